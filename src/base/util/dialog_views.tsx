@@ -1,0 +1,56 @@
+import { AppColors } from '../values/colors';
+import { AppTextStyle } from '../values/styles/app_text_style';
+import { Dimens } from '../values/styles/dimens';
+import { CustomInkwellWidget } from './custom_inkwell_widget';
+import { Spinner } from './icons';
+import './dialog_views.css';
+
+export function ErrorDialogView({ message, onConfirm }: { message: string; onConfirm: () => void }) {
+  return (
+    <div
+      className="error-dialog"
+      style={{ background: '#fff', borderRadius: 12, padding: 20, minWidth: 260 }}
+    >
+      <h2 dir="ltr" style={{ textAlign: 'center', margin: '0 0 12px', fontSize: 20 }}>
+        Error
+      </h2>
+      <p
+        style={{
+          ...AppTextStyle.semiBoldStyle,
+          fontSize: Dimens.fontSize16,
+          color: AppColors.dialogText,
+          textAlign: 'center',
+          margin: 0,
+          display: '-webkit-box',
+          WebkitLineClamp: 6,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {message}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'flex-start', marginTop: 12 }}>
+        {CustomInkwellWidget.text({
+          onTap: onConfirm,
+          style: { ...AppTextStyle.buttonTextStyle, fontSize: Dimens.fontSize18 },
+        })}
+      </div>
+    </div>
+  );
+}
+
+export function LoadingView() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+      <Spinner color={AppColors.primary} />
+      <div dir="rtl" style={{ display: 'flex', alignItems: 'baseline', color: '#fff', gap: 2 }}>
+        <span>لطفا منتظر بمانید</span>
+        <span className="loading-dots" aria-hidden="true">
+          <i>.</i>
+          <i>.</i>
+          <i>.</i>
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
+import { serverClock } from './server_clock';
+
+const MS_PER_DAY = 86_400_000;
+/** Julian day number of 1 January 1970. */
+const UNIX_EPOCH_JDN = 2_440_588;
+
+function julianDayNumberOfLocalDay(date: Date): number {
+  return (
+    Math.floor(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY) + UNIX_EPOCH_JDN
+  );
+}
+
+function inRange(value: number, min: number, max: number): boolean {
+  return Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** A wall-clock date and time of the Jalali calendar (month 1 to 12), with no zone of its own. */
+export class JalaliDate {
+  private constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+    readonly hour: number,
+    readonly minute: number,
+    readonly second: number,
+    readonly julianDayNumber: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Throws a RangeError for a day that the calendar does not have (say 1402/7/31) or a bad time. */
+  static of(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): JalaliDate {
+    if (!inRange(hour, 0, 23) || !inRange(minute, 0, 59) || !inRange(second, 0, 59)) {
+      throw new RangeError(`no such time: ${hour}:${minute}:${second}`);
+    }
+    // Noon is never skipped by a clock change, so this names the right civil day.
+    const noon = inRange(month, 1, 12) && inRange(day, 1, 31) ? newDate(year, month - 1, day, 12) : null;
+    if (!noon || getYear(noon) !== year || getMonth(noon) + 1 !== month || getDate(noon) !== day) {
+      throw new RangeError(`no such Jalali day: ${year}/${month}/${day}`);
+    }
+    return new JalaliDate(year, month, day, hour, minute, second, julianDayNumberOfLocalDay(noon));
+  }
+
+  /** The date's local wall-clock time; milliseconds are dropped. */
+  static fromDate(date: Date): JalaliDate {
+    return new JalaliDate(
+      getYear(date),
+      getMonth(date) + 1,
+      getDate(date),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      julianDayNumberOfLocalDay(date),
+    );
+  }
+
+  /** This wall-clock time in the device's zone. A time skipped by a clock change moves forward. */
+  toDate(): Date {
+    return newDate(this.year, this.month - 1, this.day, this.hour, this.minute, this.second);
+  }
+}
+
+/**
+ * The Persian date picker's date. The picker works on `JalaliDate` directly, so the two conversions
+ * between them are identities kept for the callers that name them.
+ */
+export type PersianDate = JalaliDate;
+
+/** At least two digits: 0 to 9 get a leading zero. */
+export function timeNumber(value: number): string {
+  return value >= 0 && value <= 9 ? `0${value}` : `${value}`;
+}
+
+export const convertIntToTimeNumber = timeNumber;
+
+/** Saturday is 1, Friday 7. */
+function weekdayNumber(date: JalaliDate): number {
+  return ((date.julianDayNumber + 2) % 7) + 1;
+}
+
+/**
+ * 1: 1402/7/5; 2: 1402/7/5 09:05; 3: 09:05; 4: seconds, 07; 5: weekday number; any other: empty.
+ * The digits are Latin, so a time placed inside Persian text still reads hours first.
+ */
+export function getJalaliString(date: JalaliDate, format: number): string {
+  const day = `${date.year}/${date.month}/${date.day}`;
+  const clock = `${timeNumber(date.hour)}:${timeNumber(date.minute)}`;
+  switch (format) {
+    case 1:
+      return day;
+    case 2:
+      return `${day} ${clock}`;
+    case 3:
+      return clock;
+    case 4:
+      return timeNumber(date.second);
+    case 5:
+      return `${weekdayNumber(date)}`;
+    default:
+      return '';
+  }
+}
+
+/** Takes milliseconds since 1970. */
+export function convertUnixToJalaliString(milliseconds: number, format: number): string {
+  return getJalaliString(JalaliDate.fromDate(new Date(milliseconds)), format);
+}
+
+/** Takes milliseconds since 1970. */
+export function convertUnixToJalali2(milliseconds: number): string {
+  return convertUnixToJalaliString(milliseconds, 2);
+}
+
+export function convertJalaliToJalaliString(date: JalaliDate): string {
+  return getJalaliString(date, 1);
+}
+
+/** Takes Unix seconds. */
+export function convertUnixToJalali(seconds: number): JalaliDate {
+  return JalaliDate.fromDate(new Date(seconds * 1000));
+}
+
+/** Takes Unix seconds. */
+export function convertUnixToPersianDate(seconds: number): PersianDate {
+  return convertUnixToJalali(seconds);
+}
+
+export function shamsiDateToPDate(date: JalaliDate): PersianDate {
+  return date;
+}
+
+/** Whole Unix seconds of a date-time; the fraction of a second is dropped. */
+export function convertDateTimeToUnix(date: Date): number {
+  return Math.trunc(date.getTime() / 1000);
+}
+
+/** Reads the date as local time. */
+export function convertJalaliToUnix(date: JalaliDate): number {
+  return convertDateTimeToUnix(date.toDate());
+}
+
+/** Reads the date as local time. */
+export function convertPersianDateToUnix(date: PersianDate): number {
+  return convertJalaliToUnix(date);
+}
+
+/** hh:mm:ss with the hours growing past two digits when they must (100:00:00). */
+export function getDurationTimeFromSeconds(seconds: number): string {
+  const whole = Math.trunc(Math.abs(seconds));
+  const sign = seconds <= -1 ? '-' : '';
+  const hours = Math.floor(whole / 3600);
+  const minutes = Math.floor((whole % 3600) / 60);
+  return `${sign}${timeNumber(hours)}:${timeNumber(minutes)}:${timeNumber(whole % 60)}`;
+}
+
+/** Unix seconds of now on the server's clock. */
+export function nowUnix(): number {
+  return serverClock.deviceNowUnix() + serverClock.offset;
+}
+
+/**
+ * Keeps a left-to-right run (a clock time, a date) in one piece when it is set among Persian words, so
+ * "09:05" is not split or reordered by the surrounding right-to-left text.
+ */
+export function ltrIsolate(text: string): string {
+  return `\u2066${text}\u2069`;
+}

@@ -1,0 +1,332 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import type { Registry } from './registry';
+
+/** Route arguments: a map of named values, or a whole record where a route takes one. */
+export type RouteArgs = unknown;
+
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface PageModule {
+  view: ComponentType;
+  binding?: Binding;
+}
+
+export type PageLoader = () => PageModule | Promise<PageModule>;
+
+export interface Middleware {
+  /** Runs once the route is on the stack and its binding has run. */
+  onPageOpened?(navigation: Navigation, entry: StackEntry): void | Promise<void>;
+}
+
+/** Which arguments a route cannot be opened without. */
+export type RequiredArgs = { keys: string[] } | { whole: true };
+
+export interface RouteDef {
+  name: string;
+  page: PageLoader;
+  title?: string;
+  transition?: 'fade';
+  transitionDurationMs?: number;
+  middlewares?: Middleware[];
+  requiredArgs?: RequiredArgs;
+}
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** Name used to find the route again; the loading dialog is "loadingDialog". */
+  name?: string;
+  /** A tap on the shade closes it. */
+  barrierDismissible?: boolean;
+  /** The system back step closes it. */
+  backKeyCloses?: boolean;
+  /** Runs when the system back step closes it (before it is removed). */
+  onBackKey?: () => void;
+  /** Shade colour; transparent draws none. */
+  barrierColor?: string;
+  transition?: 'scale' | 'fade' | 'slideUp' | 'none';
+}
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly name: string;
+  readonly args: RouteArgs;
+  readonly route?: RouteDef;
+  readonly render?: () => ReactNode;
+  readonly options: OverlayOptions;
+  /** The page's module once loaded and bound. */
+  module: PageModule | null;
+  loadError: unknown;
+}
+
+export interface SnackbarState {
+  id: number;
+  content: () => ReactNode;
+  durationMs: number;
+}
+
+export type NavigationEvent =
+  | { type: 'push'; entry: StackEntry }
+  | { type: 'replace'; entry: StackEntry }
+  | { type: 'pop'; count: number }
+  | { type: 'reset'; entry: StackEntry };
+
+interface Pending {
+  resolve: (result: unknown) => void;
+}
+
+/**
+ * The app's navigation stack: pages, dialogs and bottom sheets are all routes on it.
+ * A route's binding runs when its page is first built; whatever the route owns in the
+ * registry leaves with it.
+ */
+export class Navigation {
+  stack: StackEntry[] = [];
+  snackbar: SnackbarState | null = null;
+  private routes = new Map<string, RouteDef>();
+  private pending = new Map<number, Pending>();
+  private nextId = 1;
+  private snackbarTimer: ReturnType<typeof setTimeout> | null = null;
+  private listeners = new Set<(event: NavigationEvent) => void>();
+  /** Route whose binding is running, so its registrations belong to it. */
+  private binding: number | null = null;
+  /** Told when a route is refused for want of its arguments. */
+  onMissingArguments: (name: string) => void = () => {};
+
+  constructor(readonly registry: Registry) {
+    makeObservable<Navigation, 'push' | 'removeEntries' | 'setModule'>(this, {
+      stack: observableShallow,
+      snackbar: observableRef,
+      push: action,
+      removeEntries: action,
+      setModule: action,
+      showSnackbar: action,
+      closeSnackbar: action,
+    });
+    registry.currentOwner = () => this.binding ?? this.top?.id ?? null;
+  }
+
+  setRoutes(routes: RouteDef[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  route(name: string): RouteDef | undefined {
+    return this.routes.get(name);
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the top route, dialogs included. */
+  get current(): string | undefined {
+    return this.top?.name;
+  }
+
+  get isSnackbarOpen(): boolean {
+    return this.snackbar !== null;
+  }
+
+  subscribe(listener: (event: NavigationEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Opens a route above the current one; yields the result it is closed with. */
+  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (this.current === name) return Promise.resolve(undefined);
+    const entry = this.makePageEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const result = this.track<T>(entry);
+    this.push(entry, 'push');
+    return result;
+  }
+
+  /** Replaces the current route. */
+  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    if (this.current === name) return Promise.resolve(undefined);
+    const entry = this.makePageEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const result = this.track<T>(entry);
+    if (this.top) this.removeEntries([this.top], undefined);
+    this.push(entry, 'replace');
+    return result;
+  }
+
+  /** Clears the stack and opens the route; always acts. */
+  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
+    const entry = this.makePageEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const result = this.track<T>(entry);
+    this.removeEntries([...this.stack], undefined);
+    this.push(entry, 'reset');
+    return result;
+  }
+
+  /**
+   * The back step: closes the snackbar when one shows, otherwise the top route.
+   * The first route stays; leaving the app is the platform's affair.
+   */
+  back(result?: unknown): boolean {
+    if (this.snackbar) {
+      this.closeSnackbar();
+      return true;
+    }
+    if (this.stack.length <= 1) return false;
+    this.removeEntries([this.top!], result);
+    return true;
+  }
+
+  /** The system back key: like `back`, but a dialog may refuse it. */
+  backKey(): boolean {
+    if (this.snackbar) {
+      this.closeSnackbar();
+      return true;
+    }
+    const top = this.top;
+    if (!top || this.stack.length <= 1) return false;
+    if (top.kind !== 'page' && top.options.backKeyCloses === false) return true;
+    top.options.onBackKey?.();
+    // onBackKey may have closed it already.
+    if (this.stack.includes(top)) this.removeEntries([top], undefined);
+    return true;
+  }
+
+  /** Closes one particular route wherever it is, even while a snackbar shows. */
+  remove(id: number, result?: unknown): boolean {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry) return false;
+    this.removeEntries([entry], result);
+    return true;
+  }
+
+  /** Closes routes above the topmost one named `name`. */
+  until(name: string): void {
+    const index = this.stack.map((e) => e.name).lastIndexOf(name);
+    if (index < 0) return;
+    const above = this.stack.slice(index + 1);
+    if (above.length) this.removeEntries(above, undefined);
+  }
+
+  has(name: string): boolean {
+    return this.stack.some((e) => e.name === name);
+  }
+
+  openDialog<T = unknown>(
+    render: () => ReactNode,
+    options: OverlayOptions = {},
+    kind: 'dialog' | 'sheet' = 'dialog',
+  ): { id: number; result: Promise<T | undefined> } {
+    const entry: StackEntry = {
+      id: this.nextId++,
+      kind,
+      name: options.name ?? kind,
+      args: undefined,
+      render,
+      options: { barrierDismissible: true, backKeyCloses: true, ...options },
+      module: null,
+      loadError: null,
+    };
+    const result = this.track<T>(entry);
+    this.push(entry, 'push');
+    return { id: entry.id, result };
+  }
+
+  showSnackbar(content: () => ReactNode, durationMs = 3000): void {
+    this.closeSnackbar();
+    const id = this.nextId++;
+    this.snackbar = { id, content, durationMs };
+    this.snackbarTimer = setTimeout(() => {
+      if (this.snackbar?.id === id) this.closeSnackbar();
+    }, durationMs);
+  }
+
+  closeSnackbar(): void {
+    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = null;
+    this.snackbar = null;
+  }
+
+  /** Loads and binds a page route once; the host calls it when it first draws the page. */
+  async ensureLoaded(entry: StackEntry): Promise<void> {
+    if (entry.module || entry.loadError || !entry.route) return;
+    try {
+      const module = await entry.route.page();
+      if (!this.stack.includes(entry) || entry.module) return;
+      this.binding = entry.id;
+      try {
+        module.binding?.dependencies();
+      } finally {
+        this.binding = null;
+      }
+      this.setModule(entry, module, null);
+      for (const middleware of entry.route.middlewares ?? []) await middleware.onPageOpened?.(this, entry);
+    } catch (error) {
+      console.error(`route ${entry.name} failed to load`, error);
+      this.setModule(entry, null, error);
+    }
+  }
+
+  private setModule(entry: StackEntry, module: PageModule | null, error: unknown): void {
+    entry.module = module;
+    entry.loadError = error;
+    // A new array so observers of the stack redraw.
+    this.stack = [...this.stack];
+  }
+
+  private makePageEntry(name: string, args: RouteArgs): StackEntry | null {
+    const route = this.routes.get(name);
+    if (!route) {
+      console.error(`unknown route ${name}`);
+      return null;
+    }
+    if (!hasRequiredArgs(route.requiredArgs, args)) {
+      this.onMissingArguments(name);
+      return null;
+    }
+    return { id: this.nextId++, kind: 'page', name, args, route, options: {}, module: null, loadError: null };
+  }
+
+  private track<T>(entry: StackEntry): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.pending.set(entry.id, { resolve: resolve as (r: unknown) => void });
+    });
+  }
+
+  private push(entry: StackEntry, type: 'push' | 'replace' | 'reset'): void {
+    this.stack = [...this.stack, entry];
+    this.emit({ type, entry });
+    if (entry.kind === 'page') void this.ensureLoaded(entry);
+  }
+
+  private removeEntries(entries: StackEntry[], result: unknown): void {
+    const removed = new Set(entries);
+    const wasTop = entries.includes(this.top!);
+    const count = entries.length;
+    this.stack = this.stack.filter((e) => !removed.has(e));
+    // Topmost first, as a route's dependants were created after it.
+    for (const entry of [...entries].reverse()) {
+      this.registry.removeOwnedBy(entry.id);
+      const pending = this.pending.get(entry.id);
+      this.pending.delete(entry.id);
+      pending?.resolve(result);
+    }
+    if (wasTop || count > 0) this.emit({ type: 'pop', count });
+  }
+
+  private emit(event: NavigationEvent): void {
+    for (const listener of this.listeners) listener(event);
+  }
+}
+
+function hasRequiredArgs(required: RequiredArgs | undefined, args: RouteArgs): boolean {
+  if (!required) return true;
+  if ('whole' in required) return args !== undefined && args !== null;
+  if (typeof args !== 'object' || args === null) return required.keys.length === 0;
+  const map = args as Record<string, unknown>;
+  return required.keys.every((key) => map[key] !== undefined && map[key] !== null);
+}

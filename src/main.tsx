@@ -1,0 +1,31 @@
+import { createRoot } from 'react-dom/client';
+import { InitialBindings } from './app/initial_bindings';
+import { bindDrawingArea, MyApp } from './app/my_app';
+import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
+import { afterFirstPaint, defaultFireStartDeps, fireStart } from './app/start/fire_start';
+import { SnackBarType, Utils } from './base/util/utils';
+import { navigation } from './core/app_core';
+import { HistorySync } from './core/history_sync';
+import { historyPort } from './platform/back_button';
+import { installWebPlatform } from './platform/install_web';
+
+function main(): void {
+  installWebPlatform();
+  bindDrawingArea();
+  navigation.setRoutes(AppPages());
+  navigation.onMissingArguments = () =>
+    Utils.showSnackbar('اطلاعات لازم برای باز کردن این صفحه در دسترس نیست.', SnackBarType.warning);
+  new InitialBindings().dependencies();
+  new HistorySync(navigation, historyPort());
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') navigation.backKey();
+  });
+  void navigation.toNamed(INITIAL_ROUTE);
+  createRoot(document.getElementById('root')!).render(<MyApp navigation={navigation} />);
+  // Push messaging (and its client code) waits until the first screen shows.
+  void afterFirstPaint().then(() =>
+    fireStart(defaultFireStartDeps((route) => void navigation.toNamed(route))),
+  );
+}
+
+main();

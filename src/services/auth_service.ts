@@ -1,0 +1,157 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Storage, StorageKeys } from '../base/storage';
+import { navigation, registry } from '../core/app_core';
+import { AuthUser, type Token } from '../models/user';
+import { pushMessaging } from '../platform/push_messaging';
+import { type ApiHelper, ApiHelperKey } from './api_helper';
+import { FutureExt } from './future_ext';
+import { queryText } from './query_text';
+
+const LOGIN_ROUTE = '/login';
+
+/** Runs the sign-out request; the data service supplies it (it owns the endpoint). */
+export type LogoutRequest = (userId: string, pushId: string | null) => Promise<unknown>;
+
+/** The sign-in state: the signed-in account and the bearer token. */
+export class AuthService {
+  user: AuthUser = new AuthUser();
+  token = '';
+  private readonly api: ApiHelper;
+  private loggingOut: Promise<void> | null = null;
+  logoutRequest: LogoutRequest = async () => undefined;
+
+  constructor() {
+    makeObservable(this, { token: observable, setTokenText: action });
+    this.api = registry.find(ApiHelperKey);
+    void this.checkAuthorize();
+  }
+
+  static get to(): AuthService {
+    return registry.find(AuthService);
+  }
+
+  setTokenText(token: string): void {
+    this.token = token;
+  }
+
+  async checkAuthorize(): Promise<string> {
+    await Storage.ready();
+    this.checkFirstRun();
+    const token = Storage.getValue(StorageKeys.authToken) ?? '';
+    this.setTokenText(token);
+    return token;
+  }
+
+  /** The first run after installation starts signed out, whatever the store holds. */
+  checkFirstRun(): void {
+    const firstRun = Storage.getFirstRun();
+    if (firstRun === null || firstRun) {
+      void Storage.clearStorage();
+      Storage.setFirstRun(false);
+    }
+  }
+
+  getToken(): string | null {
+    return Storage.getValue(StorageKeys.authToken);
+  }
+
+  setToken(token: string): Promise<void> {
+    return Storage.saveValue(token);
+  }
+
+  /** Keeps the account in memory and stores it, without its token (the token has its own key). */
+  setUser(user: AuthUser): Promise<void> {
+    this.user = user;
+    return Storage.updateValue(JSON.stringify(user.toJsonWithoutToken()));
+  }
+
+  /** Reads the stored account and makes it the signed-in one; throws when nothing readable is stored. */
+  getUserFromLocal(): AuthUser {
+    const text = Storage.getValue(StorageKeys.consultantUser);
+    if (text === null) throw new Error('no stored account');
+    const user = AuthUser.fromJson(JSON.parse(text));
+    this.user = user;
+    return user;
+  }
+
+  getUser(): AuthUser {
+    if (this.user.userId) return this.user;
+    try {
+      return this.getUserFromLocal();
+    } catch {
+      void this.logout();
+      return new AuthUser();
+    }
+  }
+
+  async login(token: Token | undefined, user: AuthUser): Promise<void> {
+    const text = token?.token;
+    if (!text) throw new Error('the sign-in reply carries no token');
+    await this.setToken(text);
+    await this.setUser(user);
+    void this.checkAuthorize();
+  }
+
+  /** Signs out at most once at a time; the local sign-out happens whatever the server says. */
+  logout(): Promise<void> {
+    this.loggingOut ??= this.runLogout().finally(() => {
+      this.loggingOut = null;
+    });
+    return this.loggingOut;
+  }
+
+  /** For a second path to the same sign-out: does nothing when it is under way or done. */
+  logoutUnlessSignedOut(): Promise<void> {
+    if (this.loggingOut) return this.loggingOut;
+    if (!this.isAuthorize && navigation.current === LOGIN_ROUTE) return Promise.resolve();
+    return this.logout();
+  }
+
+  private async runLogout(): Promise<void> {
+    const pushId = await this.getFirebaseToken().catch(() => null);
+    try {
+      await this.logoutRequest(this.user.userId ?? '', pushId);
+    } catch (error) {
+      console.warn('sign-out request failed', error);
+    }
+    void Storage.removeValue(StorageKeys.authToken);
+    void Storage.removeValue(StorageKeys.consultantUser);
+    this.user = new AuthUser();
+    this.setTokenText('');
+    void navigation.offAllNamed(LOGIN_ROUTE);
+    void this.checkAuthorize();
+  }
+
+  /** Reloads the account from the server; a failure changes nothing. */
+  async updateUser(): Promise<AuthUser | null> {
+    const query = queryText([['UserId', this.user.userId ?? '']]);
+    const envelope = await FutureExt.futureValue(this.api.baseGet('/User/Profile', query), () => {});
+    if (envelope?.status !== true) return null;
+    const data = envelope.data;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+    const user = AuthUser.fromJson(data);
+    void this.setUser(user);
+    return user;
+  }
+
+  isProfileCompleted(): boolean {
+    try {
+      this.getUserFromLocal();
+    } catch {
+      // Nothing readable stored: judge the account held.
+    }
+    return !!this.user.firstName && !!this.user.lastName;
+  }
+
+  get isAuthorize(): boolean {
+    return this.token !== '';
+  }
+
+  get isLoggedInValue(): boolean {
+    return this.isAuthorize;
+  }
+
+  getFirebaseToken(): Promise<string | null> {
+    return pushMessaging().getToken();
+  }
+}

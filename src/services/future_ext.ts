@@ -1,0 +1,185 @@
+import { Utils } from '../base/util/utils';
+import { registry } from '../core/app_core';
+import { ApiError, ErrorType } from './api_error';
+import type { ApiReply } from './api_helper';
+import { ApiInterfaceController } from './api_interface_controller';
+import { requestState } from './request_state';
+
+export const UNAUTHORIZE_MESSAGE = 'Unauthorize. Please login again!';
+export const DEFAULT_PROBLEM_TEXT = 'مشکلی رخ داده است! لطفا بعدا تلاش کنید';
+export const SUBSTITUTE_MESSAGE = 'خطایی در ارتباط با سرور رخ داده است!';
+const NO_CONNECTION_MESSAGE = 'No connection. Please turn on your internet!';
+const TIMEOUT_MESSAGE = 'مشکل در اتصال. لطفا بعد از چند لحظه، مجددا سعی کنید.';
+
+/** The envelope of every server reply. */
+export class GetResultResponse {
+  data?: unknown;
+  status?: boolean;
+  message?: string;
+  totalItems?: number;
+  dt?: number;
+
+  constructor(init: Partial<GetResultResponse> = {}) {
+    Object.assign(this, init);
+  }
+
+  /** Takes the five keys as they are; a value of another kind fails the read. */
+  static fromJson(json: unknown): GetResultResponse {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('the reply is no JSON object');
+    }
+    const map = json as Record<string, unknown>;
+    return new GetResultResponse({
+      data: map.data,
+      status: optional(map, 'status', 'boolean') as boolean | undefined,
+      message: optional(map, 'message', 'string') as string | undefined,
+      totalItems: optionalInt(map, 'totalItems'),
+      dt: optionalInt(map, 'dt'),
+    });
+  }
+}
+
+function optional(map: Record<string, unknown>, key: string, kind: 'boolean' | 'string'): unknown {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== kind) throw new TypeError(`envelope key ${key} is not a ${kind}`);
+  return value;
+}
+
+function optionalInt(map: Record<string, unknown>, key: string): number | undefined {
+  const value = map[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new TypeError(`envelope key ${key} is not an integer`);
+  return value;
+}
+
+/** The status-false envelope a caller gets when no usable reply came. */
+export function substituteEnvelope(): GetResultResponse {
+  return new GetResultResponse({ status: false, message: SUBSTITUTE_MESSAGE });
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function keyText(body: unknown, key: string): string | undefined {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
+  const value = (body as Record<string, unknown>)[key];
+  return value === undefined || value === null ? undefined : textOf(value);
+}
+
+function isObject(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && !Array.isArray(body);
+}
+
+export class ApiResponse {
+  /**
+   * Maps a reply with a body to an envelope, a snackbar or an `ApiError`. A body that is
+   * valid JSON but not an object is left to the envelope reader, which refuses it.
+   */
+  static getResponse(reply: ApiReply): GetResultResponse | null {
+    if (reply.statusCode === undefined) throw new ApiError(ErrorType.noConnection, NO_CONNECTION_MESSAGE);
+    if (reply.bodyText === '') throw new ApiError(ErrorType.unknownError);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(reply.bodyText);
+    } catch {
+      Utils.showSnackbar(DEFAULT_PROBLEM_TEXT);
+      return null;
+    }
+    const status = reply.statusCode;
+    if (status >= 200 && status <= 299) {
+      const errorcode = keyText(parsed, 'errorcode');
+      if (errorcode) {
+        if (errorcode === 'invalidtoken') throw new ApiError(ErrorType.response, UNAUTHORIZE_MESSAGE);
+        Utils.showSnackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
+      }
+      // The decoded body: a reply not sent as JSON stays text and is no envelope.
+      return GetResultResponse.fromJson(reply.body);
+    }
+    if (status >= 500 && status <= 599) throw new ApiError(ErrorType.unknownError);
+    if (status === 408) throw new ApiError(ErrorType.connectTimeout, TIMEOUT_MESSAGE);
+    if (status === 401) {
+      if (!isObject(parsed)) throw new TypeError('401 with a body that is no object');
+      throw new ApiError(ErrorType.unauthorize, keyText(parsed, 'msg') ?? UNAUTHORIZE_MESSAGE);
+    }
+    if (!isObject(parsed)) throw new TypeError(`${status} with a body that is no object`);
+    Utils.showSnackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
+    return null;
+  }
+}
+
+/** Runs the sign-out when a dialog about an expired sign-in is confirmed. */
+let signOut: () => void = () => {};
+
+export function setSignOutHandler(handler: () => void): void {
+  signOut = handler;
+}
+
+function overlay(): ApiInterfaceController {
+  return registry.find(ApiInterfaceController);
+}
+
+function closeLoading(): void {
+  Utils.closeDialog();
+  requestState.isLoading = false;
+}
+
+function settleError(error: unknown, retry: () => void): void {
+  if (error instanceof ApiError) {
+    if (error.type === ErrorType.connectTimeout || error.type === ErrorType.noConnection) {
+      overlay().setError(error, retry);
+    } else {
+      const message = error.message;
+      Utils.showDialog(message, message === UNAUTHORIZE_MESSAGE ? signOut : undefined);
+    }
+  }
+  const message = error instanceof Error ? error.message : String(error);
+  console.error(`catchError: error: ${String(error)}\nerrorMessage: ${message}`);
+}
+
+export const FutureExt = {
+  /**
+   * Awaits a request and settles what the person sees and what the caller gets: the server's
+   * envelope, the substitute envelope, or null when the failure was dealt with here.
+   */
+  async futureValue(
+    pending: Promise<ApiReply>,
+    retry: () => void,
+    needToShowLoading = true,
+  ): Promise<GetResultResponse | null> {
+    overlay().clearError();
+    if (needToShowLoading && !requestState.isLoading) {
+      try {
+        Utils.loadingDialog();
+      } catch {
+        // No page to show it on: go on without it.
+      }
+      requestState.isLoading = true;
+    }
+    let reply: ApiReply;
+    try {
+      reply = await pending;
+    } catch (error) {
+      closeLoading();
+      settleError(error, retry);
+      return null;
+    }
+    closeLoading();
+    try {
+      if (reply.statusCode === undefined) {
+        // No reply: the connection error reaches the overlay only through a body that says so.
+        return substituteEnvelope();
+      }
+      if (reply.body !== undefined) {
+        const envelope = ApiResponse.getResponse(reply);
+        if (envelope) return envelope;
+      }
+      return substituteEnvelope();
+    } catch (error) {
+      settleError(error, retry);
+      return null;
+    }
+  },
+};

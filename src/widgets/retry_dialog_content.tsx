@@ -1,0 +1,57 @@
+import { Constants } from '../base/constants';
+import { Icon } from '../base/util/icons';
+import { navigation } from '../core/app_core';
+import { useRouteEntry } from '../core/route_context';
+
+/** The data service's "no answer from the server" dialog; its button closes it, then retries. */
+export function RetryDialogContent({ onRetry }: { onRetry: () => void }) {
+  const entry = useRouteEntry();
+  const side = 0.32 * Constants.widthApp;
+  return (
+    <div
+      dir="rtl"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        padding: 8,
+        textAlign: 'center',
+      }}
+    >
+      <div
+        style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <Icon name="wifiOff" size={side * 0.8} color="#9e9e9e" />
+      </div>
+      <p style={{ margin: 0, fontSize: 14 }}>پاسخی از سمت سرور دریافت نشد.</p>
+      <p style={{ margin: 0, fontSize: 12, color: '#555' }}>
+        لطفا پس از بررسی اتصال اینترنت ، دوباره تلاش کنید
+      </p>
+      <button
+        type="button"
+        onClick={() => {
+          // Closes this dialog even while a snackbar shows.
+          if (entry) navigation.remove(entry.id);
+          onRetry();
+        }}
+        style={{
+          width: 0.35 * Constants.widthApp,
+          background: '#fff',
+          border: '1px solid #ddd',
+          borderRadius: 12,
+          padding: '6px 8px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+          font: 'inherit',
+          cursor: 'pointer',
+        }}
+      >
+        <Icon name="refresh" size={20} color="#757575" />
+        تلاش دوباره
+      </button>
+    </div>
+  );
+}
