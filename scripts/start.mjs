@@ -8,8 +8,13 @@ const build = spawnSync('npx', ['vite', 'build'], {
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', port, '--demo', '--static', 'dist'], {
-  stdio: 'inherit',
-});
+// tsx itself, not through npx, so a stop signal reaches the server.
+const server = spawn(
+  'node_modules/.bin/tsx',
+  ['server/main.ts', '--port', port, '--demo', '--static', 'dist'],
+  {
+    stdio: 'inherit',
+  },
+);
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -4,6 +4,8 @@ import { Token } from '../core/registry';
 export interface ApiReply {
   /** Absent when no reply was received. */
   statusCode?: number;
+  /** No reply within the time-out. */
+  timedOut?: boolean;
   reason: string;
   headers: Record<string, string>;
   bodyText: string;

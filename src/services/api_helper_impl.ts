@@ -60,7 +60,8 @@ function toReply(response: AxiosResponse<string>): ApiReply {
 
 function noReply(error: unknown): ApiReply {
   const reason = error instanceof Error ? error.message : String(error);
-  return { reason, headers: {}, bodyText: '' };
+  const timedOut = axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+  return { reason, timedOut, headers: {}, bodyText: '' };
 }
 
 export class ApiHelperImpl implements ApiHelper {

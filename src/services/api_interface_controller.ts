@@ -22,7 +22,7 @@ export class ApiInterfaceController extends Controller {
     return this.error !== null && this.retry !== null;
   }
 
-  setError(error: ApiError, retry: () => void): void {
+  setError(error: ApiError, retry: (() => void) | null): void {
     this.error = error;
     this.retry = retry;
   }

@@ -79,7 +79,10 @@ export class ApiResponse {
    * valid JSON but not an object is left to the envelope reader, which refuses it.
    */
   static getResponse(reply: ApiReply): GetResultResponse | null {
-    if (reply.statusCode === undefined) throw new ApiError(ErrorType.noConnection, NO_CONNECTION_MESSAGE);
+    if (reply.statusCode === undefined) {
+      if (reply.timedOut) throw new ApiError(ErrorType.connectTimeout, TIMEOUT_MESSAGE);
+      throw new ApiError(ErrorType.noConnection, NO_CONNECTION_MESSAGE);
+    }
     if (reply.bodyText === '') throw new ApiError(ErrorType.unknownError);
     let parsed: unknown;
     try {
@@ -168,11 +171,8 @@ export const FutureExt = {
     }
     closeLoading();
     try {
-      if (reply.statusCode === undefined) {
-        // No reply: the connection error reaches the overlay only through a body that says so.
-        return substituteEnvelope();
-      }
-      if (reply.body !== undefined) {
+      // No reply at all (no connection, time-out) shows the retry overlay, whose button runs `retry`.
+      if (reply.statusCode === undefined || reply.body !== undefined) {
         const envelope = ApiResponse.getResponse(reply);
         if (envelope) return envelope;
       }

@@ -1,0 +1,62 @@
+import { render } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { type StandIn, startStandIn } from '../../server/harness';
+import { InitialBindings } from '../app/initial_bindings';
+import { settings } from '../base/settings';
+import { Storage } from '../base/storage';
+import { LoadingDialog } from '../base/util/utils';
+import { navigation, resetCore } from '../core/app_core';
+import { NavigatorHost } from '../core/navigator_host';
+import { setAppExit } from '../platform/app_exit';
+import { FakeAppExit } from '../platform/app_exit_fake';
+import { setExternalStorage } from '../platform/external_storage';
+import { FakeExternalStorage } from '../platform/external_storage_fake';
+import { setLauncher } from '../platform/launcher';
+import { FakeLauncher } from '../platform/launcher_fake';
+import { setPackageInfo } from '../platform/package_info';
+import { FakePackageInfo } from '../platform/package_info_fake';
+import { setPushMessaging } from '../platform/push_messaging';
+import { FakePushMessaging } from '../platform/push_messaging_fake';
+import { requestState } from '../services/request_state';
+import { BaseWidget } from '../widgets/base_widget';
+
+export interface AppHarness {
+  standIn: StandIn;
+  push: FakePushMessaging;
+}
+
+/**
+ * The app's services wired as at start-up, talking to the stand-in server in this process;
+ * the navigation stack is drawn so dialogs and snackbars can be read from the screen.
+ */
+export function setUpAppAgainstStandIn(routes: string[] = ['/home', '/login', '/dashboard2']): AppHarness {
+  const harness = {} as AppHarness;
+  beforeAll(async () => {
+    harness.standIn = await startStandIn();
+    settings.apiBaseUrl = harness.standIn.url;
+    settings.requestTimeoutMs = 400;
+  });
+  afterAll(async () => {
+    await harness.standIn.close();
+  });
+  beforeEach(async () => {
+    await harness.standIn.control.reset();
+    resetCore();
+    LoadingDialog.closeLoadingDialog();
+    await Storage.clearStorage();
+    Storage.setFirstRun(false);
+    harness.push = new FakePushMessaging();
+    setPushMessaging(harness.push);
+    setPackageInfo(new FakePackageInfo({}));
+    setExternalStorage(new FakeExternalStorage());
+    setLauncher(new FakeLauncher());
+    setAppExit(new FakeAppExit());
+    navigation.setRoutes(routes.map((name) => ({ name, page: () => ({ view: () => <p>{name}</p> }) })));
+    new InitialBindings().dependencies();
+    void navigation.toNamed(routes[0]);
+    // As after the start-up request: later requests may show the loading dialog.
+    requestState.isLoading = false;
+    render(<NavigatorHost navigation={navigation} wrapPage={(page) => <BaseWidget>{page}</BaseWidget>} />);
+  });
+  return harness;
+}
