@@ -4,10 +4,15 @@ import { bindDrawingArea, MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
 import { afterFirstPaint, defaultFireStartDeps, fireStart } from './app/start/fire_start';
 import { SnackBarType, Utils } from './base/util/utils';
-import { navigation } from './core/app_core';
+import { navigation, registry } from './core/app_core';
 import { HistorySync } from './core/history_sync';
 import { historyPort } from './platform/back_button';
 import { installWebPlatform } from './platform/install_web';
+
+/** Only in the browser tests' build: a handle on the app's own utilities. */
+function exposeTestHooks(): void {
+  (window as unknown as { __tavik: unknown }).__tavik = { navigation, Utils, SnackBarType, registry };
+}
 
 function main(): void {
   installWebPlatform();
@@ -20,6 +25,7 @@ function main(): void {
   window.addEventListener('keydown', (event) => {
     if (event.key === 'Escape') navigation.backKey();
   });
+  if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
   void navigation.toNamed(INITIAL_ROUTE);
   createRoot(document.getElementById('root')!).render(<MyApp navigation={navigation} />);
   // Push messaging (and its client code) waits until the first screen shows.

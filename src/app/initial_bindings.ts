@@ -8,6 +8,7 @@ import { DataService } from '../services/data_service';
 import { setSignOutHandler } from '../services/future_ext';
 import { ContactController } from './modules/home/controllers/contact_controller';
 import { SelectStudentsController } from './modules/quiz/controllers/select_students_controller';
+import { SplashController } from './modules/splash/controllers/splash_controller';
 import { PerformanceController } from './modules/students_performance/controllers/performance_controller';
 
 /** The start-up registrations, made once before the first route is built, in this order. */
@@ -15,6 +16,7 @@ export class InitialBindings implements Binding {
   dependencies(): void {
     registry.put(ApiHelperKey, new ApiHelperImpl());
     const auth = registry.put(AuthService, new AuthService());
+    registry.put(SplashController, new SplashController());
     registry.lazyPut(PerformanceController, () => new PerformanceController());
     registry.lazyPut(DataService, () => new DataService(), { permanent: true });
     registry.lazyPut(SelectStudentsController, () => new SelectStudentsController(), { fenix: true });

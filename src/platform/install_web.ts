@@ -2,10 +2,12 @@ import { setAppExit } from './app_exit';
 import { WebAppExit } from './app_exit_web';
 import { setHistoryPort } from './back_button';
 import { WebHistoryPort } from './back_button_web';
-import { setExternalStorage } from './external_storage';
+import { externalStorage, setExternalStorage } from './external_storage';
 import { WebExternalStorage } from './external_storage_web';
 import { setFilePicker } from './file_picker';
 import { WebFilePicker } from './file_picker_web';
+import { setInstaller } from './installer';
+import { WebInstaller } from './installer_web';
 import { setLauncher } from './launcher';
 import { WebLauncher } from './launcher_web';
 import { setLocalNotifications } from './local_notifications';
@@ -33,4 +35,5 @@ export function installWebPlatform(): void {
   setAppExit(new WebAppExit());
   setFilePicker(new WebFilePicker());
   setHistoryPort(new WebHistoryPort());
+  setInstaller(new WebInstaller(externalStorage));
 }

@@ -129,13 +129,19 @@ function closeLoading(): void {
   requestState.isLoading = false;
 }
 
-function settleError(error: unknown, retry: () => void): void {
+export interface FutureOptions {
+  /** Confirming an error dialog (other than an expired sign-in) runs the retry action. */
+  retryAfterErrorDialog?: boolean;
+}
+
+function settleError(error: unknown, retry: () => void, options: FutureOptions): void {
   if (error instanceof ApiError) {
     if (error.type === ErrorType.connectTimeout || error.type === ErrorType.noConnection) {
       overlay().setError(error, retry);
     } else {
       const message = error.message;
-      Utils.showDialog(message, message === UNAUTHORIZE_MESSAGE ? signOut : undefined);
+      const onOk = message === UNAUTHORIZE_MESSAGE ? signOut : options.retryAfterErrorDialog ? retry : undefined;
+      Utils.showDialog(message, onOk);
     }
   }
   const message = error instanceof Error ? error.message : String(error);
@@ -151,6 +157,7 @@ export const FutureExt = {
     pending: Promise<ApiReply>,
     retry: () => void,
     needToShowLoading = true,
+    options: FutureOptions = {},
   ): Promise<GetResultResponse | null> {
     overlay().clearError();
     if (needToShowLoading && !requestState.isLoading) {
@@ -166,7 +173,7 @@ export const FutureExt = {
       reply = await pending;
     } catch (error) {
       closeLoading();
-      settleError(error, retry);
+      settleError(error, retry, options);
       return null;
     }
     closeLoading();
@@ -178,7 +185,7 @@ export const FutureExt = {
       }
       return substituteEnvelope();
     } catch (error) {
-      settleError(error, retry);
+      settleError(error, retry, options);
       return null;
     }
   },

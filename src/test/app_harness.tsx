@@ -2,23 +2,33 @@ import { render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type StandIn, startStandIn } from '../../server/harness';
 import { InitialBindings } from '../app/initial_bindings';
+import { SplashController } from '../app/modules/splash/controllers/splash_controller';
+import { AppPages } from '../app/routes/app_pages';
 import { settings } from '../base/settings';
 import { Storage } from '../base/storage';
 import { LoadingDialog } from '../base/util/utils';
-import { navigation, resetCore } from '../core/app_core';
+import { navigation, registry, resetCore } from '../core/app_core';
 import { NavigatorHost } from '../core/navigator_host';
 import { setAppExit } from '../platform/app_exit';
 import { FakeAppExit } from '../platform/app_exit_fake';
 import { setExternalStorage } from '../platform/external_storage';
 import { FakeExternalStorage } from '../platform/external_storage_fake';
+import { setInstaller } from '../platform/installer';
+import { FakeInstaller } from '../platform/installer_fake';
 import { setLauncher } from '../platform/launcher';
 import { FakeLauncher } from '../platform/launcher_fake';
+import { setOrientation } from '../platform/orientation';
+import { FakeOrientation } from '../platform/orientation_fake';
 import { setPackageInfo } from '../platform/package_info';
 import { FakePackageInfo } from '../platform/package_info_fake';
 import { setPushMessaging } from '../platform/push_messaging';
 import { FakePushMessaging } from '../platform/push_messaging_fake';
 import { requestState } from '../services/request_state';
 import { BaseWidget } from '../widgets/base_widget';
+
+class InertSplashController extends SplashController {
+  override onReady(): void {}
+}
 
 export interface AppHarness {
   standIn: StandIn;
@@ -29,7 +39,7 @@ export interface AppHarness {
  * The app's services wired as at start-up, talking to the stand-in server in this process;
  * the navigation stack is drawn so dialogs and snackbars can be read from the screen.
  */
-export function setUpAppAgainstStandIn(routes: string[] = ['/home', '/login', '/dashboard2']): AppHarness {
+export function setUpAppAgainstStandIn(first = '/login'): AppHarness {
   const harness = {} as AppHarness;
   beforeAll(async () => {
     harness.standIn = await startStandIn();
@@ -51,9 +61,16 @@ export function setUpAppAgainstStandIn(routes: string[] = ['/home', '/login', '/
     setExternalStorage(new FakeExternalStorage());
     setLauncher(new FakeLauncher());
     setAppExit(new FakeAppExit());
-    navigation.setRoutes(routes.map((name) => ({ name, page: () => ({ view: () => <p>{name}</p> }) })));
+    setOrientation(new FakeOrientation(true));
+    setInstaller(new FakeInstaller());
+    // The app's route table, every page drawn as its name; a test puts in the screen it needs.
+    navigation.setRoutes(
+      AppPages().map((route) => ({ ...route, page: () => ({ view: () => <p>{route.name}</p> }) })),
+    );
+    // Tests run the start-up sequence themselves, when they want it.
+    registry.put(SplashController, new InertSplashController(), { permanent: true });
     new InitialBindings().dependencies();
-    void navigation.toNamed(routes[0]);
+    void navigation.toNamed(first);
     // As after the start-up request: later requests may show the loading dialog.
     requestState.isLoading = false;
     render(<NavigatorHost navigation={navigation} wrapPage={(page) => <BaseWidget>{page}</BaseWidget>} />);

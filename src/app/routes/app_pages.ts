@@ -26,7 +26,7 @@ const whole: RequiredArgs = { whole: true };
 type Row = [name: string, title: string | undefined, page: PageLoader, extra?: Partial<RouteDef>];
 
 const table: Row[] = [
-  [Routes.login, undefined, placeholder],
+  [Routes.login, undefined, () => import('../modules/login/login_page').then((m) => m.loginPage)],
   [Routes.splash, undefined, () => import('../modules/splash/splash_page').then((m) => m.splashPage)],
   [Routes.dashboard2, undefined, placeholder, { middlewares: [new EnsureProfileCompletedMiddleware()] }],
   [Routes.profile, 'Profile', placeholder],

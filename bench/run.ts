@@ -1,0 +1,180 @@
+/**
+ * Prints what the first screen costs: the gzip bytes of JavaScript, CSS and fonts it loads, the
+ * whole app's JavaScript, and the cold start to an interactive sign-in page in headless Chromium
+ * under 4x CPU and slow-4G throttling, beside a blank Vite + React page loaded the same way.
+ * Figures only; nothing here passes or fails.
+ */
+
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { type Browser, chromium } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/support/browser';
+import { startStandIn } from '../server/harness';
+import { firstScreenJsGzip } from './first_screen';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const appOut = join(root, 'bench/out/app');
+const floorOut = join(root, 'bench/out/floor');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.woff2': 'font/woff2',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/** Serves a built folder gzip-compressed, as a production host would. */
+function serveGzipped(dir: string): Promise<{ url: string; server: Server }> {
+  const cache = new Map<string, Buffer>();
+  const server = createServer((request, response) => {
+    const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile())
+      file = join(dir, 'index.html');
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    let body = cache.get(file);
+    if (!body) {
+      const raw = readFileSync(file);
+      body = type.startsWith('font/') ? raw : gzipSync(raw);
+      cache.set(file, body);
+    }
+    response.writeHead(200, {
+      'content-type': type,
+      'content-length': body.length,
+      ...(type.startsWith('font/') ? {} : { 'content-encoding': 'gzip' }),
+      'cache-control': 'no-store',
+    });
+    response.end(body);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server }),
+    ),
+  );
+}
+
+interface Load {
+  ms: number;
+  bytes: { js: number; css: number; font: number };
+}
+
+/** One cold load in a fresh context; `ready` tells when the page is usable. */
+async function coldLoad(browser: Browser, url: string, ready: string): Promise<Load> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 690 },
+    timezoneId: 'Asia/Tehran',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  // Slow 4G as the browser's own devtools define it, and a phone four times slower than this machine.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1474.56 * 1024) / 8,
+    uploadThroughput: (675 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const bytes = { js: 0, css: 0, font: 0 };
+  const kinds = new Map<string, keyof Load['bytes']>();
+  cdp.on('Network.responseReceived', (event) => {
+    const type = event.type as string;
+    const kind = type === 'Script' ? 'js' : type === 'Stylesheet' ? 'css' : type === 'Font' ? 'font' : null;
+    if (kind) kinds.set(event.requestId as string, kind);
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    const kind = kinds.get(event.requestId as string);
+    if (kind) bytes[kind] += event.encodedDataLength as number;
+  });
+  const start = Date.now();
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForSelector(ready, { state: 'visible', timeout: 120_000 });
+  // Interactive: the main thread answers once the field is there.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  const ms = Date.now() - start;
+  await context.close();
+  return { ms, bytes };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+function allJsGzip(dir: string): number {
+  const assets = join(dir, 'assets');
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + gzipSync(readFileSync(join(assets, f)), { level: 9 }).length, 0);
+}
+
+async function main(): Promise<void> {
+  const standIn = await startStandIn({ mode: 'test' });
+  try {
+    process.env.VITE_API_BASE_URL = standIn.url;
+    process.env.VITE_PUSH_MODE = 'off';
+    await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+    await build({
+      root: join(root, 'bench/floor'),
+      configFile: false,
+      logLevel: 'warn',
+      plugins: [(await import('@vitejs/plugin-react')).default()],
+      build: { outDir: floorOut, emptyOutDir: true },
+    });
+
+    const first = firstScreenJsGzip(appOut);
+    console.log('\nBuilt sizes (gzip -9)');
+    console.log(
+      `  first screen JavaScript   ${kib(first.bytes)} in ${first.files.length} files (budget 150 KiB)`,
+    );
+    console.log(`  whole app JavaScript      ${kib(allJsGzip(appOut))}`);
+    console.log(`  floor JavaScript          ${kib(allJsGzip(floorOut))}`);
+
+    const app = await serveGzipped(appOut);
+    const floor = await serveGzipped(floorOut);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-dev-shm-usage'],
+    });
+    const appLoads: Load[] = [];
+    const floorLoads: Load[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate so both see the same machine load.
+      floorLoads.push(await coldLoad(browser, floor.url, 'input[type=tel]'));
+      appLoads.push(await coldLoad(browser, app.url, 'input[type=tel]'));
+    }
+    await browser.close();
+    app.server.close();
+    floor.server.close();
+
+    const transferred = appLoads[0].bytes;
+    console.log('\nFirst screen as loaded (bytes on the wire, first run)');
+    console.log(
+      `  JavaScript ${kib(transferred.js)}   CSS ${kib(transferred.css)}   fonts ${kib(transferred.font)}`,
+    );
+    const appMs = median(appLoads.map((l) => l.ms));
+    const floorMs = median(floorLoads.map((l) => l.ms));
+    console.log(`\nCold start to an interactive sign-in page, 4x CPU, slow 4G, median of ${RUNS}`);
+    console.log(`  app    ${appMs} ms   (runs: ${appLoads.map((l) => l.ms).join(', ')})`);
+    console.log(`  floor  ${floorMs} ms   (runs: ${floorLoads.map((l) => l.ms).join(', ')})`);
+    console.log(`  ratio  ${(appMs / floorMs).toFixed(2)} (target at most 1.3)\n`);
+  } finally {
+    await standIn.close();
+  }
+}
+
+await main();

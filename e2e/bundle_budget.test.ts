@@ -1,0 +1,20 @@
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { firstScreenChunks, firstScreenJsGzip, readManifest } from '../bench/first_screen';
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
+const BUDGET = 150 * 1024;
+
+describe('first screen bundle', () => {
+  it('needs at most 150 KiB of gzipped JavaScript, with later screens and heavy libraries left out', () => {
+    expect(existsSync(`${dist}/.vite/manifest.json`)).toBe(true);
+    const { bytes, files } = firstScreenJsGzip(dist);
+    console.log(`first screen JavaScript: ${(bytes / 1024).toFixed(1)} KiB gzip in ${files.length} files`);
+    expect(bytes).toBeLessThanOrEqual(BUDGET);
+    const sources = firstScreenChunks(readManifest(dist))
+      .map((c) => c.src ?? c.file)
+      .join('\n');
+    expect(sources).not.toMatch(/firebase|recharts|pdf-lib|html-to-image|@mui/);
+  });
+});

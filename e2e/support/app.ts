@@ -1,0 +1,46 @@
+/** Driving the built app from browser tests, through the hooks its test build exposes. */
+import type { Page } from 'playwright-core';
+import type { SnackBarType, Utils } from '../../src/base/util/utils';
+import type { Navigation } from '../../src/core/navigation';
+import type { Registry } from '../../src/core/registry';
+
+declare global {
+  interface Window {
+    __tavik: {
+      navigation: Navigation;
+      Utils: typeof Utils;
+      SnackBarType: typeof SnackBarType;
+      registry: Registry;
+    };
+    __shown: Array<{ title: string; body?: string }>;
+  }
+}
+
+/** Opens the app and waits until the splash screen has handed over to `route`. */
+export async function openApp(page: Page, baseUrl: string, route = '/login'): Promise<void> {
+  await page.goto(`${baseUrl}/`);
+  await page.waitForFunction((r) => window.__tavik?.navigation.current === r, route, { timeout: 20_000 });
+}
+
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => window.__tavik.navigation.current);
+}
+
+/** Records what the page hands to the system as notifications. */
+export async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__shown = [];
+    const Real = window.Notification;
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        window.__shown.push(options?.body === undefined ? { title } : { title, body: options.body });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
+  });
+}
+
+export function shownNotifications(page: Page): Promise<Array<{ title: string; body?: string }>> {
+  return page.evaluate(() => window.__shown);
+}

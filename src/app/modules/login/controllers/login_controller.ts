@@ -1,0 +1,101 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Utils } from '../../../../base/util/utils';
+import { navigation, registry } from '../../../../core/app_core';
+import { Controller } from '../../../../core/controller';
+import { AuthUser } from '../../../../models/user';
+import { packageInfo } from '../../../../platform/package_info';
+import { type ApiHelper, ApiHelperKey } from '../../../../services/api_helper';
+import { AuthService } from '../../../../services/auth_service';
+import { FutureExt } from '../../../../services/future_ext';
+import { bodyText } from '../../../../services/query_text';
+import { Routes } from '../../../routes/app_routes';
+
+const MOBILE_LENGTH = 11;
+const WRONG_NUMBER = 'لطفا شماره را به صورت صحیح وارد کنید';
+const NO_TOKEN = 'ورود انجام نشد. لطفا دوباره تلاش کنید';
+
+export class LoginController extends Controller {
+  level = 1;
+  /** A request is on its way: the action button waits for it. */
+  isSending = false;
+  private readonly api: ApiHelper;
+
+  constructor() {
+    super();
+    makeObservable(this, { level: observable, isSending: observable, setLevel: action, setSending: action });
+    this.api = registry.find(ApiHelperKey);
+  }
+
+  setLevel(level: number): void {
+    this.level = level;
+  }
+
+  setSending(value: boolean): void {
+    this.isSending = value;
+  }
+
+  /** One request at a time: a second tap while one is pending does nothing. */
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.isSending) return;
+    this.setSending(true);
+    try {
+      await run();
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  sendActiveCode(mobile: string): Promise<void> {
+    if (mobile.length !== MOBILE_LENGTH) {
+      Utils.showSnackbar(WRONG_NUMBER);
+      return Promise.resolve();
+    }
+    return this.once(async () => {
+      const pending = this.api.basePost('/ActiveCode/SendActiveCode', bodyText([['mobile', mobile]]));
+      const envelope = await FutureExt.futureValue(pending, () => console.debug('send code: retry'));
+      if (!envelope) return;
+      if (envelope.status === true) this.setLevel(2);
+      else if (envelope.message) Utils.showSnackbar(envelope.message);
+    });
+  }
+
+  checkActiveCode(code: string, mobile: string): Promise<void> {
+    return this.once(async () => {
+      const auth = registry.find(AuthService);
+      const pushId = (await auth.getFirebaseToken().catch(() => null)) ?? '';
+      const { version } = await packageInfo().fromPlatform();
+      const body = bodyText([
+        ['mobile', mobile],
+        ['activeCode', code],
+        ['isConsultant', true],
+        ['pushId', pushId],
+        ['isManager', false],
+        ['storeVersion', 0],
+        ['appVersion', version],
+      ]);
+      const envelope = await FutureExt.futureValue(
+        this.api.basePost('/ActiveCode/CheckActiveCode', body),
+        () => console.debug('check code: retry'),
+      );
+      if (!envelope) return;
+      if (envelope.status !== true) {
+        Utils.showSnackbar(envelope.message ?? '');
+        return;
+      }
+      let user: AuthUser;
+      try {
+        user = AuthUser.fromJson(envelope.data);
+      } catch (error) {
+        console.error('sign-in reply could not be read', error);
+        Utils.showSnackbar(NO_TOKEN);
+        return;
+      }
+      if (!user.token?.token) {
+        Utils.showSnackbar(NO_TOKEN);
+        return;
+      }
+      await auth.login(user.token, user);
+      setTimeout(() => void navigation.offAllNamed(Routes.dashboard2), 0);
+    });
+  }
+}

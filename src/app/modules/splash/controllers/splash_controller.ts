@@ -1,0 +1,194 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { safeHttpUrl } from '../../../../base/util/url';
+import { SnackBarType, Utils } from '../../../../base/util/utils';
+import { navigation, registry } from '../../../../core/app_core';
+import { Controller } from '../../../../core/controller';
+import type { Options, Splash, UpdateModel } from '../../../../models/splash';
+import { appExit } from '../../../../platform/app_exit';
+import { externalStorage } from '../../../../platform/external_storage';
+import { installer } from '../../../../platform/installer';
+import { launcher } from '../../../../platform/launcher';
+import { orientation } from '../../../../platform/orientation';
+import { type PackageInfo, packageInfo } from '../../../../platform/package_info';
+import { AuthService } from '../../../../services/auth_service';
+import { DataService } from '../../../../services/data_service';
+import { Routes } from '../../../routes/app_routes';
+import { showDialogUpdate } from '../views/update_dialog';
+
+export const UPDATE_FILE_NAME = 'mirel.apk';
+/** A build number that is not a whole number counts as this. */
+const UNKNOWN_BUILD = 10000;
+
+const unknownPackage: PackageInfo = {
+  appName: 'Unknown',
+  packageName: 'Unknown',
+  version: 'در حال بارگذاری ...',
+  buildNumber: 'Unknown',
+  buildSignature: 'Unknown',
+};
+
+/** The installed build as a whole number. */
+export function installedBuild(buildNumber: string): number {
+  return /^\d+$/.test(buildNumber.trim()) ? Number.parseInt(buildNumber, 10) : UNKNOWN_BUILD;
+}
+
+/** An update the dialog can offer: it needs both the newest build and its ways to get it. */
+export function offeredUpdate(splash: Splash | null | undefined, buildNumber: string): UpdateModel | null {
+  const update = splash?.update;
+  if (!update || update.versionCode === undefined || !update.options) return null;
+  return update.versionCode > installedBuild(buildNumber) ? update : null;
+}
+
+/** Share of the package received, or null while the length is unknown. */
+export function downloadShare(received: number, total: number): number | null {
+  return total > 0 ? Math.min(1, received / total) : null;
+}
+
+/** Whole percent, halves away from zero. */
+export function percentText(progress: number): string {
+  return String(Math.sign(progress) * Math.round(Math.abs(progress) * 100));
+}
+
+export type UpdateAnswer = boolean | undefined;
+
+export class SplashController extends Controller {
+  progress: number | null = 0;
+  isDownloading = false;
+  packageInfo: PackageInfo = unknownPackage;
+  total = 0;
+  received = 0;
+  bytes: Uint8Array<ArrayBuffer>[] = [];
+  /** The open update dialog's answer, once given. */
+  private answer: ((value: UpdateAnswer) => void) | null = null;
+  private started = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      progress: observable,
+      isDownloading: observable,
+      packageInfo: observableRef,
+      setDownloading: action,
+      addPiece: action,
+      setPackageInfo: action,
+    });
+  }
+
+  override onInit(): void {
+    void orientation().lockPortrait();
+  }
+
+  override onReady(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.initFunction();
+  }
+
+  /** The start-up sequence; also the retry action of the start-up request. */
+  initFunction = async (): Promise<void> => {
+    await this.initPackageInfo();
+    const splash = await DataService.to.getSplashData(this.initFunction);
+    const goOn = await this.checkUpdate(splash);
+    if (!goOn) {
+      appExit().closeApp();
+      return;
+    }
+    const auth = registry.find(AuthService);
+    await auth.checkAuthorize();
+    if (!splash) return;
+    void navigation.offNamed(auth.isLoggedInValue ? Routes.dashboard2 : Routes.login);
+  };
+
+  setPackageInfo(info: PackageInfo): void {
+    this.packageInfo = info;
+  }
+
+  async initPackageInfo(): Promise<void> {
+    this.setPackageInfo(await packageInfo().fromPlatform());
+  }
+
+  /** True to go on, false to close the app. */
+  async checkUpdate(splash: Splash | null | undefined): Promise<boolean> {
+    const update = offeredUpdate(splash, this.packageInfo.buildNumber);
+    if (!update) return true;
+    const answer = await this.showUpdateDialog(update);
+    return answer ?? true;
+  }
+
+  private showUpdateDialog(update: UpdateModel): Promise<UpdateAnswer> {
+    return new Promise((resolve) => {
+      this.answer = resolve;
+      showDialogUpdate(this, update);
+    });
+  }
+
+  /** Closes the dialog with its answer ("not now" answers true). */
+  answerUpdate(value: UpdateAnswer, dialogId: number): void {
+    navigation.remove(dialogId);
+    this.answer?.(value);
+    this.answer = null;
+  }
+
+  onOption(option: Options): void {
+    const link = option.link ?? '';
+    if (option.isPackage) void this.downloadFile(link);
+    else void this.launchUrl(link);
+  }
+
+  async launchUrl(link: string): Promise<void> {
+    const url = safeHttpUrl(link);
+    if (!url || !launcher().openUrl(url)) console.error(`Could not launch ${link}`);
+  }
+
+  setDownloading(value: boolean): void {
+    this.isDownloading = value;
+    if (value) {
+      this.total = 0;
+      this.received = 0;
+      this.bytes = [];
+      this.progress = 0;
+    }
+  }
+
+  addPiece(piece: Uint8Array<ArrayBuffer>): void {
+    this.bytes.push(piece);
+    this.received += piece.length;
+    this.progress = downloadShare(this.received, this.total);
+  }
+
+  /** Downloads the package, saves it, hands it to the installer and closes the app. */
+  async downloadFile(link: string): Promise<void> {
+    const url = safeHttpUrl(link);
+    if (!url) {
+      Utils.showSnackbar('نشانی به‌روزرسانی معتبر نیست.');
+      return;
+    }
+    this.setDownloading(true);
+    try {
+      const response = await fetch(url, { credentials: 'omit' });
+      if (!response.ok || !response.body) throw new Error(`download answered ${response.status}`);
+      const length = Number(response.headers.get('content-length'));
+      this.total = Number.isFinite(length) && length > 0 ? length : 0;
+      this.addPiece(new Uint8Array(0));
+      const reader = response.body.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        // Pieces of a fetch body never share their memory.
+        this.addPiece(value as Uint8Array<ArrayBuffer>);
+      }
+      if (this.total > 0 && this.received !== this.total) throw new Error('download ended short');
+      const path = await externalStorage().writeFile(
+        UPDATE_FILE_NAME,
+        this.bytes,
+        'application/vnd.android.package-archive',
+      );
+      await installer().install(path);
+      appExit().closeApp();
+    } catch (error) {
+      console.error('update download failed', error);
+      this.setDownloading(false);
+      Utils.showSnackbar('دانلود به‌روزرسانی انجام نشد. دوباره تلاش کنید.', SnackBarType.error);
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+
+/** The brand mark: an open book under a rising star, drawn in white. */
+export function BrandLogo({ size, style }: { size: number; style?: CSSProperties }) {
+  return (
+    <svg viewBox="0 0 200 200" width={size} height={size} role="img" aria-label="تاویک" style={style}>
+      <circle cx="100" cy="100" r="96" fill="none" stroke="#fff" strokeWidth="6" />
+      <path
+        d="M40 128 Q70 112 100 128 Q130 112 160 128 L160 150 Q130 134 100 150 Q70 134 40 150 Z"
+        fill="#fff"
+      />
+      <path d="M100 128 L100 150" stroke="#FC5F79" strokeWidth="4" />
+      <path d="M100 44 L109 70 L136 70 L114 86 L122 112 L100 96 L78 112 L86 86 L64 70 L91 70 Z" fill="#fff" />
+    </svg>
+  );
+}
+
+/** The update dialog's picture: a phone with an arrow coming down into it. */
+export function UpdatePicture({ height }: { height: number }) {
+  return (
+    <svg viewBox="0 0 240 200" height={height} width="100%" role="img" aria-label="به‌روزرسانی">
+      <ellipse cx="120" cy="182" rx="90" ry="12" fill="#f9d3dc" />
+      <rect x="78" y="20" width="84" height="156" rx="14" fill="#F54EA2" />
+      <rect x="86" y="36" width="68" height="120" rx="6" fill="#fff" />
+      <circle cx="120" cy="166" r="5" fill="#fff" />
+      <path d="M120 56 L120 116" stroke="#FF7676" strokeWidth="10" strokeLinecap="round" />
+      <path d="M98 96 L120 120 L142 96" fill="none" stroke="#FF7676" strokeWidth="10" strokeLinecap="round" />
+      <circle cx="50" cy="60" r="8" fill="#FFC42D" />
+      <circle cx="196" cy="44" r="6" fill="#37D022" />
+      <circle cx="190" cy="120" r="10" fill="#FF7676" opacity="0.6" />
+    </svg>
+  );
+}
+
+/** The sign-in page's backdrop: the brand gradient with soft circles. */
+export const signInBackground =
+  'radial-gradient(circle at 85% 12%, rgba(255,255,255,0.18) 0 18%, transparent 19%),' +
+  'radial-gradient(circle at 8% 78%, rgba(255,255,255,0.12) 0 22%, transparent 23%),' +
+  'linear-gradient(160deg, #FF7676 0%, #F54EA2 60%, #C93A8A 100%)';

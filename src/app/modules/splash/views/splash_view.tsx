@@ -1,0 +1,29 @@
+import { observer } from 'mobx-react-lite';
+import { Constants } from '../../../../base/constants';
+import { useController } from '../../../../core/route_context';
+import { SplashController } from '../controllers/splash_controller';
+import { BrandLogo } from './splash_art';
+import './splash.css';
+
+export const SplashView = observer(function SplashView() {
+  const controller = useController(SplashController);
+  const logo = Math.min(0.95 * Constants.widthApp, 0.6 * Constants.heightApp);
+  return (
+    <main className="splash-page" dir="rtl">
+      <div className="splash-logo">
+        <BrandLogo size={logo} style={{ borderRadius: '50%' }} />
+      </div>
+      <div className="splash-edition">
+        <span>نسخهی مشاور</span>
+        <span className="splash-dots" aria-hidden="true">
+          <i />
+          <i />
+          <i />
+        </span>
+      </div>
+      <div className="splash-version" data-testid="splash-version">
+        ورژن {controller.packageInfo.version}
+      </div>
+    </main>
+  );
+});
