@@ -8,5 +8,5 @@ bash scripts/ensure_chromium.sh
 echo "== type-check"; npx tsc --noEmit
 echo "== lint"; npx biome check .
 echo "== unit and component tests"; npx vitest run
-echo "== build"; VITE_PUSH_MODE=local VITE_TEST_HOOKS=1 npx vite build --logLevel warn
+echo "== build"; VITE_PUSH_MODE=local VITE_TEST_HOOKS=1 VITE_REQUEST_TIMEOUT_MS=3000 npx vite build --logLevel warn
 echo "== browser tests"; npx vitest run --config vitest.e2e.config.ts

@@ -44,3 +44,7 @@ export async function recordNotifications(page: Page): Promise<void> {
 export function shownNotifications(page: Page): Promise<Array<{ title: string; body?: string }>> {
   return page.evaluate(() => window.__shown);
 }
+
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__tavik.navigation.stack.map((e) => e.name));
+}

@@ -77,7 +77,9 @@ export class ApiHelperImpl implements ApiHelper {
       transformResponse: [(data) => data],
       validateStatus: () => true,
     });
-    this.client.interceptors.request.use((config) => {
+    this.client.interceptors.request.use(async (config) => {
+      // A request made while the stored token is still being read waits for it.
+      await Storage.ready();
       const token = Storage.getValue(StorageKeys.authToken);
       if (token) config.headers.set('Authorization', `Bearer ${token}`);
       config.headers.set('Content-Type', JSON_CONTENT_TYPE);

@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 import type { PageLoader, RequiredArgs, RouteDef } from '../../core/navigation';
 import { EnsureProfileCompletedMiddleware } from '../middleware/ensure_profile_completed_middleware';
+// The first screen comes with the app itself; every later screen loads when it is first opened.
+import { loginPage } from '../modules/login/login_page';
+import { splashPage } from '../modules/splash/splash_page';
 import { Routes } from './app_routes';
 
 /**
@@ -26,8 +29,8 @@ const whole: RequiredArgs = { whole: true };
 type Row = [name: string, title: string | undefined, page: PageLoader, extra?: Partial<RouteDef>];
 
 const table: Row[] = [
-  [Routes.login, undefined, () => import('../modules/login/login_page').then((m) => m.loginPage)],
-  [Routes.splash, undefined, () => import('../modules/splash/splash_page').then((m) => m.splashPage)],
+  [Routes.login, undefined, () => loginPage],
+  [Routes.splash, undefined, () => splashPage],
   [Routes.dashboard2, undefined, placeholder, { middlewares: [new EnsureProfileCompletedMiddleware()] }],
   [Routes.profile, 'Profile', placeholder],
   [Routes.about, undefined, placeholder],
