@@ -1,21 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { openApp, recordNotifications, shownNotifications } from './support/app';
-import { control, launchBrowser, newAppPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, openApp, recordNotifications, shownNotifications } from './support/app';
 
-const baseUrl = inject('baseUrl');
-const api = control(baseUrl);
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await api.reset();
-});
+const { baseUrl, api, page: newPage } = browserSuite();
 
 async function frameBox(page: Page) {
   return page.getByTestId('app-frame').evaluate((el) => {
@@ -31,12 +18,12 @@ async function frameBox(page: Page) {
 
 describe('the app shell in a browser', () => {
   it('draws the whole window at 400 wide and a scaled, centred 480x690 frame at 1280', async () => {
-    const narrow = await newAppPage(browser, { width: 400, height: 780 });
+    const narrow = await newPage({ width: 400, height: 780 });
     await openApp(narrow, baseUrl);
     expect(await frameBox(narrow)).toMatchObject({ width: 400, height: 780, left: 0, transform: 'none' });
     await narrow.context().close();
 
-    const wide = await newAppPage(browser, { width: 1280, height: 800 });
+    const wide = await newPage({ width: 1280, height: 800 });
     await openApp(wide, baseUrl);
     const box = await frameBox(wide);
     const scale = 800 / 690;
@@ -51,7 +38,7 @@ describe('the app shell in a browser', () => {
   });
 
   it('writes right to left in Vazirmatn, with a snackbar of each kind and the error dialog', async () => {
-    const page = await newAppPage(browser, { width: 400, height: 780 });
+    const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl);
     const root = await page.evaluate(() => ({
       dir: document.documentElement.dir,
@@ -101,7 +88,7 @@ describe('the app shell in a browser', () => {
   });
 
   it("the browser's back button closes a dialog before the page under it", async () => {
-    const page = await newAppPage(browser, { width: 400, height: 780 });
+    const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl);
     await page.evaluate(() => {
       void window.__tavik.navigation.toNamed('/about');
@@ -120,7 +107,7 @@ describe('the app shell in a browser', () => {
   });
 
   it('shows a pushed foreground message as a notification and opens the route of an opened one', async () => {
-    const page = await newAppPage(browser, { width: 400, height: 780 });
+    const page = await newPage({ width: 400, height: 780 });
     await recordNotifications(page);
     await openApp(page, baseUrl);
     await expect

@@ -1,22 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { currentRoute, openApp, routeStack } from './support/app';
-import { control, launchBrowser, newAppPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserSuite, currentRoute, openApp, routeStack } from './support/app';
 
-const baseUrl = inject('baseUrl');
-const api = control(baseUrl);
+const { baseUrl, api, page: newPage } = browserSuite();
 const SPLASH = '/ConsultantApp/GetConsultantSplash';
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
-beforeEach(async () => {
-  await api.reset();
-});
 
 async function signIn(page: Page, mobile: string): Promise<void> {
   await page.getByLabel('شماره موبایل').fill(mobile);
@@ -29,7 +16,7 @@ async function signIn(page: Page, mobile: string): Promise<void> {
 
 describe('signing in', () => {
   it('a first run lands on sign-in; the code read from the stand-in signs in, and a reload keeps it', async () => {
-    const page = await newAppPage(browser, { width: 400, height: 780 });
+    const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl, '/login');
     await signIn(page, '09121234567');
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2']);
@@ -37,10 +24,12 @@ describe('signing in', () => {
     expect(await page.evaluate(() => window.__tavik.navigation.backKey())).toBe(false);
 
     await page.reload();
-    await page.waitForFunction(() => window.__tavik?.navigation.current === '/dashboard2', null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.__tavik?.navigation.current === '/dashboard2', null, {
+      timeout: 20_000,
+    });
     // The token went out with the start-up request, and is nowhere in the page's storage as text.
     const sent = (await api.journal()).find((e) => e.path === SPLASH && e.headers.authorization);
-    const token = sent?.headers.authorization?.replace('Bearer ', '') ?? '';
+    const token = String(sent?.headers.authorization ?? '').replace('Bearer ', '');
     expect(token.length).toBeGreaterThan(20);
     const stored = await page.evaluate(() => JSON.stringify(Object.entries(localStorage)));
     expect(stored).not.toContain(token);
@@ -48,7 +37,7 @@ describe('signing in', () => {
   });
 
   it('an account without a last name sees the profile page above the dashboard', async () => {
-    const page = await newAppPage(browser, { width: 400, height: 780 });
+    const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl, '/login');
     await signIn(page, '09351234567');
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/profile']);
@@ -58,14 +47,17 @@ describe('signing in', () => {
   });
 
   it('a 401 to a request made with a stored token lands on sign-in with the store cleared', async () => {
-    const page = await newAppPage(browser, { width: 400, height: 780 });
+    const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl, '/login');
     await signIn(page, '09121234567');
     await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
     await api.addFault({ method: 'GET', path: SPLASH, kind: '401' });
     await page.reload();
     await page.waitForFunction(() => window.__tavik?.navigation.current !== undefined);
-    await expect.poll(() => page.evaluate(() => window.__tavik.navigation.stack.map((e) => e.name)), { timeout: 10_000 })
+    await expect
+      .poll(() => page.evaluate(() => window.__tavik.navigation.stack.map((e) => e.name)), {
+        timeout: 10_000,
+      })
       .toContain('/login');
     await expect
       .poll(() => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tavik.box.'))))
@@ -77,7 +69,7 @@ describe('signing in', () => {
 
   it('a request that hangs shows the retry overlay, and Retry repeats it and the page goes on', async () => {
     await api.addFault({ method: 'GET', path: SPLASH, kind: 'hang' });
-    const page = await newAppPage(browser, { width: 400, height: 780 });
+    const page = await newPage({ width: 400, height: 780 });
     await page.goto(`${baseUrl}/`);
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor({ state: 'visible', timeout: 30_000 });

@@ -1,8 +1,10 @@
 /** Driving the built app from browser tests, through the hooks its test build exposes. */
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { SnackBarType, Utils } from '../../src/base/util/utils';
 import type { Navigation } from '../../src/core/navigation';
 import type { Registry } from '../../src/core/registry';
+import { type ControlClient, control, launchBrowser, newAppPage } from './browser';
 
 declare global {
   interface Window {
@@ -47,4 +49,28 @@ export function shownNotifications(page: Page): Promise<Array<{ title: string; b
 
 export function routeStack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__tavik.navigation.stack.map((e) => e.name));
+}
+
+export interface BrowserSuite {
+  baseUrl: string;
+  api: ControlClient;
+  /** A fresh context and page set up like the consultant's phone. */
+  page(viewport?: { width: number; height: number }): Promise<Page>;
+}
+
+/** One browser for the file, and the stand-in put back to its seed before each test. */
+export function browserSuite(): BrowserSuite {
+  const baseUrl = inject('baseUrl');
+  const api = control(baseUrl);
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+  beforeEach(async () => {
+    await api.reset();
+  });
+  return { baseUrl, api, page: (viewport = { width: 400, height: 780 }) => newAppPage(browser, viewport) };
 }

@@ -1,0 +1,89 @@
+import { act, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Storage, StorageKeys } from '../base/storage';
+import { navigation, registry } from '../core/app_core';
+import { AuthUser } from '../models/user';
+import { setUpAppAgainstStandIn } from '../test/app_harness';
+import { AuthService } from './auth_service';
+
+const harness = setUpAppAgainstStandIn('/dashboard2');
+
+async function signedIn(mobile = '09121234567') {
+  const { user } = await harness.standIn.control.login(mobile);
+  const account = AuthUser.fromJson(user);
+  const auth = registry.find(AuthService);
+  await auth.login(account.token, account);
+  return { auth, account };
+}
+
+describe('AuthService', () => {
+  it('stores the account under "consultant_user" without its token, and reads it back whole', async () => {
+    const { auth, account } = await signedIn();
+    const stored = Storage.getValue(StorageKeys.consultantUser)!;
+    expect(stored).not.toContain(account.token!.token!);
+    expect(JSON.parse(stored)).not.toHaveProperty('token');
+    auth.user = new AuthUser();
+    const reloaded = auth.getUser();
+    expect(reloaded.toJson()).toEqual({ ...account.toJson(), token: undefined });
+    expect(Storage.getValue(StorageKeys.authToken)).toBe(account.token!.token);
+  });
+
+  it('the first run after installation erases a token left in the store', async () => {
+    await Storage.saveValue('left-over');
+    localStorage.removeItem('tavik.pref.first_run');
+    const auth = registry.find(AuthService);
+    expect(await auth.checkAuthorize()).toBe('');
+    expect(Storage.hasData()).toBe(false);
+    expect(Storage.getFirstRun()).toBe(false);
+    await Storage.saveValue('kept');
+    expect(await auth.checkAuthorize()).toBe('kept');
+  });
+
+  it.each([
+    ['both names', { firstName: 'مریم', lastName: 'احمدی' }, true],
+    ['an empty last name', { firstName: 'مریم', lastName: '' }, false],
+    ['no last name', { firstName: 'رضا' }, false],
+  ])('a stored account with %s is complete: %s', async (_name, names, complete) => {
+    const auth = registry.find(AuthService);
+    auth.user = new AuthUser({ userId: '1', firstName: 'قدیمی', lastName: 'قدیمی' });
+    await Storage.updateValue(JSON.stringify(new AuthUser({ userId: '1', ...names }).toJson()));
+    expect(auth.isProfileCompleted()).toBe(complete);
+  });
+
+  it('nothing readable stored: getUser signs out and yields an empty account', async () => {
+    const auth = registry.find(AuthService);
+    await Storage.updateValue('not json');
+    auth.user = new AuthUser();
+    expect(auth.getUser().userId).toBeUndefined();
+    await waitFor(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/login']));
+  });
+
+  it('signs out locally even when the server does not answer', async () => {
+    const { auth } = await signedIn();
+    await harness.standIn.control.addFault({ method: 'PUT', path: '/Account/Logout', kind: 'drop' });
+    await act(async () => {
+      await auth.logout();
+    });
+    expect(Storage.getValue(StorageKeys.authToken)).toBeNull();
+    expect(Storage.getValue(StorageKeys.consultantUser)).toBeNull();
+    expect(auth.isLoggedInValue).toBe(false);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/login']);
+    const [logout] = (await harness.standIn.control.journal()).filter((e) => e.path === '/Account/Logout');
+    expect(JSON.parse(logout.body)).toEqual({ userId: '40021', pushId: harness.push.token });
+  });
+
+  it('confirming "sign in again" after an invalid token signs out fully', async () => {
+    await signedIn();
+    await harness.standIn.control.addFault({ method: 'GET', path: '/User/Profile', kind: 'invalidtoken' });
+    const auth = registry.find(AuthService);
+    await act(async () => {
+      await auth.updateUser();
+    });
+    expect(navigation.current).toBe('errorDialog');
+    await act(async () => {
+      document.querySelector<HTMLButtonElement>('.error-dialog button')!.click();
+    });
+    await waitFor(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/login']));
+    expect(Storage.hasData()).toBe(false);
+  });
+});
