@@ -73,7 +73,8 @@ export class ApiHelperImpl implements ApiHelper {
       timeout: settings.requestTimeoutMs,
       maxRedirects: 5,
       responseType: 'text',
-      // The outcome handler reads the text itself.
+      // Bodies are JSON texts already, and the outcome handler reads replies itself.
+      transformRequest: [(data) => data],
       transformResponse: [(data) => data],
       validateStatus: () => true,
     });

@@ -1,0 +1,36 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import { Constants } from '../../base/constants';
+import { AppColors } from '../../base/values/colors';
+import { navigation } from '../../core/app_core';
+
+export interface BackButtonOptions {
+  /** Runs instead of going back one route. */
+  back?: () => void;
+}
+
+/** The round gradient back button of the headers. */
+export function backButton({ back }: BackButtonOptions = {}) {
+  const size = 0.08 * Constants.widthApp;
+  return (
+    <button
+      type="button"
+      aria-label="بازگشت"
+      onClick={() => (back ? back() : navigation.back())}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        background: AppColors.actionGradient,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        flexShrink: 0,
+      }}
+    >
+      <ChevronLeft sx={{ color: AppColors.white, fontSize: size * 0.75 }} />
+    </button>
+  );
+}

@@ -1,0 +1,259 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import type { FaultRuleInput } from '../../server/faults';
+import { JalaliDate } from '../base/util/jalali';
+import {
+  envelopeReply,
+  expectJsonHeaders,
+  onlyRequest,
+  overlayVisible,
+  run,
+  SERVER_MESSAGE,
+  setUpSignedIn,
+  snackbarKind,
+  type Wire,
+  whatIsSeen,
+  wireOf,
+} from './data_service_test_kit';
+import {
+  acceptUser,
+  addManualCallToApi,
+  appointmentText,
+  deleteStudent,
+  editProfile,
+  getNotifications,
+  getParentCallsFromApi,
+  getStudentCallsFromApi,
+  sendAppointment,
+  sendMessage,
+} from './screen_requests';
+
+const noop = () => {};
+const harness = setUpSignedIn();
+const MESSAGES = '/Message/GetMessages';
+const CALLS = '/Call/GetCalls';
+const ADD_MESSAGE = '/Message/AddMessage';
+const DAY = 1_700_000_000;
+
+const requests: [string, () => Promise<unknown>, Wire][] = [
+  [
+    'the profile saved without a picture',
+    () => editProfile('40021', null, 'مریم', 'احمدی'),
+    {
+      method: 'PUT',
+      path: '/User/UpdateConsultantProfile',
+      body: '{"userId":"40021","imageId":null,"firstName":"مریم","lastName":"احمدی"}',
+    },
+  ],
+  [
+    'a student accepted',
+    () => acceptUser('u-5', '40021'),
+    {
+      method: 'PUT',
+      path: '/User/AcceptStudentByConsultant',
+      body: '{"studentUserId":"u-5","userId":"40021","fromPanel":false}',
+    },
+  ],
+  [
+    'a student rejected',
+    () => deleteStudent('u-5', '40021'),
+    {
+      method: 'PUT',
+      path: '/User/RejectStudentByConsultant',
+      body: '{"studentUserId":"u-5","userId":"40021","fromPanel":false}',
+    },
+  ],
+  [
+    'a call with the parent',
+    () => addManualCallToApi('09130000000', true, 'u-5', '40021'),
+    {
+      method: 'POST',
+      path: '/Call/AddCall',
+      body:
+        '{"phone":"09130000000","durationSec":0,"desc":"","isCalledWithParent":true,"callType":1,' +
+        '"studentUserId":"u-5","callerUserId":"40021"}',
+    },
+  ],
+  [
+    'a call with the student',
+    () => addManualCallToApi('09120000000', false, 'u-5', '40021'),
+    {
+      method: 'POST',
+      path: '/Call/AddCall',
+      body:
+        '{"phone":"09120000000","durationSec":0,"desc":"","isCalledWithParent":false,"callType":0,' +
+        '"studentUserId":"u-5","callerUserId":"40021"}',
+    },
+  ],
+  [
+    'the parent calls',
+    () => getParentCallsFromApi('+98 913', 'u-5', '40021', DAY, noop),
+    {
+      method: 'GET',
+      path: CALLS,
+      query:
+        'Phone=%2B98%20913&StudentUserId=u-5&CallerUserId=40021&Day=1700000000&ItemsPerPage=100' +
+        '&IsCalledWithParent=true&CallType=1&PageNo=1',
+    },
+  ],
+  [
+    'the student calls: own number, one second later, not with the parent, type 0',
+    () => getStudentCallsFromApi('0912', 'u-5', '40021', DAY, noop),
+    {
+      method: 'GET',
+      path: CALLS,
+      query:
+        'Phone=0912&StudentUserId=u-5&CallerUserId=40021&Day=1700000001&ItemsPerPage=100' +
+        '&IsCalledWithParent=false&CallType=0&PageNo=1',
+    },
+  ],
+  [
+    'a page of messages',
+    () => getNotifications('40021', 2, 3, noop),
+    {
+      method: 'GET',
+      path: MESSAGES,
+      query: 'ReceiverUserId=40021&ItemsPerPage=20&PageNo=2&SenderRoleType=3',
+    },
+  ],
+  [
+    'a message to a student',
+    () => sendMessage('سلام & "خداحافظ"', null, 'u-5', '40021'),
+    {
+      method: 'POST',
+      path: ADD_MESSAGE,
+      body:
+        '{"title":"پیام از طرف مشاور","desc":"سلام & \\"خداحافظ\\"","imageUrl":null,"type":1,' +
+        '"receiverUserIds":["u-5"],"userId":"40021","senderRoleType":2}',
+    },
+  ],
+  [
+    'an appointment',
+    () => sendAppointment(JalaliDate.of(1402, 7, 9), 9, 5, 'https://cdn.example/p.png', 'u-5', '40021'),
+    {
+      method: 'POST',
+      path: ADD_MESSAGE,
+      body:
+        '{"title":"قرار ملاقات","desc":"تایم مشاوره\u200cی شما : روز  1402/7/9 ساعت 9:5 ",' +
+        '"imageUrl":"https://cdn.example/p.png","type":1,"receiverUserIds":["u-5"],"userId":"40021","senderRoleType":2}',
+    },
+  ],
+];
+
+describe('requests sent by screens', () => {
+  it.each(requests)('%s', async (_name, call, wire) => {
+    await run(call);
+    const entry = await onlyRequest(harness);
+    expect(wireOf(entry, wire)).toEqual(wire);
+    expectJsonHeaders(entry);
+  });
+
+  it('writes the appointment time without leading zeros', () => {
+    expect(appointmentText(JalaliDate.of(1402, 12, 29), 14, 30)).toBe(
+      'تایم مشاوره\u200cی شما : روز  1402/12/29 ساعت 14:30 ',
+    );
+  });
+});
+
+describe('their replies', () => {
+  const refusal = (method: string, path: string): FaultRuleInput => ({
+    method,
+    path,
+    kind: 'statusFalse',
+    message: SERVER_MESSAGE,
+  });
+
+  it.each<[string, FaultRuleInput, () => Promise<unknown>, unknown]>([
+    [
+      'profile refused',
+      refusal('PUT', '/User/UpdateConsultantProfile'),
+      () => editProfile('1', null, 'a', 'b'),
+      false,
+    ],
+    [
+      'profile with no status',
+      { method: 'PUT', path: '/User/UpdateConsultantProfile', kind: 'statusAbsent' },
+      () => editProfile('1', null, 'a', 'b'),
+      false,
+    ],
+    [
+      'acceptance refused',
+      refusal('PUT', '/User/AcceptStudentByConsultant'),
+      () => acceptUser('u', '1'),
+      false,
+    ],
+    [
+      'messages refused: an empty list',
+      refusal('GET', MESSAGES),
+      () => getNotifications('1', 1, 1, noop),
+      [],
+    ],
+    [
+      'calls refused: nothing changes',
+      refusal('GET', CALLS),
+      () => getParentCallsFromApi('', '', '', 1, noop),
+      null,
+    ],
+    [
+      'calls without data: nothing changes',
+      envelopeReply('GET', CALLS, { status: true }),
+      () => getStudentCallsFromApi('', '', '', 1, noop),
+      null,
+    ],
+    ['a message refused', refusal('POST', ADD_MESSAGE), () => sendMessage('x', null, 'u', '1'), false],
+    [
+      'an appointment refused',
+      refusal('POST', ADD_MESSAGE),
+      () => sendAppointment(JalaliDate.of(1402, 1, 1), 8, 0, null, 'u', '1'),
+      false,
+    ],
+  ])('%s: no retry dialog, no snackbar of their own', async (_name, rule, call, expected) => {
+    await harness.standIn.control.addFault(rule);
+    expect(await run(call)).toEqual(expected);
+    expect(whatIsSeen()).toEqual({ dialogs: [], snackbar: null });
+  });
+
+  it('reads the messages and the calls of a success', async () => {
+    await harness.standIn.control.addFault(
+      envelopeReply('GET', MESSAGES, { status: true, data: [{ id: 'n-1', status: 0, poll: { id: 'p-1' } }] }),
+    );
+    await harness.standIn.control.addFault(
+      envelopeReply('GET', CALLS, {
+        status: true,
+        data: [{ id: 'c-1', callType: 1, callerUser: { name: 'مریم' } }],
+      }),
+    );
+    const [message] = (await run(() => getNotifications('40021', 1, 2, noop))) ?? [];
+    expect([message.constructor.name, message.isUnread, message.poll?.id]).toEqual([
+      'NotificationModel',
+      true,
+      'p-1',
+    ]);
+    const [call] = (await run(() => getParentCallsFromApi('', '', '', 1, noop))) ?? [];
+    expect([call.constructor.name, call.callerUser?.name]).toEqual(['CallModel', 'مریم']);
+  });
+
+  it('confirms a sent appointment with the success snackbar', async () => {
+    await harness.standIn.control.addFault(envelopeReply('POST', ADD_MESSAGE, { status: true }));
+    expect(await run(() => sendAppointment(JalaliDate.of(1402, 1, 1), 8, 0, null, 'u', '1'))).toBe(true);
+    expect(whatIsSeen()).toEqual({ dialogs: [], snackbar: 'پیام با موفقیت ارسال شد' });
+    expect(snackbarKind()).toBe('موفق');
+  });
+
+  it('a message whose connection drops is not sent again from the overlay', async () => {
+    await harness.standIn.control.addFault({ method: 'POST', path: ADD_MESSAGE, kind: 'drop' });
+    expect(await run(() => sendMessage('x', null, 'u', '1'))).toBeNull();
+    await act(async () => screen.getByText('Retry').click());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect((await harness.standIn.control.journal()).filter((e) => e.path === ADD_MESSAGE)).toHaveLength(1);
+  });
+
+  it('a list whose connection drops is loaded again from the overlay', async () => {
+    await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'drop' });
+    const reload = vi.fn();
+    expect(await run(() => getNotifications('1', 1, 1, reload))).toBeNull();
+    expect(overlayVisible()).toBe(true);
+    await act(async () => screen.getByText('Retry').click());
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
