@@ -140,7 +140,8 @@ function settleError(error: unknown, retry: () => void, options: FutureOptions):
       overlay().setError(error, retry);
     } else {
       const message = error.message;
-      const onOk = message === UNAUTHORIZE_MESSAGE ? signOut : options.retryAfterErrorDialog ? retry : undefined;
+      const onOk =
+        message === UNAUTHORIZE_MESSAGE ? signOut : options.retryAfterErrorDialog ? retry : undefined;
       Utils.showDialog(message, onOk);
     }
   }
