@@ -305,8 +305,6 @@ export class Navigation {
 
   private removeEntries(entries: StackEntry[], result: unknown): void {
     const removed = new Set(entries);
-    const wasTop = entries.includes(this.top!);
-    const count = entries.length;
     this.stack = this.stack.filter((e) => !removed.has(e));
     // Topmost first, as a route's dependants were created after it.
     for (const entry of [...entries].reverse()) {
@@ -315,7 +313,7 @@ export class Navigation {
       this.pending.delete(entry.id);
       pending?.resolve(result);
     }
-    if (wasTop || count > 0) this.emit({ type: 'pop', count });
+    this.emit({ type: 'pop', count: entries.length });
   }
 
   private emit(event: NavigationEvent): void {

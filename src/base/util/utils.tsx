@@ -14,10 +14,6 @@ export { SnackBarType } from './snackbar_view';
 export class LoadingDialog {
   private static openId: number | null = null;
 
-  static get isOpen(): boolean {
-    return LoadingDialog.openId !== null && navigation.stack.some((e) => e.id === LoadingDialog.openId);
-  }
-
   static showLoadingDialog(): void {
     LoadingDialog.closeLoadingDialog();
     const { id, result } = navigation.openDialog(() => <LoadingView />, {
