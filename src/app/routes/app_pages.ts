@@ -98,6 +98,15 @@ const table: Row[] = [
   [Routes.checkPractice, 'CHECK_PRACTICE', placeholder, { requiredArgs: keys('student', 'from', 'to') }],
 ];
 
+/** Only in the browser tests' build: a page drawing every shared screen part. */
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  table.push([
+    '/__showcase',
+    undefined,
+    withMui(() => import('../modules/showcase/showcase_view').then((m) => m.showcasePage)),
+  ]);
+}
+
 export const INITIAL_ROUTE = Routes.splash;
 
 /** The route table, in its fixed order; built anew for each navigation root. */

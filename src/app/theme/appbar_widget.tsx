@@ -88,7 +88,9 @@ export function appBarWidget(fontSize: number, title: string, { back, type }: Ap
 function identityText(title: string, subtitle: string, subtitleSize: number): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      <span style={{ ...oneLine, fontFamily: TITLE_FONT, fontSize: spMin(18), maxWidth: '100%' }}>{title}</span>
+      <span style={{ ...oneLine, fontFamily: TITLE_FONT, fontSize: spMin(18), maxWidth: '100%' }}>
+        {title}
+      </span>
       <span style={{ ...oneLine, fontFamily: TITLE_FONT, fontSize: spMin(subtitleSize), maxWidth: '100%' }}>
         {subtitle}
       </span>
@@ -157,7 +159,9 @@ export function appBar4Widget(
         maxWidth: '75%',
       }}
     >
-      <span style={{ ...oneLine, maxWidth: '100%', fontFamily: TITLE_FONT, fontSize: titleSize }}>{title ?? ''}</span>
+      <span style={{ ...oneLine, maxWidth: '100%', fontFamily: TITLE_FONT, fontSize: titleSize }}>
+        {title ?? ''}
+      </span>
       <span style={{ ...oneLine, maxWidth: '100%', fontSize: subtitleSize }}>{subtitle}</span>
     </div>
   ) : (
@@ -196,7 +200,10 @@ export function appBar5Widget(imageAsset: string, title: string) {
   const chipHeight = sh(0.067);
   const backSide = 0.09 * width;
   return (
-    <header dir="rtl" style={{ position: 'relative', width, height: h(150), flexShrink: 0, background: '#fff' }}>
+    <header
+      dir="rtl"
+      style={{ position: 'relative', width, height: h(150), flexShrink: 0, background: '#fff' }}
+    >
       {imageAsset && (
         <img
           src={imageAsset}

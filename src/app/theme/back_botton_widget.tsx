@@ -23,6 +23,8 @@ export function backButton({ back }: BackButtonOptions = {}) {
         border: 'none',
         padding: 0,
         background: AppColors.actionGradient,
+        // Sets the disc off the same gradient on the header bands.
+        boxShadow: '0 0 0 1.5px rgba(255, 255, 255, 0.7)',
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

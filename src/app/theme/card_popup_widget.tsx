@@ -72,7 +72,10 @@ function card(style: CSSProperties, onTap: (() => void) | undefined, title: stri
   );
 }
 
-const bottomCorners = (): CSSProperties => ({ borderBottomLeftRadius: r(16), borderBottomRightRadius: r(16) });
+const bottomCorners = (): CSSProperties => ({
+  borderBottomLeftRadius: r(16),
+  borderBottomRightRadius: r(16),
+});
 
 /** A large option card with a side picture that may stand out of it. */
 export function cardPopUpWidget(
@@ -86,7 +89,10 @@ export function cardPopUpWidget(
   imageWidth: number,
 ) {
   const text = title ?? '';
-  return card({ width: 0.9 * Constants.widthApp, height: h(100), ...bottomCorners() }, onTap, text, (
+  return card(
+    { width: 0.9 * Constants.widthApp, height: h(100), ...bottomCorners() },
+    onTap,
+    text,
     <>
       {pattern(cardPatternPicture, { inset: '-40%', transform: `rotate(${Math.PI / 8}rad)` })}
       <span
@@ -121,14 +127,17 @@ export function cardPopUpWidget(
           }}
         />
       )}
-    </>
-  ));
+    </>,
+  );
 }
 
 /** A slim option card: the title beside the arrow at the right. */
 export function cardSolidPopUpWidget(roundArrow: boolean, onTap: (() => void) | undefined, title: string) {
   const text = title ?? '';
-  return card({ width: 0.9 * Constants.widthApp, height: h(45), ...bottomCorners() }, onTap, text, (
+  return card(
+    { width: 0.9 * Constants.widthApp, height: h(45), ...bottomCorners() },
+    onTap,
+    text,
     <>
       {pattern(solidCardPatternPicture)}
       <span dir="ltr" style={{ position: 'relative', display: 'flex', height: '100%', alignItems: 'center' }}>
@@ -137,13 +146,16 @@ export function cardSolidPopUpWidget(roundArrow: boolean, onTap: (() => void) | 
         </span>
         <span style={{ flex: '2 1 0', display: 'flex', justifyContent: 'center' }}>{arrow(roundArrow)}</span>
       </span>
-    </>
-  ));
+    </>,
+  );
 }
 
 function roundCard(onTap: (() => void) | undefined, title: string) {
   const text = title ?? '';
-  return card({ width: 0.85 * Constants.widthApp, height: h(39.5), borderRadius: r(14) }, onTap, text, (
+  return card(
+    { width: 0.85 * Constants.widthApp, height: h(39.5), borderRadius: r(14) },
+    onTap,
+    text,
     <>
       {pattern(solidCardPatternPicture)}
       <span dir="ltr" style={{ position: 'relative', display: 'flex', height: '100%', alignItems: 'center' }}>
@@ -152,8 +164,8 @@ function roundCard(onTap: (() => void) | undefined, title: string) {
         </span>
         <span style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>{arrow(true)}</span>
       </span>
-    </>
-  ));
+    </>,
+  );
 }
 
 /** A rounded option card for a school grade. */

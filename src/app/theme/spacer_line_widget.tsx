@@ -3,5 +3,5 @@ import { AppColors } from '../../base/values/colors';
 
 /** A thin white separator `width` long. */
 export function spacerLine(width: number) {
-  return <div role="separator" style={{ width, height: sh(0.002), background: AppColors.white }} />;
+  return <hr style={{ width, height: sh(0.002), margin: 0, border: 'none', background: AppColors.white }} />;
 }

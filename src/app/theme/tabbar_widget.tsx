@@ -19,7 +19,8 @@ const CHIP_OVERLAP = 8;
  */
 export function tabPlaces(kind: 'chips' | 'wide' | 'segments', count: number, appWidth: number): TabPlace[] {
   return Array.from({ length: count }, (_, i) => {
-    if (kind === 'segments') return { offset: i * 0.186 * appWidth, width: appWidth / (count + 1) / 1.1, side: 'right' };
+    if (kind === 'segments')
+      return { offset: i * 0.186 * appWidth, width: appWidth / (count + 1) / 1.1, side: 'right' };
     const width = appWidth / (kind === 'wide' ? count + 0.5 : count + 1);
     const offset = i * width + 0.1 * appWidth - (i >= 1 ? CHIP_OVERLAP : 0);
     return { offset, width, side: kind === 'wide' ? 'left' : 'right' };

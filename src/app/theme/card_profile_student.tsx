@@ -1,0 +1,108 @@
+import Delete from '@mui/icons-material/Delete';
+import Description from '@mui/icons-material/Description';
+import History from '@mui/icons-material/History';
+import Phone from '@mui/icons-material/Phone';
+import type { ReactNode } from 'react';
+import { r, spMin, wStar } from '../../base/screen_util';
+import { AppColors } from '../../base/values/colors';
+import type { User } from '../../models/user';
+import { CirclePicture } from '../../widgets/circle_picture';
+import { gradeAndField } from './student_card_texts';
+
+type Action = (() => void) | undefined;
+
+function iconButton(label: string, icon: ReactNode, onTap: Action): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ border: 'none', background: 'none', padding: 2, cursor: 'pointer', lineHeight: 0 }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+function callLink(text: string, onTap: Action): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 2,
+        font: 'inherit',
+        fontSize: spMin(10.5),
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 4,
+        cursor: 'pointer',
+      }}
+    >
+      <Phone sx={{ color: AppColors.primary, fontSize: spMin(16) }} />
+      {text}
+    </button>
+  );
+}
+
+/** A confirmed student with the consultant's actions on that student. */
+export function cardProfileStudent(
+  onCallParents: Action,
+  onCallStudent: Action,
+  onDelete: Action,
+  onHistory: Action,
+  avatarHeight: number,
+  avatarWidth: number,
+  onPlan: ((user: User) => void) | undefined,
+  user: User,
+  width: number,
+) {
+  const iconSize = wStar(20);
+  const pink = { color: AppColors.primary, fontSize: iconSize };
+  return (
+    <div
+      dir="rtl"
+      style={{
+        width,
+        boxSizing: 'border-box',
+        background: AppColors.white,
+        borderRadius: r(14),
+        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
+        padding: 10,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+      }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+          <CirclePicture url={user?.profileImage?.address} width={avatarWidth} height={avatarHeight} />
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'right' }}>
+            <span style={{ fontSize: spMin(15.5) }}>{user?.fullName ?? ''}</span>
+            <span
+              style={{
+                fontSize: spMin(10),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {gradeAndField(user?.student, '')}
+            </span>
+          </div>
+        </div>
+        <div dir="ltr" style={{ display: 'flex', flexShrink: 0 }}>
+          {iconButton('حذف', <Delete sx={pink} />, onDelete)}
+          {iconButton('تاریخچه تماس', <History sx={pink} />, onHistory)}
+          {iconButton('برنامه', <Description sx={pink} />, onPlan && (() => onPlan(user)))}
+        </div>
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        {callLink('تماس با دانش آموز', onCallStudent)}
+        {callLink('تماس با والدین', onCallParents)}
+      </div>
+    </div>
+  );
+}

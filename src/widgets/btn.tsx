@@ -1,0 +1,155 @@
+import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
+import type { CSSProperties, ReactNode } from 'react';
+import { Constants } from '../base/constants';
+import { h, r, spMin } from '../base/screen_util';
+import { AppColors } from '../base/values/colors';
+
+/** The white rounded card the four card buttons share. */
+function cardButton(
+  style: CSSProperties,
+  onTap: (() => void) | undefined,
+  children: ReactNode,
+  testId?: string,
+): ReactNode {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        border: 'none',
+        padding: '0 8px',
+        borderRadius: r(10),
+        background: AppColors.white,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
+        font: 'inherit',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        ...style,
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The icon the small card buttons carry beside their text. */
+function cardGlyph(size: number) {
+  return <KeyboardArrowLeft sx={{ fontSize: size, color: AppColors.primary }} aria-hidden />;
+}
+
+/**
+ * A card painted with `gradient`. With a picture the text moves to the left end and the picture
+ * stands over the card, overhanging its right side by 0.2 W and its top by 8 h.
+ */
+export function btn2(
+  gradient: string,
+  textColor: string,
+  height: number,
+  _imageHeight: number,
+  imageAsset: string,
+  onTap: (() => void) | undefined,
+  text: string,
+  width: number,
+  _imageWidth: number,
+) {
+  const label = (
+    <span dir="rtl" style={{ color: textColor, fontSize: spMin(12) }}>
+      {text}
+    </span>
+  );
+  if (!imageAsset) {
+    return cardButton(
+      { width, height, background: gradient, justifyContent: 'center' },
+      onTap,
+      label,
+      'btn2',
+    );
+  }
+  return cardButton(
+    { width, height, background: gradient, justifyContent: 'flex-start' },
+    onTap,
+    <>
+      <span dir="ltr" style={{ display: 'flex', width: '100%', justifyContent: 'flex-start' }}>
+        {label}
+      </span>
+      <span
+        data-testid="btn2-picture"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: -0.2 * Constants.widthApp,
+          top: -h(8),
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <img src={imageAsset} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+      </span>
+    </>,
+    'btn2',
+  );
+}
+
+/** A card with its text and, to the text's right, the icon, spread evenly. */
+export function btn3(
+  height: number,
+  onTap: (() => void) | undefined,
+  iconSize: number,
+  text: string,
+  width: number,
+) {
+  return cardButton(
+    { width, height, justifyContent: 'space-evenly', direction: 'ltr' },
+    onTap,
+    <>
+      <span dir="rtl" style={{ fontSize: spMin(13), color: AppColors.black }}>
+        {text}
+      </span>
+      {cardGlyph(iconSize)}
+    </>,
+  );
+}
+
+/** As `btn3` with the text at `fontSize`, taking all the width the row leaves it. */
+export function btn3AutoWidth(
+  fontSize: number,
+  height: number,
+  onTap: (() => void) | undefined,
+  iconSize: number,
+  text: string,
+) {
+  return cardButton(
+    { flex: '1 1 0', minWidth: 0, height, justifyContent: 'space-evenly', direction: 'ltr' },
+    onTap,
+    <>
+      <span dir="rtl" style={{ fontSize, color: AppColors.black }}>
+        {text}
+      </span>
+      {cardGlyph(iconSize)}
+    </>,
+  );
+}
+
+/** A card with a small pink dot at its right and the text centred. */
+export function btn4(height: number, onTap: (() => void) | undefined, text: string, width: number) {
+  return cardButton(
+    { width, height, direction: 'rtl' },
+    onTap,
+    <>
+      <span
+        aria-hidden
+        style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.primary, flexShrink: 0 }}
+      />
+      <span style={{ flex: 1, textAlign: 'center', fontSize: spMin(10), color: AppColors.black }}>
+        {text}
+      </span>
+    </>,
+  );
+}

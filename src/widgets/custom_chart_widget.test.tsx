@@ -1,0 +1,235 @@
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetConstantsForTests, setDrawingAreaProvider } from '../base/constants';
+import { spMin } from '../base/screen_util';
+import { ChartData } from '../models/reference';
+import {
+  bottomLabelText,
+  ChartColors,
+  groupColor,
+  leftLabelFontSize,
+  leftLabelText,
+  leftLabelValues,
+  type Rod,
+  showingGroups,
+  tooltipText,
+} from './chart_rules';
+import { customChartWidget, ScrollChartContainer, scrollChartRatio } from './custom_chart_widget';
+
+const { green, red, blue, purple, amber } = ChartColors;
+const item = (value?: number, value2?: number, title = 'آزمون') =>
+  new ChartData({ id: 'x', title, value, value2 });
+
+beforeEach(() => {
+  setDrawingAreaProvider(() => ({ width: 360, height: 690 }));
+});
+afterEach(() => {
+  resetConstantsForTests();
+});
+
+describe('bars', () => {
+  it.each([
+    ['value 0, value2 4', item(0, 4), [{ height: 4, color: red, shows: 'value2' }]],
+    [
+      'value 6, value2 4',
+      item(6, 4),
+      [
+        { height: 6, color: green, shows: 'value' },
+        { height: 4, color: red, shows: 'value2' },
+      ],
+    ],
+    ['value 6, value2 0', item(6, 0), [{ height: 6, color: green, shows: 'value' }]],
+    ['value -12 alone', item(-12), [{ height: 12, color: blue, shows: 'value' }]],
+    ['no value at all', item(), [{ height: 0, color: blue, shows: 'value' }]],
+  ])('type 2, %s', (_case, data, rods) => {
+    expect(showingGroups([data], 2)[0]).toEqual({ x: 0, rods });
+  });
+
+  it.each([
+    [4, 0, 45.5, green],
+    [4, 1, 0, red],
+    [4, 2, -12, red],
+    [1, 0, 10, purple],
+    [1, 1, 10, blue],
+    [1, 2, 10, amber],
+    [1, 3, 10, purple],
+    [2, 2, 10, blue],
+    [3, 3, 10, green],
+    [5, 1, 10, green],
+  ])('type %i, bar %i of value %d is %s', (type, index, value, color) => {
+    expect(groupColor(type, index, value)).toBe(color);
+  });
+
+  it('places each group at its item index and survives an empty or absent list', () => {
+    expect(showingGroups([item(1), item(2), item(3)], 5).map((g) => g.x)).toEqual([0, 1, 2]);
+    expect(showingGroups([], 5)).toEqual([]);
+    expect(showingGroups(undefined, 5)).toEqual([]);
+  });
+});
+
+describe('axis labels', () => {
+  it('labels six positions of a study-time axis as hours:minutes', () => {
+    const values = leftLabelValues(36000);
+    expect(values).toEqual([0, 7200, 14400, 21600, 28800, 36000]);
+    expect(values.map((v) => leftLabelText(v, 1))).toEqual(['0:0', '2:0', '4:0', '6:0', '8:0', '10:0']);
+  });
+
+  it('labels equal positions once', () => {
+    expect(leftLabelValues(3)).toEqual([0, 1, 2, 3]);
+    expect(leftLabelValues(0)).toEqual([0]);
+  });
+
+  it.each([
+    [5400, 1, '1:30'],
+    [3900, 1, '1:5'],
+    [3959.9, 1, '1:5'],
+    [7, 2, '7'],
+    [2.5, 3, '2.5'],
+    [-2.5, 3, '-2.5'],
+  ])('%d of type %i reads %s', (value, type, text) => {
+    expect(leftLabelText(value, type)).toBe(text);
+  });
+
+  it.each([
+    [7, 3],
+    [36000, 7],
+    [2.5, 3],
+  ])('a label of %d is %i smaller than 18', (value, less) => {
+    expect(leftLabelFontSize(value)).toBe(spMin(18) - less);
+  });
+
+  it.each([
+    ['a'.repeat(20), 'a'.repeat(20)],
+    ['a'.repeat(21), `${'a'.repeat(20)}...`],
+    ['فروردین و اردیبهشت و خرداد', 'فروردین و اردیبهشت و...'],
+  ])('the bottom label of %s', (title, label) => {
+    expect(bottomLabelText([item(1, undefined, title)], 0)).toBe(label);
+  });
+
+  it('gives an empty bottom label to an item without a title, or no item', () => {
+    expect(bottomLabelText([new ChartData({ value: 1 })], 0)).toBe('');
+    expect(bottomLabelText([], 3)).toBe('');
+  });
+});
+
+describe('tooltip text', () => {
+  const rod = (height: number, shows: Rod['shows']): Rod => ({ height, color: green, shows });
+
+  it.each([
+    ['type 2 wrong only', item(0, 4), 2, rod(4, 'value2'), true, ['4.0', '', ' غلط', 'rtl']],
+    ['type 2 correct of two', item(6, 4), 2, rod(6, 'value'), true, ['6.0', '', ' صحیح', 'rtl']],
+    ['type 2 wrong of two', item(6, 4), 2, rod(4, 'value2'), false, ['4', '', ' غلط', 'rtl']],
+    ['type 2 correct only', item(6, 0), 2, rod(6, 'value'), false, ['6', '', ' صحیح', 'rtl']],
+    ['type 2 without value2', item(7.8), 2, rod(7.8, 'value'), false, ['7', '', '', 'rtl']],
+    ['type 4 positive', item(45.5, 0), 4, rod(45.5, 'value'), true, ['45.50', '+', '% ', 'ltr']],
+    ['type 4 negative in value2', item(0, 12), 4, rod(12, 'value2'), true, ['12.00', '-', '% ', 'ltr']],
+    ['type 4 negative value', item(-12), 4, rod(12, 'value'), true, ['-12.00', '', '% ', 'ltr']],
+    ['type 4 without a value', item(undefined), 4, rod(0, 'value'), true, ['', '', '% ', 'ltr']],
+    ['type 1', item(5400.7), 1, rod(5400.7, 'value'), true, ['01:30:00', '', '', 'rtl']],
+    ['type 3', item(7.25), 3, rod(7.25, 'value'), true, ['7.3', '', ' ساعت', 'rtl']],
+    ['type 5', item(3), 5, rod(3, 'value'), false, ['3', '', '', 'rtl']],
+  ] as const)('%s', (_case, data, type, touched, canBeDouble, [number, sign, suffix, direction]) => {
+    expect(tooltipText(data, type, touched, canBeDouble)).toEqual({
+      title: 'آزمون',
+      number,
+      sign,
+      suffix,
+      direction,
+    });
+  });
+
+  it('has an empty title for an item without one', () => {
+    expect(tooltipText(new ChartData({ value: 2 }), 5, rod(2, 'value'), true).title).toBe('');
+  });
+});
+
+describe('ScrollChartContainer', () => {
+  it.each([
+    [2, 3, 1],
+    [5, 20, 600 / 288],
+    [2, 0, 1],
+  ])('type %i with %i items on a phone 360 wide has the ratio %d', (type, count, ratio) => {
+    expect(scrollChartRatio(type, count)).toBeCloseTo(ratio, 10);
+  });
+
+  it('sizes its box by that ratio', () => {
+    const data = Array.from({ length: 20 }, (_, i) => new ChartData({ id: `${i}`, value: i }));
+    const view = render(<ScrollChartContainer canBeDouble data={data} onTap={() => {}} title="t" type={5} />);
+    expect(Number.parseFloat(view.getByTestId('scroll-chart-box').style.aspectRatio)).toBeCloseTo(
+      600 / 288,
+      10,
+    );
+  });
+});
+
+describe('the drawn chart', () => {
+  beforeEach(() => {
+    // The chart animates its bars in; reduced motion draws them at once.
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+    }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const data = [
+    new ChartData({ id: 'first', title: 'شنبه', value: 5 }),
+    new ChartData({ id: 'second', title: 'یکشنبه', value: 3, value2: 2 }),
+    new ChartData({ id: 'third', value: -4 }),
+  ];
+
+  function draw(type: number, onTap = vi.fn()) {
+    const view = render(<div>{customChartWidget(data, onTap, 'نمودار', type)}</div>);
+    const rods = () => [...view.container.querySelectorAll<SVGElement>('[data-testid="chart-rod"]')];
+    return { view, rods, onTap };
+  }
+
+  it('calls onTap with the id of the tapped bar, for either rod of a group', () => {
+    const { rods, onTap } = draw(2);
+    // Rods of the first series come first: first, second (green), third; then second (red).
+    const [first, secondGreen, , secondRed] = rods();
+    fireEvent.click(secondGreen);
+    fireEvent.click(secondRed);
+    fireEvent.click(first);
+    expect(onTap.mock.calls).toEqual([['second'], ['second'], ['first']]);
+  });
+
+  it('ignores touches that are not a tap on a bar', () => {
+    const { view, rods, onTap } = draw(2);
+    const surface = view.container.querySelector('svg.recharts-surface') as SVGElement;
+    fireEvent.click(surface);
+    fireEvent.click(view.container.querySelector('.recharts-cartesian-grid') as Element);
+    fireEvent.mouseDown(rods()[0]);
+    fireEvent.mouseMove(rods()[0]);
+    fireEvent.mouseUp(surface);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('paints the rods by the rules of the type', () => {
+    expect(
+      draw(4)
+        .rods()
+        .map((rod) => rod.getAttribute('fill')),
+    ).toEqual([green, green, red, red]);
+    expect(
+      draw(5)
+        .rods()
+        .map((rod) => rod.getAttribute('fill')),
+    ).toEqual([blue, green, blue, red]);
+  });
+
+  it('draws the left and bottom labels', () => {
+    const { view } = draw(5);
+    const texts = [...view.container.querySelectorAll('text')].map((t) => t.textContent);
+    expect(texts).toEqual(expect.arrayContaining(['شنبه', 'یکشنبه', '0', '1', '2', '3', '4', '5']));
+  });
+
+  it.each([[[]], [null]])('draws an empty chart for %j', (empty) => {
+    const view = render(<div>{customChartWidget(empty, () => {}, 't', 2)}</div>);
+    expect(view.container.querySelectorAll('[data-testid="chart-rod"]')).toHaveLength(0);
+  });
+});

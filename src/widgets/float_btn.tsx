@@ -1,0 +1,28 @@
+import { Icon } from '../base/util/icons';
+import { AppColors } from '../base/values/colors';
+
+/** A round gradient button with a white check mark. */
+export function floatBtn(height: number, onPressed: (() => void) | undefined, width: number) {
+  return (
+    <button
+      type="button"
+      aria-label="تایید"
+      onClick={onPressed}
+      style={{
+        width,
+        height,
+        borderRadius: '50%',
+        border: 'none',
+        padding: 0,
+        background: AppColors.actionGradient,
+        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon name="check" size={Math.min(width, height) * 0.55} color={AppColors.white} />
+    </button>
+  );
+}

@@ -1,0 +1,36 @@
+import { h, spMin, w } from '../base/screen_util';
+import { argb } from '../base/values/colors';
+import { pdfPicture } from './assets/pictures';
+
+const PEACH = argb(0xfffdbe93);
+
+/** The chart screens' export button; its tap only reports, the caller captures the screen. */
+export function pdfButton(onTap: () => void) {
+  return (
+    <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+      <span dir="rtl" style={{ fontSize: spMin(12) }}>
+        دانلود فایل <span style={{ color: PEACH }}>PDF </span>
+        نمودار
+      </span>
+      <button
+        type="button"
+        aria-label="دانلود فایل PDF نمودار"
+        onClick={() => onTap()}
+        style={{
+          width: w(70),
+          height: h(35),
+          border: 'none',
+          borderRadius: 8,
+          background: PEACH,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          padding: 0,
+        }}
+      >
+        <img src={pdfPicture} alt="" style={{ maxHeight: '75%' }} />
+      </button>
+    </div>
+  );
+}
