@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { registerApiRoutes } from './api';
 import { isPreflight, registerOpenCors } from './cors';
+import { registerDocumentRoutes, registerMultipartParser } from './documents';
 import { envelope } from './envelope';
 import { answerWithFault, takeFault } from './faults';
 import { pathOf, registerJournal } from './journal';
@@ -15,6 +16,7 @@ import { apiRoutes } from './routes/index';
 import { StandInState } from './state';
 import { isApiPath, registerStaticFiles, sendAppPage, wantsAppPage } from './static_files';
 import { registerTestControl } from './test_control';
+import { registerUpdatePackage } from './update_package';
 
 export type StandInMode = 'prod' | 'demo' | 'test';
 
@@ -93,6 +95,7 @@ export function buildServer(options: StandInOptions): StandInServer {
   app.decorate('standIn', state);
 
   registerBodyParser(app);
+  registerMultipartParser(app);
   if (options.mode === 'test') registerOpenCors(app);
   // With a built app beside it, page and file requests are not the app's API traffic.
   const isJournaled = (request: FastifyRequest): boolean => {
@@ -104,7 +107,9 @@ export function buildServer(options: StandInOptions): StandInServer {
   registerFaultHook(app, state);
 
   registerApiRoutes(app, state, apiRoutes);
+  registerDocumentRoutes(app, state);
   if (withControl) {
+    registerUpdatePackage(app, state);
     registerTestControl(app, state);
     registerPush(app, new PushHub());
   }

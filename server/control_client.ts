@@ -1,9 +1,10 @@
 /** Typed calls of the /__test control routes over plain fetch, for unit tests and browser tests alike. */
 import type { FaultRule, FaultRuleInput } from './faults';
 import type { JournalEntry } from './journal';
+import type { SentMessageEntity } from './model';
 import type { PushInput } from './push';
 import type { WireRecord } from './records';
-import type { IssuedCode } from './state';
+import type { IssuedCode, UpdatePackageMode } from './state';
 import type { ClockInput } from './test_control';
 
 export interface ControlClient {
@@ -22,6 +23,10 @@ export interface ControlClient {
   setUpdate(update: WireRecord<'UpdateModel'> | null): Promise<void>;
   /** Returns how many push streams received the message. */
   push(message: PushInput): Promise<number>;
+  /** How GET "/files/update/<name>" answers when its query names no mode. */
+  setUpdatePackage(mode: UpdatePackageMode): Promise<void>;
+  /** The messages the consultant sent to students, oldest first. */
+  outbox(): Promise<SentMessageEntity[]>;
 }
 
 export function controlClient(baseUrl: string): ControlClient {
@@ -51,5 +56,7 @@ export function controlClient(baseUrl: string): ControlClient {
     login: (mobile) => call('POST', '/__test/login', { mobile }),
     setUpdate: async (update) => void (await call('POST', '/__test/splash/update', { update })),
     push: async (message) => (await call<{ delivered: number }>('POST', '/__test/push', message)).delivered,
+    setUpdatePackage: async (mode) => void (await call('POST', '/__test/update-package', { mode })),
+    outbox: () => call('GET', '/__test/outbox'),
   };
 }

@@ -32,3 +32,8 @@ export function ok(data: unknown = null): Outcome {
 export function fail(message: string): Outcome {
   return { status: false, message };
 }
+
+/** Tells a refusal from the value a reader produced. */
+export function isRefusal<T>(value: T | Outcome): value is Outcome {
+  return (value as Outcome).status === false;
+}

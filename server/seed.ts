@@ -1,57 +1,74 @@
 /**
- * The stand-in's data at start and after a reset. Pure data: the running server works on a copy made
- * by `freshSeed`, so nothing a test changes leaks into the next run.
+ * The stand-in's data at start and after a reset, built afresh by `freshSeed` so that nothing a test
+ * changes leaks into the next run. Every time in it is placed relative to the day of `now` (Tehran
+ * midnight), so a test that sets the server clock first sees the same "today" the data was made for.
  *
- * User ids and consultant ids are unrelated numbers on purpose: a request that sends one where the
- * other belongs finds nothing.
+ * User ids and record ids are unrelated numbers on purpose: a request that sends one where the other
+ * belongs finds nothing. Key ids are listed in server/README.md.
  */
+import { dayStart } from './days';
+import type { LessonNode } from './lessons';
+import type {
+  AssignmentEntity,
+  CallEntity,
+  CatalogueTestEntity,
+  ExamCategoryEntity,
+  ExamEntity,
+  ExamResultEntity,
+  ExamSubjectEntity,
+  LogEntity,
+  MessageEntity,
+  PlanEntity,
+  ProblemEntity,
+  QuizGameDayEntity,
+  SentMessageEntity,
+  StudentEntity,
+  StudyReportEntity,
+  ToolEntryEntity,
+  WorkoutDayEntity,
+} from './model';
+import type { StoredFile } from './pictures';
 import type { WireRecord } from './records';
+import { seedExamCategories, seedExamResults, seedExamSubjects, seedExams } from './seed/exams';
+import { seedCalls, seedLogs, seedMessagePictures, seedMessages } from './seed/messages';
+import { type Account, seedAccounts, seedPeoplePictures, seedStudents } from './seed/people';
+import { seedFrequentTopics, seedPlans, seedStudyResources } from './seed/plans';
+import { seedAssignments, seedCatalogue } from './seed/quizzes';
+import { buildLessons, fields, grades } from './seed/reference';
+import { seedProblems, seedQuizGames, seedStudyReports, seedWorkouts } from './seed/study_reports';
 
-/** An account as kept by the server; its token is issued per sign-in. */
-export type Account = Omit<WireRecord<'AuthUser'>, 'token'>;
+export type { Account } from './seed/people';
 
 export interface SeedData {
+  /** The Tehran midnight of the day the data was made for. */
+  anchor: number;
+  /** The next id handed to a record the app creates. */
+  nextId: number;
   accounts: Account[];
-  splash: WireRecord<'Splash'>;
+  /** Fields, grades and the update record; the exam categories are built from `exams` when sent. */
+  splash: Omit<WireRecord<'Splash'>, 'examCategories'>;
+  lessons: LessonNode[];
+  students: StudentEntity[];
+  plans: PlanEntity[];
+  frequentTopics: ToolEntryEntity[];
+  studyResources: ToolEntryEntity[];
+  catalogue: CatalogueTestEntity[];
+  assignments: AssignmentEntity[];
+  calls: CallEntity[];
+  messages: MessageEntity[];
+  sentMessages: SentMessageEntity[];
+  logs: LogEntity[];
+  examCategories: ExamCategoryEntity[];
+  exams: ExamEntity[];
+  examSubjects: ExamSubjectEntity[];
+  examResults: ExamResultEntity[];
+  problems: ProblemEntity[];
+  studyReports: StudyReportEntity[];
+  quizGames: QuizGameDayEntity[];
+  workouts: WorkoutDayEntity[];
+  /** Pictures and uploads by id, served at "/files/<id>". */
+  files: Record<string, StoredFile>;
 }
-
-const fields: WireRecord<'Field'>[] = [
-  { id: 1, title: 'ریاضی و فیزیک' },
-  { id: 2, title: 'علوم تجربی' },
-  { id: 3, title: 'علوم انسانی' },
-  { id: 4, title: 'هنر' },
-  { id: 5, title: 'بدون رشته' },
-  { id: 6, title: 'زبان‌های خارجی' },
-];
-
-const grades: WireRecord<'Grade'>[] = [
-  { id: 7, title: 'هفتم', periodNo: 1 },
-  { id: 8, title: 'هشتم', periodNo: 1 },
-  { id: 9, title: 'نهم', periodNo: 1 },
-  { id: 10, title: 'دهم', periodNo: 2 },
-  { id: 11, title: 'یازدهم', periodNo: 2 },
-  { id: 12, title: 'دوازدهم', periodNo: 2 },
-];
-
-const examCategories: WireRecord<'ExamCategory'>[] = [
-  {
-    id: '6f1d2c40-0001',
-    title: 'آزمون‌های آزمایشی سراسری',
-    createdAt: 1_725_140_000,
-    exams: [
-      {
-        id: '6f1d2c40-0101',
-        title: 'آزمون جامع مرحلهٔ اول',
-        examCategoryId: '6f1d2c40-0001',
-        examDt: 1_727_400_000,
-        createdAt: 1_725_140_000,
-        fieldId: 1,
-        gradeId: 12,
-        examParts: [],
-      },
-    ],
-  },
-];
 
 /** No newer build than the app's own, so the splash screen goes straight on. */
 export const defaultUpdate: WireRecord<'UpdateModel'> = {
@@ -61,84 +78,47 @@ export const defaultUpdate: WireRecord<'UpdateModel'> = {
   description: 'بهبود سرعت بارگذاری و رفع چند اشکال کوچک',
   restricted: false,
   options: [
-    {
-      id: 'a3e9-option-1',
-      title: 'دانلود مستقیم',
-      link: 'https://download.tavik.example/consultant.apk',
-      type: 5,
-    },
+    { id: 'a3e9-option-1', title: 'دانلود مستقیم', link: '/files/update/consultant.apk', type: 5 },
     { id: 'a3e9-option-2', title: 'صفحهٔ برنامه', link: 'https://tavik.example/consultant', type: 4 },
   ],
 };
 
-const accounts: Account[] = [
-  {
-    userId: '40021',
-    profileImage: null,
-    firstName: 'مریم',
-    lastName: 'احمدی',
-    mobile: '09121234567',
-    email: 'm.ahmadi@tavik.example',
-    student: null,
-    consultant: {
-      id: '870',
-      code: '51234',
-      students: [],
-      fullName: 'مریم احمدی',
-      studentPerformanceCount: 0,
-      studentCount: 0,
-      messageCount: 0,
-      profile: null,
+export function freshSeed(now: number): SeedData {
+  const anchor = dayStart(now);
+  const lessons = buildLessons();
+  const students = seedStudents(anchor);
+  const problems = seedProblems(anchor);
+  const exams = seedExams(anchor, lessons);
+  const files: Record<string, StoredFile> = { ...seedPeoplePictures(students), ...seedMessagePictures() };
+  const catalogue = seedCatalogue(anchor, files);
+  return {
+    anchor,
+    nextId: 100_001,
+    accounts: seedAccounts(anchor),
+    splash: {
+      fields: structuredClone(fields),
+      grades: structuredClone(grades),
+      update: structuredClone(defaultUpdate),
     },
-    admin: null,
-    parentPhone: null,
-    parentPhone2: null,
-    tavikCardCount: 0,
-    examCount: 0,
-    messageCount: 0,
-    gender: false,
-    myPlan: null,
-    manager: null,
-    fullName: 'مریم احمدی',
-    myStudentsCount: 0,
-  },
-  {
-    userId: '40388',
-    profileImage: null,
-    firstName: 'رضا',
-    lastName: null,
-    mobile: '09351234567',
-    email: null,
-    student: null,
-    consultant: {
-      id: '913',
-      code: '51877',
-      students: [],
-      fullName: 'رضا',
-      studentPerformanceCount: 0,
-      studentCount: 0,
-      messageCount: 0,
-      profile: null,
-    },
-    admin: null,
-    parentPhone: null,
-    parentPhone2: null,
-    tavikCardCount: 0,
-    examCount: 0,
-    messageCount: 0,
-    gender: true,
-    myPlan: null,
-    manager: null,
-    fullName: 'رضا',
-    myStudentsCount: 0,
-  },
-];
-
-export const seed: Readonly<SeedData> = {
-  accounts,
-  splash: { fields, grades, examCategories, update: defaultUpdate },
-};
-
-export function freshSeed(): SeedData {
-  return structuredClone(seed) as SeedData;
+    lessons,
+    students,
+    plans: seedPlans(anchor),
+    frequentTopics: seedFrequentTopics(anchor),
+    studyResources: seedStudyResources(anchor),
+    catalogue,
+    assignments: seedAssignments(anchor, catalogue),
+    calls: seedCalls(anchor),
+    messages: seedMessages(anchor),
+    sentMessages: [],
+    logs: seedLogs(anchor),
+    examCategories: seedExamCategories(anchor),
+    exams,
+    examSubjects: seedExamSubjects(anchor, lessons),
+    examResults: seedExamResults(anchor, exams, students),
+    problems,
+    studyReports: seedStudyReports(anchor, students, lessons, problems),
+    quizGames: seedQuizGames(anchor, students, lessons),
+    workouts: seedWorkouts(anchor, students),
+    files,
+  };
 }

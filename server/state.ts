@@ -24,31 +24,58 @@ export interface ClockSetting {
   skew: number;
 }
 
+/** How GET "/files/update/<name>" answers when its query does not choose. */
+export type UpdatePackageMode = 'full' | 'noLength' | 'failHalfway' | 'missing';
+
 export class StandInState {
-  data: SeedData = freshSeed();
+  data: SeedData;
+  /** Set by the first successful write; until then a clock change rebuilds the seed for the new day. */
+  dataChanged = false;
   sessions = new Map<string, Session>();
   codes = new Map<string, IssuedCode>();
   journal: JournalEntry[] = [];
   faults: FaultRule[] = [];
   clock: ClockSetting = { frozenAt: null, skew: 0 };
+  updatePackageMode: UpdatePackageMode = 'full';
 
   constructor(
     readonly codeTtlMs: number,
     readonly announce: (line: string) => void,
-  ) {}
+  ) {
+    this.data = freshSeed(this.nowUnix());
+  }
 
   nowUnix(): number {
     const base = this.clock.frozenAt ?? Math.floor(Date.now() / 1000);
     return base + this.clock.skew;
   }
 
+  /** Absent keys stay as they were; an untouched seed moves along to the clock's new day. */
+  setClock(change: { now?: number | null; skew?: number }): void {
+    if (change.now !== undefined) this.clock.frozenAt = change.now;
+    if (change.skew !== undefined) this.clock.skew = change.skew;
+    if (this.dataChanged) return;
+    const { update } = this.data.splash;
+    this.data = freshSeed(this.nowUnix());
+    this.data.splash.update = update;
+  }
+
   reset(): void {
-    this.data = freshSeed();
+    this.clock = { frozenAt: null, skew: 0 };
+    this.data = freshSeed(this.nowUnix());
+    this.dataChanged = false;
     this.sessions.clear();
     this.codes.clear();
     this.journal = [];
     this.faults = [];
-    this.clock = { frozenAt: null, skew: 0 };
+    this.updatePackageMode = 'full';
+  }
+
+  /** A fresh id for a record the app creates; seeded ids never reach this range. */
+  newId(): string {
+    const id = String(this.data.nextId);
+    this.data.nextId += 1;
+    return id;
   }
 
   accountByMobile(mobile: string): Account | undefined {

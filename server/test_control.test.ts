@@ -171,6 +171,9 @@ describe('prod mode', () => {
     ['GET', '/__test/code?mobile=09121234567'],
     ['POST', '/__test/login'],
     ['POST', '/__test/splash/update'],
+    ['POST', '/__test/update-package'],
+    ['GET', '/__test/outbox'],
+    ['GET', '/files/update/consultant.apk'],
     ['POST', '/__test/push'],
     ['GET', '/__push/stream'],
   ] as const)('has no %s %s', async (method, url) => {

@@ -2,8 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import { openSession, tokenRecord } from './auth';
 import { addFault, type FaultRuleInput, faultRuleProblem } from './faults';
+import { authUserRecord } from './people';
 import { type WireRecord, writeRecord } from './records';
 import type { StandInState } from './state';
+import { isUpdatePackageMode, updatePackageModes } from './update_package';
 
 export interface ClockInput {
   /** Stops the clock at these Unix seconds; null lets it run with the real time again. */
@@ -51,8 +53,7 @@ function registerClockRoutes(app: FastifyInstance, state: StandInState): void {
     const input = (request.body ?? {}) as ClockInput;
     const problem = clockProblem(input);
     if (problem) return reply.code(400).send({ message: problem });
-    if (input.now !== undefined) state.clock.frozenAt = input.now;
-    if (input.skew !== undefined) state.clock.skew = input.skew;
+    state.setClock(input);
     return { now: state.nowUnix() };
   });
 }
@@ -71,7 +72,10 @@ function registerSignInRoutes(app: FastifyInstance, state: StandInState): void {
     const session = openSession(state, account, null);
     return {
       token: session.token,
-      user: writeRecord('AuthUser', { ...account, token: tokenRecord(session) }),
+      user: writeRecord('AuthUser', {
+        ...authUserRecord(state.data, account, state.nowUnix()),
+        token: tokenRecord(session),
+      }),
     };
   });
 }
@@ -91,6 +95,16 @@ function registerSplashRoutes(app: FastifyInstance, state: StandInState): void {
   });
 }
 
+function registerUpdatePackageRoutes(app: FastifyInstance, state: StandInState): void {
+  app.post('/__test/update-package', async (request, reply) => {
+    const mode = (request.body as { mode?: unknown } | null)?.mode;
+    if (!isUpdatePackageMode(mode))
+      return reply.code(400).send({ message: `mode must be one of ${updatePackageModes.join(', ')}` });
+    state.updatePackageMode = mode;
+    return { mode };
+  });
+}
+
 export function registerTestControl(app: FastifyInstance, state: StandInState): void {
   app.post('/__test/reset', async () => {
     state.reset();
@@ -101,4 +115,6 @@ export function registerTestControl(app: FastifyInstance, state: StandInState): 
   registerClockRoutes(app, state);
   registerSignInRoutes(app, state);
   registerSplashRoutes(app, state);
+  registerUpdatePackageRoutes(app, state);
+  app.get('/__test/outbox', async () => state.data.sentMessages);
 }

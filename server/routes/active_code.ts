@@ -3,6 +3,7 @@
 import { type ApiCall, type ApiRoute, bodyText } from '../api';
 import { issueCode, openSession, redeemCode, tokenRecord } from '../auth';
 import { fail, type Outcome, ok } from '../envelope';
+import { authUserRecord } from '../people';
 import { writeRecord } from '../records';
 
 const mobilePattern = /^09\d{9}$/;
@@ -31,10 +32,27 @@ function checkActiveCode({ state, body }: ApiCall): Outcome {
   if (check === 'wrong') return fail(signInMessages.wrongCode);
   if (check === 'expired') return fail(signInMessages.expiredCode);
   const session = openSession(state, account, bodyText(body, 'pushId') ?? null);
-  return ok(writeRecord('AuthUser', { ...account, token: tokenRecord(session) }));
+  return ok(
+    writeRecord('AuthUser', {
+      ...authUserRecord(state.data, account, state.nowUnix()),
+      token: tokenRecord(session),
+    }),
+  );
 }
 
 export const activeCodeRoutes: ApiRoute[] = [
-  { method: 'POST', path: '/ActiveCode/SendActiveCode', public: true, handle: sendActiveCode },
-  { method: 'POST', path: '/ActiveCode/CheckActiveCode', public: true, handle: checkActiveCode },
+  {
+    method: 'POST',
+    path: '/ActiveCode/SendActiveCode',
+    public: true,
+    keepsData: true,
+    handle: sendActiveCode,
+  },
+  {
+    method: 'POST',
+    path: '/ActiveCode/CheckActiveCode',
+    public: true,
+    keepsData: true,
+    handle: checkActiveCode,
+  },
 ];

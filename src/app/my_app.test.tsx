@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Constants, resetConstantsForTests } from '../base/constants';
 import { navigation, registry, resetCore } from '../core/app_core';
+import { setAppExit } from '../platform/app_exit';
+import { FakeAppExit } from '../platform/app_exit_fake';
 import { ApiError, ErrorType } from '../services/api_error';
 import { ApiInterfaceController } from '../services/api_interface_controller';
 import { bindDrawingArea, MyApp } from './my_app';
@@ -15,6 +17,7 @@ describe('MyApp frame', () => {
   beforeEach(() => {
     resetCore();
     resetConstantsForTests();
+    setAppExit(new FakeAppExit());
     registry.put(ApiInterfaceController, new ApiInterfaceController());
     navigation.setRoutes([{ name: '/a', page: () => ({ view: () => <p>page a</p> }) }]);
     void navigation.toNamed('/a');
@@ -49,6 +52,7 @@ describe('MyApp frame', () => {
 describe('BaseWidget retry overlay', () => {
   beforeEach(() => {
     resetCore();
+    setAppExit(new FakeAppExit());
     registry.put(ApiInterfaceController, new ApiInterfaceController());
     navigation.setRoutes([{ name: '/a', page: () => ({ view: () => <p>page a</p> }) }]);
     void navigation.toNamed('/a');

@@ -5,6 +5,7 @@ import { Spinner } from '../base/util/icons';
 import { AppColors } from '../base/values/colors';
 import type { Navigation } from '../core/navigation';
 import { NavigatorHost } from '../core/navigator_host';
+import { appExit } from '../platform/app_exit';
 import { BaseWidget } from '../widgets/base_widget';
 import './my_app.css';
 
@@ -52,8 +53,16 @@ function loadFailed(retry: () => void) {
  * otherwise the whole window. Every page is wrapped in the page shell. The component library's
  * theme is not here: the first screen does without it, and later screens bring it (`withMui`).
  */
+/** The app was asked to close but the browser keeps the tab: show it closed. */
+function useClosed(): boolean {
+  const [closed, setClosed] = useState(false);
+  useEffect(() => appExit().onClosed(() => setClosed(true)), []);
+  return closed;
+}
+
 export function MyApp({ navigation }: { navigation: Navigation }) {
   const frame = useFrame();
+  const closed = useClosed();
   const style = frame.framed
     ? {
         width: frame.width,
@@ -66,12 +75,16 @@ export function MyApp({ navigation }: { navigation: Navigation }) {
   return (
     <div className={frame.framed ? 'app-window framed' : 'app-window'}>
       <div className="app-frame" data-testid="app-frame" lang="fa" dir="rtl" style={style}>
-        <NavigatorHost
-          navigation={navigation}
-          wrapPage={(page) => <BaseWidget>{page}</BaseWidget>}
-          placeholder={pagePlaceholder}
-          loadFailed={loadFailed}
-        />
+        {closed ? (
+          <div className="app-closed" data-testid="app-closed" />
+        ) : (
+          <NavigatorHost
+            navigation={navigation}
+            wrapPage={(page) => <BaseWidget>{page}</BaseWidget>}
+            placeholder={pagePlaceholder}
+            loadFailed={loadFailed}
+          />
+        )}
       </div>
     </div>
   );
