@@ -6,7 +6,13 @@
  */
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import {
+  createServer,
+  request as httpRequest,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,11 +37,40 @@ const types: Record<string, string> = {
   '.json': 'application/json',
 };
 
-/** Serves a built folder gzip-compressed, as a production host would. */
-function serveGzipped(dir: string): Promise<{ url: string; server: Server }> {
+/**
+ * Hands an API request on to the stand-in, so the app and its API share one origin as deployed, and
+ * compresses the reply as a production host would.
+ */
+function forward(request: IncomingMessage, response: ServerResponse, api: string): void {
+  const target = new URL(request.url ?? '/', api);
+  const headers = { ...request.headers, 'accept-encoding': 'identity' };
+  const upstream = httpRequest(target, { method: request.method, headers }, (reply) => {
+    const chunks: Buffer[] = [];
+    reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+    reply.on('end', () => {
+      const body = gzipSync(Buffer.concat(chunks));
+      const { 'content-length': _length, 'transfer-encoding': _encoding, ...rest } = reply.headers;
+      response.writeHead(reply.statusCode ?? 502, {
+        ...rest,
+        'content-encoding': 'gzip',
+        'content-length': body.length,
+      });
+      response.end(body);
+    });
+  });
+  upstream.on('error', () => response.destroy());
+  request.pipe(upstream);
+}
+
+/** Serves a built folder gzip-compressed, as a production host would, with the API beside it. */
+function serveGzipped(dir: string, api?: string): Promise<{ url: string; server: Server }> {
   const cache = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    if (api && /^\/[A-Z]/.test(path)) {
+      forward(request, response, api);
+      return;
+    }
     let file = join(dir, path);
     if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile())
       file = join(dir, 'index.html');
@@ -124,7 +159,8 @@ function allJsGzip(dir: string): number {
 async function main(): Promise<void> {
   const standIn = await startStandIn({ mode: 'test' });
   try {
-    process.env.VITE_API_BASE_URL = standIn.url;
+    // The API is served from the app's own origin, as in a deployment: no cross-origin preflights.
+    process.env.VITE_API_BASE_URL = '';
     process.env.VITE_PUSH_MODE = 'off';
     await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
     await build({
@@ -143,7 +179,7 @@ async function main(): Promise<void> {
     console.log(`  whole app JavaScript      ${kib(allJsGzip(appOut))}`);
     console.log(`  floor JavaScript          ${kib(allJsGzip(floorOut))}`);
 
-    const app = await serveGzipped(appOut);
+    const app = await serveGzipped(appOut, standIn.url);
     const floor = await serveGzipped(floorOut);
     const browser = await chromium.launch({
       executablePath: findChromium(),
