@@ -1,6 +1,7 @@
 import './scripts/node20_compat.ts';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import { build, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -8,8 +9,56 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber: string;
 };
 
+/**
+ * Builds the push service worker beside the app, as a classic script at the root of the output, when
+ * the deployment has push options; without them the app never registers it.
+ */
+function pushWorker(): Plugin {
+  let root = '';
+  let outDir = '';
+  let mode = 'production';
+  return {
+    name: 'push-worker',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      outDir = config.build.outDir;
+      mode = config.mode;
+    },
+    async closeBundle() {
+      const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env };
+      if (!env.VITE_FIREBASE_API_KEY || !env.VITE_FIREBASE_APP_ID || !env.VITE_FIREBASE_SENDER_ID) return;
+      await build({
+        configFile: false,
+        root,
+        logLevel: 'warn',
+        define: {
+          __PUSH_OPTIONS__: JSON.stringify({
+            apiKey: env.VITE_FIREBASE_API_KEY,
+            appId: env.VITE_FIREBASE_APP_ID,
+            messagingSenderId: env.VITE_FIREBASE_SENDER_ID,
+            projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
+            appName: 'tavik-consultant',
+          }),
+        },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          lib: {
+            entry: 'src/push_worker/firebase_messaging_sw.ts',
+            formats: ['iife'],
+            name: 'pushWorker',
+            fileName: () => 'firebase-messaging-sw.js',
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pushWorker()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
