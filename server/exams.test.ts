@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RecordName } from './records';
-import { expectKinds, type Json, reza, startTestServer, type TestServer } from './test_kit';
+import { expectKinds, type Json, reza, testServerSuite } from './test_kit';
 
-let api: TestServer;
-
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testServerSuite();
 
 const exam = '6f1d2c40-0103';
 const studentResultsUrl = (ids: string[]) =>

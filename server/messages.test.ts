@@ -1,23 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { messageMessages } from './routes/messages';
-import {
-  expectKinds,
-  fixedNow,
-  type Json,
-  maryam,
-  reza,
-  startTestServer,
-  type TestServer,
-  today,
-} from './test_kit';
+import { expectKinds, fixedNow, type Json, maryam, reza, testServerSuite, today } from './test_kit';
 
-let api: TestServer;
-
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testServerSuite();
 
 const messagesUrl = (role: number, page: number, perPage = 10, receiver: string = maryam.userId) =>
   `/Message/GetMessages?ReceiverUserId=${receiver}&ItemsPerPage=${perPage}&PageNo=${page}&SenderRoleType=${role}`;

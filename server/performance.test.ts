@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { reportNotExist } from './routes/performance';
-import { day, expectKinds, type Json, queryOf, startTestServer, type TestServer, today } from './test_kit';
+import { day, expectKinds, type Json, queryOf, testServerSuite, today } from './test_kit';
 
-let api: TestServer;
-
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testServerSuite();
 
 const from = today - 30 * day;
 const to = today + 86_399;

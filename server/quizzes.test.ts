@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { day, expectKinds, fixedNow, type Json, startTestServer, type TestServer } from './test_kit';
+import { describe, expect, it } from 'vitest';
+import { day, expectKinds, fixedNow, type Json, testServerSuite } from './test_kit';
 
-let api: TestServer;
-
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testServerSuite();
 
 const catalogueUrl = (page: number, filter = '') =>
   `/Test/GetTests?WithTotalItems=false&FromPanel=true&WithQuestions=false&PageNo=${page}&ItemsPerPage=14${filter}`;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RecordName } from './records';
 import {
   day,
@@ -8,18 +8,11 @@ import {
   maryam,
   queryOf,
   reza,
-  startTestServer,
-  type TestServer,
+  testServerSuite,
   today,
 } from './test_kit';
 
-let api: TestServer;
-
-beforeAll(async () => {
-  api = await startTestServer();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testServerSuite();
 
 const studentsUrl = '/User/ConsultantStudents?ConsultantId=870&PageNo=1&ItemsPerPage=1000';
 

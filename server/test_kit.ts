@@ -1,5 +1,5 @@
 /** Helpers for the stand-in's endpoint tests: a signed-in server on a fixed clock, and kind checks. */
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { buildServer, type StandInServer } from './app';
 import { dayStart } from './days';
 import { type RecordName, writeRecord, writeRecords } from './records';
@@ -64,6 +64,26 @@ export async function startTestServer(mobile: string = maryam.mobile): Promise<T
     signIn,
     reset,
     close: () => server.close(),
+  };
+}
+
+/** One stand-in for the file, put back to its seed on the fixed clock before each test. */
+export function testServerSuite(): TestServer {
+  let started: TestServer;
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(() => started.close());
+  beforeEach(() => started.reset());
+  return {
+    get server() {
+      return started.server;
+    },
+    get: (url) => started.get(url),
+    send: (method, url, body) => started.send(method, url, body),
+    signIn: (mobile) => started.signIn(mobile),
+    reset: () => started.reset(),
+    close: () => started.close(),
   };
 }
 
