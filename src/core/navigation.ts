@@ -118,6 +118,12 @@ export interface StackEntry {
   loadError: unknown;
 }
 
+/** An open dialog: its stack id (to close it by) and the result it is closed with. */
+export interface DialogHandle<T> {
+  readonly id: number;
+  readonly result: Promise<T | undefined>;
+}
+
 export interface SnackbarState {
   id: number;
   content: () => ReactNode;
@@ -279,7 +285,7 @@ export class Navigation {
     render: () => ReactNode,
     options: OverlayOptions = {},
     kind: 'dialog' | 'sheet' = 'dialog',
-  ): { id: number; result: Promise<T | undefined> } {
+  ): DialogHandle<T> {
     const entry: StackEntry = {
       id: this.nextId++,
       kind,
