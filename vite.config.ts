@@ -1,5 +1,6 @@
 import './scripts/node20_compat.ts';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -8,6 +9,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
   buildNumber: string;
 };
+
+/** "@/" stands for src/, in the app, the tests and the type check alike (tsconfig.json "paths"). */
+const srcAlias = { '@/': fileURLToPath(new URL('./src/', import.meta.url)) };
 
 /**
  * Builds the push service worker beside the app, as a classic script at the root of the output, when
@@ -31,6 +35,7 @@ function pushWorker(): Plugin {
       await build({
         configFile: false,
         root,
+        resolve: { alias: srcAlias },
         logLevel: 'warn',
         define: {
           __PUSH_OPTIONS__: JSON.stringify({
@@ -59,6 +64,7 @@ function pushWorker(): Plugin {
 
 export default defineConfig({
   plugins: [react(), pushWorker()],
+  resolve: { alias: srcAlias },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),

@@ -1,7 +1,10 @@
 import './scripts/node20_compat.ts';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  // "@/" is src/, as in vite.config.ts and tsconfig.json.
+  resolve: { alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) } },
   test: {
     name: 'e2e',
     environment: 'node',

@@ -30,7 +30,7 @@ function main(): void {
   createRoot(document.getElementById('root')!).render(<MyApp navigation={navigation} />);
   // Push messaging (and its client code) waits until the first screen shows.
   void afterFirstPaint().then(() =>
-    fireStart(defaultFireStartDeps((route) => void navigation.toNamed(route))),
+    fireStart(defaultFireStartDeps((route) => void navigation.toNamedUnchecked(route))),
   );
 }
 

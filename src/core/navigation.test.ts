@@ -46,7 +46,7 @@ describe('Navigation', () => {
   it('back yields a result to the opener', async () => {
     const { navigation } = setup();
     void navigation.toNamed('/login');
-    const result = navigation.toNamed<string>('/profile');
+    const result = navigation.toNamed<'/profile', string>('/profile');
     navigation.back('saved');
     await expect(result).resolves.toBe('saved');
   });
@@ -117,7 +117,7 @@ describe('Navigation', () => {
     const refused = vi.fn();
     navigation.onMissingArguments = refused;
     void navigation.toNamed('/login');
-    void navigation.toNamed('/plan', args);
+    void navigation.toNamedUnchecked('/plan', args);
     expect(navigation.current).toBe(opens ? '/plan' : '/login');
     expect(refused).toHaveBeenCalledTimes(opens ? 0 : 1);
   });

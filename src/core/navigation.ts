@@ -2,8 +2,36 @@ import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import type { Registry } from './registry';
 
-/** Route arguments: a map of named values, or a whole record where a route takes one. */
+/** Route arguments as an entry holds them: a map of named values, or a whole record where a route takes one. */
 export type RouteArgs = unknown;
+
+/**
+ * Each route's argument type, by route name. Declared empty here and filled by the app's route
+ * table (declaration merging), so the core knows no screen.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging
+export interface RouteArgsMap {}
+
+/** A route name the program may open by `toNamed` and its kin. */
+export type RouteArgsName = keyof RouteArgsMap & string;
+export type ArgsOf<K extends RouteArgsName> = RouteArgsMap[K];
+/** The routes opened without arguments. */
+export type ArglessRoute = {
+  [K in RouteArgsName]: [ArgsOf<K>] extends [undefined] ? K : never;
+}[RouteArgsName];
+
+/**
+ * What an opening call takes after the name: nothing for a route without arguments, an optional
+ * map when every key of it is optional, otherwise the arguments themselves.
+ */
+export type ArgsParam<K extends RouteArgsName> = [ArgsOf<K>] extends [undefined]
+  ? []
+  : undefined extends ArgsOf<K>
+    ? [args?: ArgsOf<K>]
+    : // biome-ignore lint/complexity/noBannedTypes: "every key optional" is exactly `{} extends T`
+      {} extends ArgsOf<K>
+      ? [args?: ArgsOf<K>]
+      : [args: ArgsOf<K>];
 
 export interface Binding {
   dependencies(): void;
@@ -23,6 +51,33 @@ export interface Middleware {
 
 /** Which arguments a route cannot be opened without. */
 export type RequiredArgs = { keys: string[] } | { whole: true };
+
+/** A route's argument type (compile time) with what it cannot be opened without (run time). */
+export interface ArgsSpec<T> {
+  readonly required?: RequiredArgs;
+  /** Carries the type only; never set. */
+  readonly type?: T;
+}
+
+/** Every key of a map of arguments: true where the route cannot open without it, false where optional. */
+export type KeyTable<T> = {
+  // biome-ignore lint/complexity/noBannedTypes: "the key may be left out" is exactly `{} extends Pick<T, K>`
+  readonly [K in keyof T]-?: {} extends Pick<T, K> ? false : true;
+};
+
+/** A route opened without arguments. */
+export const noArgs: ArgsSpec<undefined> = {};
+
+/** A route whose whole argument is one value (a record), never a map. */
+export function wholeArg<T>(): ArgsSpec<T> {
+  return { required: { whole: true } };
+}
+
+/** A route taking a map of named values; the table names each key and whether it is required. */
+export function namedArgs<T extends object>(table: KeyTable<T>): ArgsSpec<T> {
+  const keys = Object.entries(table).flatMap(([key, required]) => (required ? [key] : []));
+  return { required: { keys } };
+}
 
 export interface RouteDef {
   name: string;
@@ -61,6 +116,12 @@ export interface StackEntry {
   /** The page's module once loaded and bound. */
   module: PageModule | null;
   loadError: unknown;
+}
+
+/** An open dialog: its stack id (to close it by) and the result it is closed with. */
+export interface DialogHandle<T> {
+  readonly id: number;
+  readonly result: Promise<T | undefined>;
 }
 
 export interface SnackbarState {
@@ -137,34 +198,38 @@ export class Navigation {
   }
 
   /** Opens a route above the current one; yields the result it is closed with. */
-  toNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    if (this.current === name) return Promise.resolve(undefined);
-    const entry = this.makePageEntry(name, args);
-    if (!entry) return Promise.resolve(undefined);
-    const result = this.track<T>(entry);
-    this.push(entry, 'push');
-    return result;
+  toNamed<K extends RouteArgsName, R = unknown>(name: K, ...args: ArgsParam<K>): Promise<R | undefined> {
+    return this.open<R>('push', name, args[0]);
   }
 
   /** Replaces the current route. */
-  offNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    if (this.current === name) return Promise.resolve(undefined);
-    const entry = this.makePageEntry(name, args);
-    if (!entry) return Promise.resolve(undefined);
-    const result = this.track<T>(entry);
-    if (this.top) this.removeEntries([this.top], undefined);
-    this.push(entry, 'replace');
-    return result;
+  offNamed<K extends RouteArgsName, R = unknown>(name: K, ...args: ArgsParam<K>): Promise<R | undefined> {
+    return this.open<R>('replace', name, args[0]);
   }
 
   /** Clears the stack and opens the route; always acts. */
-  offAllNamed<T = unknown>(name: string, args?: RouteArgs): Promise<T | undefined> {
-    const entry = this.makePageEntry(name, args);
-    if (!entry) return Promise.resolve(undefined);
-    const result = this.track<T>(entry);
-    this.removeEntries([...this.stack], undefined);
-    this.push(entry, 'reset');
-    return result;
+  offAllNamed<K extends RouteArgsName, R = unknown>(name: K, ...args: ArgsParam<K>): Promise<R | undefined> {
+    return this.open<R>('reset', name, args[0]);
+  }
+
+  /**
+   * `toNamed` for names and arguments that come from outside the program (a push message's
+   * data): nothing is known of them at compile time, so the route's required arguments are
+   * checked only at run time, as for every opening.
+   */
+  toNamedUnchecked(name: string, args?: unknown): Promise<unknown> {
+    return this.open('push', name, args);
+  }
+
+  /**
+   * The arguments of a route's entry: the one being bound while its binding runs, else the
+   * topmost entry of that name. A binding hands them to its controller when it is created.
+   */
+  argsOf<K extends RouteArgsName>(name: K): ArgsOf<K> {
+    const bound = this.stack.find((e) => e.id === this.binding);
+    const entry = bound?.name === name ? bound : this.stack.findLast((e) => e.name === name);
+    if (!entry) throw new Error(`argsOf(${name}): the route is not on the stack`);
+    return entry.args as ArgsOf<K>;
   }
 
   /**
@@ -220,7 +285,7 @@ export class Navigation {
     render: () => ReactNode,
     options: OverlayOptions = {},
     kind: 'dialog' | 'sheet' = 'dialog',
-  ): { id: number; result: Promise<T | undefined> } {
+  ): DialogHandle<T> {
     const entry: StackEntry = {
       id: this.nextId++,
       kind,
@@ -276,6 +341,17 @@ export class Navigation {
     entry.loadError = error;
     // A new array so observers of the stack redraw.
     this.stack = [...this.stack];
+  }
+
+  private open<R>(type: 'push' | 'replace' | 'reset', name: string, args: RouteArgs): Promise<R | undefined> {
+    if (type !== 'reset' && this.current === name) return Promise.resolve(undefined);
+    const entry = this.makePageEntry(name, args);
+    if (!entry) return Promise.resolve(undefined);
+    const result = this.track<R>(entry);
+    if (type === 'replace' && this.top) this.removeEntries([this.top], undefined);
+    if (type === 'reset') this.removeEntries([...this.stack], undefined);
+    this.push(entry, type);
+    return result;
   }
 
   private makePageEntry(name: string, args: RouteArgs): StackEntry | null {

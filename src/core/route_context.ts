@@ -1,8 +1,9 @@
-import { createContext, useContext, useState } from 'react';
-import { registry } from './app_core';
+import { createContext, useCallback, useContext, useState } from 'react';
+import { navigation, registry } from './app_core';
 import type { StackEntry } from './navigation';
 import type { Key } from './registry';
 
+/** The stack entry a piece of the view is drawn in: its page, or the dialog or sheet around it. */
 export const RouteContext = createContext<StackEntry | null>(null);
 
 export function useRouteEntry(): StackEntry | null {
@@ -17,4 +18,16 @@ export function useController<T>(key: Key<T>): T {
   const entry = useContext(RouteContext);
   const [controller] = useState(() => registry.find(key, entry?.id ?? null));
   return controller;
+}
+
+/**
+ * Inside a dialog or sheet opened by `navigation.openDialog`: closes that dialog by its id, so a
+ * snackbar showing above it neither takes the close nor keeps the dialog open. The result is
+ * what the opener's `result` resolves with.
+ */
+export function useCloseDialog<R = unknown>(): (result?: R) => void {
+  const entry = useContext(RouteContext);
+  if (!entry || entry.kind === 'page') throw new Error('useCloseDialog is for content drawn in a dialog');
+  const id = entry.id;
+  return useCallback((result?: R) => void navigation.remove(id, result), [id]);
 }

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import type { ArglessRoute } from '@/core/navigation';
 import { type StandIn, startStandIn } from '../../server/harness';
 import { InitialBindings } from '../app/initial_bindings';
 import { SplashController } from '../app/modules/splash/controllers/splash_controller';
@@ -39,7 +40,7 @@ export interface AppHarness {
  * The app's services wired as at start-up, talking to the stand-in server in this process;
  * the navigation stack is drawn so dialogs and snackbars can be read from the screen.
  */
-export function setUpAppAgainstStandIn(first = '/login'): AppHarness {
+export function setUpAppAgainstStandIn(first: ArglessRoute = '/login'): AppHarness {
   const harness = {} as AppHarness;
   beforeAll(async () => {
     harness.standIn = await startStandIn();

@@ -28,55 +28,66 @@ describe('openBottomSheet', () => {
     mount();
   });
 
-  it('hands back the first choice when confirmed without turning the wheel, after closing', () => {
+  it('hands back the first choice when confirmed without turning the wheel, after closing', async () => {
     const onSelected = vi.fn(() => expect(names()).toEqual(['/home']));
-    act(() => openBottomSheet(onSelected, grades));
+    let chosen: Promise<DropModel | undefined> = Promise.resolve(undefined);
+    act(() => {
+      chosen = openBottomSheet(onSelected, grades);
+    });
     expect(names()).toEqual(['/home', 'bottomSheet']);
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['هفتم', 'هشتم', 'نهم', 'دهم']);
     fireEvent.click(screen.getByText('تایید'));
+    await expect(chosen).resolves.toBe(grades[0]);
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(onSelected).toHaveBeenCalledWith(grades[0]);
   });
 
-  it('hands back the row under the centre line', () => {
+  it('hands back the row under the centre line, also while a snackbar shows', async () => {
     const onSelected = vi.fn();
-    act(() => openBottomSheet(onSelected, grades));
+    act(() => void openBottomSheet(onSelected, grades));
     turnWheelTo(2);
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('نهم');
+    act(() => navigation.showSnackbar(() => 'saved'));
     fireEvent.click(screen.getByText('تایید'));
-    expect(onSelected).toHaveBeenCalledWith(grades[2]);
+    await vi.waitFor(() => expect(onSelected).toHaveBeenCalledWith(grades[2]));
+    expect(names()).toEqual(['/home']);
+    expect(navigation.isSnackbarOpen).toBe(true);
   });
 
   it.each([
     ['a tap outside', () => fireEvent.click(screen.getByTestId('barrier'))],
     ['the back key', () => navigation.backKey()],
-  ])('dismissed by %s hands back nothing, and opens again at the first row', (_how, dismiss) => {
+  ])('dismissed by %s hands back nothing, and opens again at the first row', async (_how, dismiss) => {
     const onSelected = vi.fn();
-    act(() => openBottomSheet(onSelected, grades));
+    let dismissed: Promise<DropModel | undefined> = Promise.resolve(grades[0]);
+    act(() => {
+      dismissed = openBottomSheet(onSelected, grades);
+    });
     turnWheelTo(2);
     act(() => dismiss());
     expect(names()).toEqual(['/home']);
+    await expect(dismissed).resolves.toBeUndefined();
     expect(onSelected).not.toHaveBeenCalled();
 
-    act(() => openBottomSheet(onSelected, grades));
+    act(() => void openBottomSheet(onSelected, grades));
     fireEvent.click(screen.getByText('تایید'));
-    expect(onSelected).toHaveBeenCalledWith(grades[0]);
+    await vi.waitFor(() => expect(onSelected).toHaveBeenCalledWith(grades[0]));
   });
 
-  it('opens nothing for an empty list', () => {
+  it('opens nothing for an empty list', async () => {
     const onSelected = vi.fn();
-    act(() => openBottomSheet(onSelected, []));
+    await act(() => expect(openBottomSheet(onSelected, [])).resolves.toBeUndefined());
     expect(names()).toEqual(['/home']);
     expect(onSelected).not.toHaveBeenCalled();
   });
 
   it('draws the sheet without dimming the page', () => {
-    act(() => openBottomSheet(() => {}, grades));
+    act(() => void openBottomSheet(() => {}, grades));
     expect(screen.getByTestId('barrier').style.background).toBe('transparent');
   });
 
   it('cuts a long name to one line', () => {
-    act(() => openBottomSheet(() => {}, [new DropModel({ name: 'نام بسیار بلند '.repeat(20) })]));
+    act(() => void openBottomSheet(() => {}, [new DropModel({ name: 'نام بسیار بلند '.repeat(20) })]));
     const label = screen.getByRole('option').querySelector('span') as HTMLElement;
     expect(label.style.whiteSpace).toBe('nowrap');
     expect(label.style.textOverflow).toBe('ellipsis');

@@ -2,7 +2,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { sh, spMin } from '../base/screen_util';
 import { AppColors } from '../base/values/colors';
 import { navigation } from '../core/app_core';
-import { useRouteEntry } from '../core/route_context';
+import { useCloseDialog } from '../core/route_context';
 import type { DropModel } from '../models/reference';
 import { WheelPicker } from './wheel_picker';
 
@@ -11,7 +11,6 @@ const DRAG_CLOSE_SHARE = 0.3;
 
 interface PickerSheetProps {
   items: readonly DropModel[];
-  onSelected: (choice: DropModel) => void;
 }
 
 /** Lets the sheet follow a finger dragging it down, and closes it past a threshold. */
@@ -40,14 +39,11 @@ function useDragToClose(height: number, close: () => void) {
   return { offset, handlers };
 }
 
-function PickerSheet({ items, onSelected }: PickerSheetProps) {
-  const entry = useRouteEntry();
+function PickerSheet({ items }: PickerSheetProps) {
+  const close = useCloseDialog<DropModel>();
   const choice = useRef(items[0]);
   const height = sh(0.23);
-  const close = () => {
-    if (entry) navigation.remove(entry.id);
-  };
-  const { offset, handlers } = useDragToClose(height, close);
+  const { offset, handlers } = useDragToClose(height, () => close());
   return (
     <div
       data-testid="picker-sheet"
@@ -68,11 +64,7 @@ function PickerSheet({ items, onSelected }: PickerSheetProps) {
         <button
           type="button"
           onPointerDown={(event) => event.stopPropagation()}
-          onClick={() => {
-            const chosen = choice.current;
-            close();
-            onSelected(chosen);
-          }}
+          onClick={() => close(choice.current)}
           style={{
             border: 'none',
             background: 'none',
@@ -99,14 +91,18 @@ function PickerSheet({ items, onSelected }: PickerSheetProps) {
 }
 
 /**
- * Opens a wheel over the choices as a bottom sheet; "تایید" closes it and hands back the choice under
- * the wheel's centre line. Closing it any other way hands back nothing, and an empty list opens nothing.
+ * Opens a wheel over the choices as a bottom sheet; "تایید" closes it with the choice under the wheel's
+ * centre line as the sheet's result, which then goes to `onSelected` (and is also yielded). Closing it
+ * any other way hands back nothing, and an empty list opens nothing.
  */
-export function openBottomSheet(onSelected: (choice: DropModel) => void, items: readonly DropModel[]): void {
-  if (!items?.length) return;
+export function openBottomSheet(
+  onSelected: (choice: DropModel) => void,
+  items: readonly DropModel[],
+): Promise<DropModel | undefined> {
+  if (!items?.length) return Promise.resolve(undefined);
   const choices = [...items];
-  navigation.openDialog(
-    () => <PickerSheet items={choices} onSelected={onSelected} />,
+  const { result } = navigation.openDialog<DropModel>(
+    () => <PickerSheet items={choices} />,
     {
       name: 'bottomSheet',
       barrierColor: 'transparent',
@@ -115,4 +111,8 @@ export function openBottomSheet(onSelected: (choice: DropModel) => void, items: 
     },
     'sheet',
   );
+  return result.then((choice) => {
+    if (choice) onSelected(choice);
+    return choice;
+  });
 }

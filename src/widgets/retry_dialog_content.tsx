@@ -1,11 +1,10 @@
 import { Constants } from '../base/constants';
 import { Icon } from '../base/util/icons';
-import { navigation } from '../core/app_core';
-import { useRouteEntry } from '../core/route_context';
+import { useCloseDialog } from '../core/route_context';
 
 /** The data service's "no answer from the server" dialog; its button closes it, then retries. */
 export function RetryDialogContent({ onRetry }: { onRetry: () => void }) {
-  const entry = useRouteEntry();
+  const close = useCloseDialog();
   const side = 0.32 * Constants.widthApp;
   return (
     <div
@@ -31,8 +30,7 @@ export function RetryDialogContent({ onRetry }: { onRetry: () => void }) {
       <button
         type="button"
         onClick={() => {
-          // Closes this dialog even while a snackbar shows.
-          if (entry) navigation.remove(entry.id);
+          close();
           onRetry();
         }}
         style={{

@@ -3,6 +3,8 @@ import { Constants } from '../base/constants';
 import { wStar } from '../base/screen_util';
 import { Icon } from '../base/util/icons';
 import { navigation } from '../core/app_core';
+import type { DialogHandle } from '../core/navigation';
+import { useCloseDialog } from '../core/route_context';
 
 interface ShellLayout {
   box: CSSProperties;
@@ -23,11 +25,13 @@ const frame: CSSProperties = {
 };
 
 function CloseButton({ diameter }: { diameter: number }) {
+  // By the dialog's id: a back step would only close a snackbar showing above it.
+  const close = useCloseDialog();
   return (
     <button
       type="button"
       aria-label="بستن"
-      onClick={() => navigation.back()}
+      onClick={() => close()}
       style={{
         position: 'absolute',
         top: -10,
@@ -53,9 +57,9 @@ function CloseButton({ diameter }: { diameter: number }) {
 /**
  * Opens the content as a dialog route that scales in from the centre. A box of fixed height
  * places the content at its top-left corner; otherwise the content stays in the flow and the
- * box grows with it.
+ * box grows with it. The content closes it with `useCloseDialog()`, handing back the result.
  */
-function openShell(child: ReactNode, layout: ShellLayout): void {
+function openShell<R>(child: ReactNode, layout: ShellLayout): DialogHandle<R> {
   const close = layout.closeDiameter ? <CloseButton diameter={layout.closeDiameter} /> : null;
   const fixed = layout.box.height !== undefined;
   const content = (
@@ -69,7 +73,7 @@ function openShell(child: ReactNode, layout: ShellLayout): void {
       {child}
     </div>
   );
-  navigation.openDialog(
+  return navigation.openDialog<R>(
     () => (
       <div style={frame}>
         <div style={{ position: 'relative', ...layout.box }}>
@@ -88,8 +92,13 @@ function openShell(child: ReactNode, layout: ShellLayout): void {
 }
 
 /** A box of exactly `height` by `width`; the user may dismiss it only when `canDismise`. */
-export function showDialogSample(height: number, child: ReactNode, width: number, canDismise = true): void {
-  openShell(child, {
+export function showDialogSample<R = unknown>(
+  height: number,
+  child: ReactNode,
+  width: number,
+  canDismise = true,
+): DialogHandle<R> {
+  return openShell<R>(child, {
     box: { height, width },
     canDismiss: canDismise,
     closeDiameter: canDismise ? wStar(25) : null,
@@ -98,8 +107,8 @@ export function showDialogSample(height: number, child: ReactNode, width: number
 }
 
 /** Natural height, at least 0.3 of the screen; the close button lies over the content. */
-export function showDialogSample2(child: ReactNode, width: number): void {
-  openShell(child, {
+export function showDialogSample2<R = unknown>(child: ReactNode, width: number): DialogHandle<R> {
+  return openShell<R>(child, {
     box: { width, minHeight: 0.3 * Constants.heightApp },
     canDismiss: true,
     closeDiameter: wStar(25),
@@ -108,8 +117,12 @@ export function showDialogSample2(child: ReactNode, width: number): void {
 }
 
 /** Natural height, at least `minHeight`. */
-export function showDialogSample3(minHeight: number, child: ReactNode, width: number): void {
-  openShell(child, {
+export function showDialogSample3<R = unknown>(
+  minHeight: number,
+  child: ReactNode,
+  width: number,
+): DialogHandle<R> {
+  return openShell<R>(child, {
     box: { width, minHeight },
     canDismiss: true,
     closeDiameter: wStar(30),
@@ -118,8 +131,8 @@ export function showDialogSample3(minHeight: number, child: ReactNode, width: nu
 }
 
 /** Natural height, as wide as the dialog frame allows; `width` does not narrow it. */
-export function showDialogSample3AutoHeight(child: ReactNode, _width: number): void {
-  openShell(child, {
+export function showDialogSample3AutoHeight<R = unknown>(child: ReactNode, _width: number): DialogHandle<R> {
+  return openShell<R>(child, {
     box: { width: Constants.widthApp - 80 },
     canDismiss: true,
     closeDiameter: wStar(30),

@@ -1,10 +1,11 @@
 import { createElement } from 'react';
-import type { PageLoader, RequiredArgs, RouteDef } from '../../core/navigation';
+import type { PageLoader, RouteDef } from '@/core/navigation';
 import { EnsureProfileCompletedMiddleware } from '../middleware/ensure_profile_completed_middleware';
 // The first screen comes with the app itself; every later screen loads when it is first opened.
 import { loginPage } from '../modules/login/login_page';
 import { splashPage } from '../modules/splash/splash_page';
 import { Routes } from './app_routes';
+import { routeArgs } from './route_args';
 
 /**
  * Loads a screen together with the component library's theme, which the first screen does
@@ -23,10 +24,12 @@ const placeholder: PageLoader = withMui(() =>
   import('../modules/placeholder/placeholder_view').then((m) => m.placeholderPage),
 );
 
-const keys = (...names: string[]): RequiredArgs => ({ keys: names });
-const whole: RequiredArgs = { whole: true };
-
-type Row = [name: string, title: string | undefined, page: PageLoader, extra?: Partial<RouteDef>];
+type Row = [
+  name: keyof typeof routeArgs,
+  title: string | undefined,
+  page: PageLoader,
+  extra?: Partial<Omit<RouteDef, 'requiredArgs'>>,
+];
 
 const table: Row[] = [
   [Routes.login, undefined, () => loginPage],
@@ -39,63 +42,33 @@ const table: Row[] = [
   [Routes.message, undefined, placeholder],
   [Routes.students, 'STUDENTS', placeholder],
   [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', placeholder],
-  [Routes.historyCall, 'HISTORY_CALL', placeholder, { requiredArgs: whole }],
+  [Routes.historyCall, 'HISTORY_CALL', placeholder],
   [Routes.newQuiz, 'NEW_QUIZ', placeholder],
   [Routes.activeQuiz, 'ACTIVE_QUIZ', placeholder],
   [Routes.checkQuiz, 'CHECK_QUIZ', placeholder],
   [Routes.submitQuiz, 'SUBMIT_QUIZ', placeholder],
-  [Routes.quizReview, 'QUIZ_REVIEW', placeholder, { requiredArgs: whole }],
+  [Routes.quizReview, 'QUIZ_REVIEW', placeholder],
   [Routes.selectStudent, 'SELECT_STUDENT', placeholder],
-  [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', placeholder, { requiredArgs: keys('grade', 'field') }],
-  [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', placeholder, { requiredArgs: keys('exam') }],
-  [Routes.problemChart, 'PROBLEM_CHART', placeholder, { requiredArgs: keys('grade', 'field') }],
-  [
-    Routes.checkProblems2,
-    'CHECK_PROBLEMS_2',
-    placeholder,
-    { requiredArgs: keys('lessonId', 'studentId', 'title'), transition: 'fade', transitionDurationMs: 500 },
-  ],
-  [Routes.examCheckChart, 'EXAM_CHECK_CHART', placeholder, { requiredArgs: keys('student', 'examId') }],
-  [
-    Routes.examCheckChartCourses,
-    'EXAM_CHECK_CHART_COURSES',
-    placeholder,
-    { requiredArgs: keys('studentId', 'examResult') },
-  ],
-  [
-    Routes.examCheckChartDetail,
-    'EXAM_CHECK_CHART_DETAIL',
-    placeholder,
-    { requiredArgs: keys('examResult', 'activeExamPartId', 'studentId') },
-  ],
-  [
-    Routes.examDetailCheckGroup,
-    'EXAM_DETAIL_CHECK_GROUP',
-    placeholder,
-    { requiredArgs: keys('exam', 'subTitle') },
-  ],
-  [Routes.problemDetail, 'PROBLEM_DETAIL', placeholder, { requiredArgs: keys('problemDetails', 'title') }],
+  [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', placeholder],
+  [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', placeholder],
+  [Routes.problemChart, 'PROBLEM_CHART', placeholder],
+  [Routes.checkProblems2, 'CHECK_PROBLEMS_2', placeholder, { transition: 'fade', transitionDurationMs: 500 }],
+  [Routes.examCheckChart, 'EXAM_CHECK_CHART', placeholder],
+  [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', placeholder],
+  [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', placeholder],
+  [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', placeholder],
+  [Routes.problemDetail, 'PROBLEM_DETAIL', placeholder],
   [Routes.pdf, 'PDF', placeholder],
-  [Routes.plan, undefined, placeholder, { requiredArgs: keys('ScheduleId', 'Student', 'isHaveTime') }],
-  [Routes.addPlan, undefined, placeholder, { requiredArgs: keys('isHaveTime', 'schedule', 'student') }],
-  [Routes.planHistory, undefined, placeholder, { requiredArgs: whole }],
-  [Routes.planHistory2, undefined, placeholder, { requiredArgs: keys('lessonId', 'student') }],
-  [Routes.courseReport, 'COURSE_REPORT', placeholder, { requiredArgs: keys('dayDate', 'user') }],
-  [
-    Routes.pesonalPerformanceChart,
-    'PERSONAL_CHART',
-    placeholder,
-    { requiredArgs: keys('from', 'to', 'type') },
-  ],
+  [Routes.plan, undefined, placeholder],
+  [Routes.addPlan, undefined, placeholder],
+  [Routes.planHistory, undefined, placeholder],
+  [Routes.planHistory2, undefined, placeholder],
+  [Routes.courseReport, 'COURSE_REPORT', placeholder],
+  [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', placeholder],
   [Routes.selectListen, 'SELECT_LISTEN', placeholder],
-  [
-    Routes.groupPerformance,
-    'GROUP_PERFORMANCE',
-    placeholder,
-    { requiredArgs: keys('lessonIds', 'fieldId', 'gradeId', 'from', 'to') },
-  ],
-  [Routes.lessonReport, 'LESSON_REPORT', placeholder, { requiredArgs: keys('performance', 'student') }],
-  [Routes.checkPractice, 'CHECK_PRACTICE', placeholder, { requiredArgs: keys('student', 'from', 'to') }],
+  [Routes.groupPerformance, 'GROUP_PERFORMANCE', placeholder],
+  [Routes.lessonReport, 'LESSON_REPORT', placeholder],
+  [Routes.checkPractice, 'CHECK_PRACTICE', placeholder],
 ];
 
 /** Only in the browser tests' build: a page drawing every shared screen part. */
@@ -111,5 +84,11 @@ export const INITIAL_ROUTE = Routes.splash;
 
 /** The route table, in its fixed order; built anew for each navigation root. */
 export function AppPages(): RouteDef[] {
-  return table.map(([name, title, page, extra]) => ({ name, title, page, ...extra }));
+  return table.map(([name, title, page, extra]) => ({
+    name,
+    title,
+    page,
+    ...extra,
+    requiredArgs: routeArgs[name].required,
+  }));
 }
