@@ -17,10 +17,13 @@ export class InitialBindings implements Binding {
     registry.put(ApiHelperKey, new ApiHelperImpl());
     const auth = registry.put(AuthService, new AuthService());
     registry.put(SplashController, new SplashController());
-    registry.lazyPut(PerformanceController, () => new PerformanceController());
+    // Kept for the run once made: its choices last between openings of its dialogs.
+    registry.lazyPut(PerformanceController, () => new PerformanceController(), { permanent: true });
     registry.lazyPut(DataService, () => new DataService(), { permanent: true });
+    // Belongs to the screen that first asks for it; the next screen gets a fresh one.
     registry.lazyPut(SelectStudentsController, () => new SelectStudentsController(), { fenix: true });
-    registry.lazyPut(ContactController, () => new ContactController());
+    // Serves "/contact" and "/lawyer" (which has no binding), so it is made again after "/contact" closed.
+    registry.lazyPut(ContactController, () => new ContactController(), { fenix: true });
     registry.put(ApiInterfaceController, new ApiInterfaceController());
 
     auth.logoutRequest = (userId, pushId) => DataService.to.logout(userId, pushId);

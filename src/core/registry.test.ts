@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
 import { Navigation } from './navigation';
 import { Registry, Token } from './registry';
 
@@ -120,6 +121,31 @@ describe('Registry', () => {
     expect(ready).not.toHaveBeenCalled();
     vi.runAllTimers();
     expect(ready).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('never calls onReady for a controller whose route left before its turn; it is closed', () => {
+    vi.useFakeTimers();
+    const { registry, navigation } = setup();
+    class Screen extends Controller {
+      ready = 0;
+      ownClose = 0;
+      override onReady() {
+        this.ready += 1;
+      }
+      override onClose() {
+        this.ownClose += 1;
+      }
+    }
+    registry.lazyPut(Screen, () => new Screen(), { fenix: true });
+    void navigation.toNamed('/a');
+    void navigation.toNamed('/b');
+    const left = registry.find(Screen);
+    navigation.back();
+    const next = registry.find(Screen);
+    vi.runAllTimers();
+    expect([left.ready, left.ownClose, left.isClosed]).toEqual([0, 1, true]);
+    expect([next.ready, next.isClosed]).toEqual([1, false]);
     vi.useRealTimers();
   });
 

@@ -5,7 +5,8 @@
  * - instances created before the first route, and registrations marked permanent,
  *   live for the whole run;
  * - a removed lazy registration is gone unless it is re-creatable (`fenix`);
- * - registering a key that is already registered keeps the existing registration.
+ * - registering a key that is already registered keeps the existing registration;
+ * - `onReady` runs on the turn after creation, and never for an instance removed before it.
  */
 
 export interface Lifecycle {
@@ -62,7 +63,7 @@ export class Registry {
       owner,
     });
     (instance as Lifecycle).onInit?.();
-    scheduleReady(instance);
+    this.scheduleReady(key, instance);
     return instance;
   }
 
@@ -99,7 +100,7 @@ export class Registry {
     entry.created = true;
     entry.owner = owner;
     (instance as Lifecycle).onInit?.();
-    scheduleReady(instance);
+    this.scheduleReady(key, instance);
     return instance;
   }
 
@@ -130,9 +131,14 @@ export class Registry {
     for (const key of [...this.entries.keys()]) this.delete(key, true);
     this.entries.clear();
   }
-}
 
-function scheduleReady(instance: unknown): void {
-  const ready = (instance as Lifecycle).onReady;
-  if (typeof ready === 'function') setTimeout(() => ready.call(instance), 0);
+  /** `onReady` on the next turn, unless the instance was removed in between (its route has left). */
+  private scheduleReady(key: Key<unknown>, instance: unknown): void {
+    const ready = (instance as Lifecycle).onReady;
+    if (typeof ready !== 'function') return;
+    setTimeout(() => {
+      const entry = this.entries.get(key);
+      if (entry?.created && entry.instance === instance) ready.call(instance);
+    }, 0);
+  }
 }

@@ -15,11 +15,16 @@ function server(sizes: number[]) {
   });
 }
 
-function mount(Part: Part, fetch: (page: number) => Promise<string[]>) {
+function mount(Part: Part, fetch: (page: number) => Promise<string[]>, pageSize?: number) {
   const controller = new PagingController<string>();
   const view = render(
     <div style={{ height: 690 }}>
-      <Part fetch={fetch} pagingController={controller} itemBuilder={({ model }) => <p>{model}</p>} />
+      <Part
+        fetch={fetch}
+        pageSize={pageSize}
+        pagingController={controller}
+        itemBuilder={({ model }) => <p>{model}</p>}
+      />
     </div>,
   );
   return { controller, view };
@@ -126,12 +131,14 @@ describe('the paged list', () => {
     expect(asked(fetch)).toEqual([1, 1]);
   });
 
-  it('counts an answer that is not a list as a failure', async () => {
+  // The request road has shown its own dialog or overlay for these; the list shows its failure beside it.
+  it.each([null, undefined])('counts an answer of %s as a failure', async (answer) => {
     mount(
       InfiniteListWidget,
-      vi.fn(async () => undefined as unknown as string[]),
+      vi.fn(async () => answer as unknown as string[]),
     );
     expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
   });
 
   it('keeps pages 1 and 2 when page 3 fails, and a tap on the failure asks for page 3 again', async () => {
@@ -162,6 +169,64 @@ describe('the paged list', () => {
   });
 });
 
+describe('a refresh racing the page requests', () => {
+  /** Every item drawn, in order; each must appear once. */
+  const drawnItems = () => screen.queryAllByText(/^\d-\d+$/).map((p) => p.textContent);
+
+  it.each([
+    ['list', InfiniteListWidget],
+    ['grid', InfiniteListWidget2 as Part],
+  ])('right after the %s is drawn asks for page 1 once and shows each item once', async (_name, Part) => {
+    const fetch = server([3]);
+    const { controller } = mount(Part, fetch);
+    // Page 1 has been asked for; its request waits for the next turn.
+    act(() => controller.refresh());
+    expect(await screen.findByText('1-2')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(asked(fetch)).toEqual([1]);
+    expect(drawnItems()).toEqual(['1-0', '1-1', '1-2']);
+  });
+
+  it('while the next page waits for its turn keeps the old page out of the new list', async () => {
+    const fetch = server([10, 3]);
+    const { controller } = mount(InfiniteListWidget, fetch);
+    let refreshed = false;
+    // Listeners hear a request in the order they registered: the list has queued page 2 already.
+    controller.addPageRequestListener((page) => {
+      if (page !== 2 || refreshed) return;
+      refreshed = true;
+      controller.refresh();
+    });
+    expect(await screen.findByText('1-0')).toBeInTheDocument();
+    await waitFor(() => expect(refreshed).toBe(true));
+    await waitFor(() => expect(screen.queryByText('2-2')).toBeInTheDocument());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(asked(fetch)).toEqual([1, 1, 2]);
+    expect(drawnItems()).toEqual([
+      ...Array.from({ length: 10 }, (_, i) => `1-${i}`),
+      ...Array.from({ length: 3 }, (_, i) => `2-${i}`),
+    ]);
+    expect(controller.status).toBe('completed');
+  });
+});
+
+describe('the page size of the request', () => {
+  it.each([
+    ['list', InfiniteListWidget, 5, 5, [1, 2]],
+    ['list', InfiniteListWidget, 5, 4, [1]],
+    ['list', InfiniteListWidget, 14, 10, [1]],
+    ['grid', InfiniteListWidget2 as Part, 14, 14, [1, 2]],
+    ['grid', InfiniteListWidget2 as Part, 14, 13, [1]],
+  ])('a %s asking for %i a page, given %i, asks for pages %j', async (_name, Part, pageSize, size, pages) => {
+    const fetch = server([size, 0]);
+    const { controller } = mount(Part, fetch, pageSize);
+    expect(await screen.findByText('1-0')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(asked(fetch)).toEqual(pages);
+    expect(controller.status).toBe('completed');
+  });
+});
+
 describe('the paged grid', () => {
   it.each([
     [11, [1]],
@@ -188,15 +253,33 @@ describe('loadPage', () => {
     expect(controller.status).toBe('loadingFirstPage');
   });
 
-  it('asks the listeners for each key once, and again after a failure is retried', () => {
+  it('does not send a request asked for before a refresh', async () => {
+    const controller = new PagingController<string>();
+    const fetch = vi.fn(async () => ['stale']);
+    const generation = controller.generation;
+    controller.refresh();
+    await loadPage(controller, fetch, 2, 10, generation);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(controller.itemList).toBeNull();
+  });
+
+  it('asks the listeners for each key once, and again only after a failure is retried', () => {
     const controller = new PagingController<string>();
     const listener = vi.fn();
     controller.addPageRequestListener(listener);
+    // As a screen hands it to its request: unbound.
+    const retry = controller.retryLastFailedRequest;
     controller.requestPage(1);
+    controller.requestPage(1);
+    // No failure yet: the page is on its way and is not asked for again.
+    retry();
     controller.requestPage(1);
     controller.setError(new Error('x'));
-    controller.retryLastFailedRequest();
+    retry();
     controller.requestPage(1);
-    expect(listener.mock.calls).toEqual([[1], [1]]);
+    expect(listener.mock.calls).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
   });
 });

@@ -14,6 +14,11 @@ export interface InfiniteListProps<T> {
   fetch: (page: number) => Promise<readonly T[] | null | undefined>;
   itemBuilder: (args: { model: T }) => ReactNode;
   pagingController: PagingController<T>;
+  /**
+   * The number of items the request asks the server for: a page that brings fewer is the last.
+   * 10 for the list and 12 for the grid unless given.
+   */
+  pageSize?: number;
 }
 
 export const LIST_PAGE_SIZE = 10;
@@ -39,22 +44,26 @@ function usePaging<T>(props: InfiniteListProps<T>, pageSize: number, range: Wind
 
   useEffect(
     () =>
-      controller.addPageRequestListener((pageKey) => {
-        // After the current build, as the request may change what is being drawn.
-        setTimeout(() => void loadPage(controller, (page) => fetch.current(page), pageKey, pageSize), 0);
+      controller.addPageRequestListener((pageKey, generation) => {
+        // After the current build, as the request may change what is being drawn; a refresh in between
+        // makes it a request of the old list, which is then not sent.
+        setTimeout(() => {
+          void loadPage(controller, (page) => fetch.current(page), pageKey, pageSize, generation);
+        }, 0);
       }),
     [controller, pageSize],
   );
 
-  const { status, nextPageKey } = controller;
+  const { status, nextPageKey, generation } = controller;
   const trigger = nextPageTriggerIndex(controller.items.length);
   const triggerDrawn = trigger >= range.start && trigger < range.end;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: after a refresh the state may look the same, yet the new list's first page is asked for
   useEffect(() => {
     if (nextPageKey === null) return;
     if (status === 'loadingFirstPage' || (status === 'ongoing' && triggerDrawn)) {
       controller.requestPage(nextPageKey);
     }
-  });
+  }, [controller, status, nextPageKey, triggerDrawn, generation]);
 }
 
 const centred: CSSProperties = {
@@ -173,7 +182,7 @@ function InfiniteListView<T>(props: InfiniteListProps<T>) {
   const { measure, heightsFor } = useItemHeights(ESTIMATED_ITEM_HEIGHT, controller.generation);
   const items = controller.items;
   const range = listRange(heightsFor(items.length), viewport.scrollTop, viewport.height);
-  usePaging(props, LIST_PAGE_SIZE, range);
+  usePaging(props, props.pageSize ?? LIST_PAGE_SIZE, range);
 
   const retry = () => controller.retryLastFailedRequest();
   const status = controller.status;
@@ -213,7 +222,7 @@ function InfiniteGridView<T>(props: InfiniteListProps<T>) {
   const footer = pageFooter(status, retry);
   const cells = items.length + (footer ? 1 : 0);
   const range = gridRange(cells, 2, pitch, viewport.scrollTop, viewport.height);
-  usePaging(props, GRID_PAGE_SIZE, range);
+  usePaging(props, props.pageSize ?? GRID_PAGE_SIZE, range);
 
   const whole = emptyState(status, retry);
   const shown = items.slice(range.start, Math.min(range.end, items.length));
@@ -245,10 +254,10 @@ function InfiniteGridView<T>(props: InfiniteListProps<T>) {
   );
 }
 
-/** A server list that loads page after page (10 items a page) as the user scrolls. */
+/** A server list that loads page after page (`pageSize`, 10 by default) as the user scrolls. */
 export const InfiniteListWidget = observer(InfiniteListView) as <T>(props: InfiniteListProps<T>) => ReactNode;
 
-/** The same as a grid of two columns (12 items a page). */
+/** The same as a grid of two columns (12 items a page by default). */
 export const InfiniteListWidget2 = observer(InfiniteGridView) as <T>(
   props: InfiniteListProps<T>,
 ) => ReactNode;

@@ -1,6 +1,7 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, actionBound, computed, makeObservable, observable, observableRef } from 'mobx';
 
-export type PageRequestListener = (pageKey: number) => void;
+/** Told the key of the page needed and the generation of the list it is for. */
+export type PageRequestListener = (pageKey: number, generation: number) => void;
 
 export type PagingStatus =
   'loadingFirstPage' | 'firstPageError' | 'noItemsFound' | 'ongoing' | 'subsequentPageError' | 'completed';
@@ -34,8 +35,9 @@ export class PagingController<T> {
       appendPage: action,
       appendLastPage: action,
       setError: action,
-      retryLastFailedRequest: action,
-      refresh: action,
+      // Bound, so a screen can hand either to its requests as their retry action.
+      retryLastFailedRequest: actionBound,
+      refresh: actionBound,
     });
   }
 
@@ -63,7 +65,8 @@ export class PagingController<T> {
   requestPage(pageKey: number): void {
     if (this.requestedKey === pageKey) return;
     this.requestedKey = pageKey;
-    for (const listener of [...this.listeners]) listener(pageKey);
+    const generation = this.generation;
+    for (const listener of [...this.listeners]) listener(pageKey, generation);
   }
 
   appendPage(items: readonly T[], nextPageKey: number): void {
@@ -83,8 +86,12 @@ export class PagingController<T> {
     this.error = error ?? new Error('page request failed');
   }
 
-  /** Clears the error so that the failed page is asked for again. */
+  /**
+   * Clears the error so that the failed page is asked for again. Without an error it does nothing:
+   * a page may be on its way, and asking for it again would load it twice.
+   */
   retryLastFailedRequest(): void {
+    if (this.error === null) return;
     this.error = null;
     this.requestedKey = null;
   }
@@ -102,15 +109,17 @@ export class PagingController<T> {
 /**
  * Fetches one page into the controller: a full page (at least `pageSize` items) leaves a next page to
  * ask for, a shorter one is the last. A failure, or an answer that is not a list, is stored as the error.
- * An answer that arrives after a refresh belongs to the old list and is dropped.
+ * `generation` is the list's when the page was asked for: a request made before a refresh is not sent,
+ * and an answer that arrives after one belongs to the old list and is dropped.
  */
 export async function loadPage<T>(
   controller: PagingController<T>,
   fetch: (page: number) => Promise<readonly T[] | null | undefined>,
   pageKey: number,
   pageSize: number,
+  generation = controller.generation,
 ): Promise<void> {
-  const generation = controller.generation;
+  if (controller.generation !== generation) return;
   try {
     const items = await fetch(pageKey);
     if (controller.generation !== generation) return;

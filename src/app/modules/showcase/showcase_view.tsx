@@ -69,11 +69,13 @@ const grades = ['هفتم', 'هشتم', 'نهم', 'دهم', 'یازدهم', 'د�
 );
 
 /** A stand-in server list of 300 messages, 20 a page. */
+const MESSAGES_PER_PAGE = 20;
+
 async function fetchMessages(page: number): Promise<string[]> {
   await new Promise((resolve) => setTimeout(resolve, 300));
-  const first = (page - 1) * 20;
+  const first = (page - 1) * MESSAGES_PER_PAGE;
   return Array.from(
-    { length: Math.max(0, Math.min(20, 300 - first)) },
+    { length: Math.max(0, Math.min(MESSAGES_PER_PAGE, 300 - first)) },
     (_, i) => `پیام شماره ${first + i + 1}`,
   );
 }
@@ -204,6 +206,7 @@ function ListsSection() {
       <div style={{ height: 300, width: '100%', border: '1px solid #eee' }} data-testid="showcase-list">
         <InfiniteListWidget
           fetch={fetchMessages}
+          pageSize={MESSAGES_PER_PAGE}
           pagingController={messages}
           itemBuilder={({ model }) => (
             <div style={{ padding: 12, borderBottom: '1px solid #f0f0f0' }}>{model}</div>
