@@ -10,7 +10,7 @@ setUpAppAgainstStandIn();
 
 /** Opens a route and finds the controller as its page would while drawn. */
 function openAndFind<T>(route: string, key: abstract new () => T): T {
-  void navigation.toNamed(route);
+  void navigation.toNamedUnchecked(route);
   return registry.find(key);
 }
 
