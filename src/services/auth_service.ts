@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Storage, StorageKeys } from '../base/storage';
+import { queryText } from '../base/util/query_text';
 import { navigation, registry } from '../core/app_core';
 import { AuthUser, type Token } from '../models/user';
 import { pushMessaging } from '../platform/push_messaging';
 import { type ApiHelper, ApiHelperKey } from './api_helper';
 import { FutureExt } from './future_ext';
-import { queryText } from './query_text';
 
 const LOGIN_ROUTE = '/login';
 

@@ -1,7 +1,6 @@
-import { createElement } from 'react';
-import { Constants } from '../base/constants';
+import { bodyText, type QueryPart, queryText } from '../base/util/query_text';
 import { serverClock } from '../base/util/server_clock';
-import { SnackBarType, Utils } from '../base/util/utils';
+import { SnackBarType } from '../base/util/snackbar_view';
 import { registry } from '../core/app_core';
 import type {
   ActiveTestParams,
@@ -34,12 +33,10 @@ import { ChartData, type Field, type Grade, type Lesson } from '../models/refere
 import { Splash } from '../models/splash';
 import { User } from '../models/user';
 import { packageInfo } from '../platform/package_info';
-import { RetryDialogContent } from '../widgets/retry_dialog_content';
-import { showDialogSample } from '../widgets/show_dialog_sample';
 import { type ApiHelper, ApiHelperKey, type ApiReply } from './api_helper';
 import { AuthService } from './auth_service';
+import { feedback } from './feedback';
 import { FutureExt, type GetResultResponse } from './future_ext';
-import { bodyText, type QueryPart, queryText } from './query_text';
 import { requestState } from './request_state';
 
 /** A caller's load, run again from the retry dialog or the retry overlay. */
@@ -172,12 +169,7 @@ export class DataService {
 
   /** The "no answer from the server" dialog; its button closes it and runs `retry`. */
   retryViewDialog(retry: Retry, { canDismis = true }: { canDismis?: boolean } = {}): void {
-    showDialogSample(
-      0.4 * Constants.heightApp,
-      createElement(RetryDialogContent, { onRetry: retry }),
-      0.6 * Constants.widthApp,
-      canDismis,
-    );
+    feedback().retryDialog(retry, canDismis);
   }
 
   getLessons(): Lesson[] {
@@ -232,7 +224,7 @@ export class DataService {
     if (rule.quietWhen?.(envelope)) return empty();
     const dialog = rule.retryDialog ?? 'dismissible';
     if (dialog !== 'none') this.retryViewDialog(retry, { canDismis: dialog === 'dismissible' });
-    if (rule.snackbar) Utils.showSnackbar(envelope.message ?? rule.defaultMessage);
+    if (rule.snackbar) feedback().snackbar(envelope.message ?? rule.defaultMessage);
     return empty();
   }
 
@@ -315,7 +307,7 @@ export class DataService {
   async editStudentProfile(fields: Readonly<Record<string, unknown>>): Promise<boolean | null> {
     const envelope = await this.write(this.put('/User/UpdateStudentProfile', mapBody(fields)));
     if (!envelope) return null;
-    if (envelope.status === true) Utils.showSnackbar(DONE_MESSAGE, SnackBarType.success);
+    if (envelope.status === true) feedback().snackbar(DONE_MESSAGE, SnackBarType.success);
     return envelope.status === true;
   }
 

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { FaultRuleInput } from '../../server/faults';
 import { User2 } from '../models/dashboard';
 import { User } from '../models/user';
-import type { DataService } from './data_service';
 import {
   envelopeReply,
   expectJsonHeaders,
@@ -18,7 +17,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import type { DataService } from './data_service';
 
 const STUDENTS = '/User/ConsultantStudents';
 const GET_USER = '/User/GetUser';

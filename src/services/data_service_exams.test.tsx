@@ -16,7 +16,7 @@ import {
   TRICKY,
   TRICKY_ENCODED,
   whatIsSeen,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
 
 const noop = () => {};
 const harness = setUpSignedIn();

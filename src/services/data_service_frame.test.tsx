@@ -10,7 +10,7 @@ import {
   run,
   service,
   setUpSignedIn,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
 import { requestState } from './request_state';
 
 const GET_USER = '/User/GetUser';

@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AddScheduleItemDto, EditScheduleItemDto, Performance } from '../dto/schedule_item_bodies';
 import { DaySchedule, Schedule } from '../models/plan';
-import type { DataService } from './data_service';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -21,7 +20,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import type { DataService } from './data_service';
 
 const noop = () => {};
 const harness = setUpSignedIn();

@@ -8,7 +8,6 @@ import {
   UpdateConsultantTestParams,
 } from '../dto/quiz_bodies';
 import { PlainExamModel } from '../models/quiz';
-import type { DataService } from './data_service';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -27,7 +26,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import type { DataService } from './data_service';
 import { activeQuizzesSuffix, catalogueSuffix, quizResultsSuffix } from './quiz_queries';
 
 const noop = () => {};

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { StudentStudyReport2 } from '../models/dashboard';
 import { DailyStudyReport2, WorkoutReport } from '../models/performance';
-import type { ReportKind } from './data_service';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -15,7 +14,8 @@ import {
   TRICKY,
   TRICKY_ENCODED,
   whatIsSeen,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import type { ReportKind } from './data_service';
 
 const noop = () => {};
 const harness = setUpSignedIn();

@@ -10,8 +10,6 @@ import { ExamCategory } from '../models/exam';
 import { Splash } from '../models/splash';
 import { setPackageInfo } from '../platform/package_info';
 import { FakePackageInfo } from '../platform/package_info_fake';
-import { AuthService } from './auth_service';
-import type { DataService } from './data_service';
 import {
   envelopeReply,
   onlyRequest,
@@ -25,7 +23,9 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import { AuthService } from './auth_service';
+import type { DataService } from './data_service';
 
 const SPLASH = '/ConsultantApp/GetConsultantSplash';
 const DASHBOARD = '/ConsultantApp/GetConsultantDashboard';

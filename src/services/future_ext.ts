@@ -1,8 +1,8 @@
-import { Utils } from '../base/util/utils';
 import { registry } from '../core/app_core';
 import { ApiError, ErrorType } from './api_error';
 import type { ApiReply } from './api_helper';
 import { ApiInterfaceController } from './api_interface_controller';
+import { feedback } from './feedback';
 import { requestState } from './request_state';
 
 export const UNAUTHORIZE_MESSAGE = 'Unauthorize. Please login again!';
@@ -88,7 +88,7 @@ export class ApiResponse {
     try {
       parsed = JSON.parse(reply.bodyText);
     } catch {
-      Utils.showSnackbar(DEFAULT_PROBLEM_TEXT);
+      feedback().snackbar(DEFAULT_PROBLEM_TEXT);
       return null;
     }
     const status = reply.statusCode;
@@ -96,7 +96,7 @@ export class ApiResponse {
       const errorcode = keyText(parsed, 'errorcode');
       if (errorcode) {
         if (errorcode === 'invalidtoken') throw new ApiError(ErrorType.response, UNAUTHORIZE_MESSAGE);
-        Utils.showSnackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
+        feedback().snackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
       }
       // The decoded body: a reply not sent as JSON stays text and is no envelope.
       return GetResultResponse.fromJson(reply.body);
@@ -108,7 +108,7 @@ export class ApiResponse {
       throw new ApiError(ErrorType.unauthorize, keyText(parsed, 'msg') ?? UNAUTHORIZE_MESSAGE);
     }
     if (!isObject(parsed)) throw new TypeError(`${status} with a body that is no object`);
-    Utils.showSnackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
+    feedback().snackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
     return null;
   }
 }
@@ -125,7 +125,7 @@ function overlay(): ApiInterfaceController {
 }
 
 function closeLoading(): void {
-  Utils.closeDialog();
+  feedback().closeLoading();
   requestState.isLoading = false;
 }
 
@@ -142,7 +142,7 @@ function settleError(error: unknown, retry: () => void, options: FutureOptions):
       const message = error.message;
       const onOk =
         message === UNAUTHORIZE_MESSAGE ? signOut : options.retryAfterErrorDialog ? retry : undefined;
-      Utils.showDialog(message, onOk);
+      feedback().errorDialog(message, onOk);
     }
   }
   const message = error instanceof Error ? error.message : String(error);
@@ -163,7 +163,7 @@ export const FutureExt = {
     overlay().clearError();
     if (needToShowLoading && !requestState.isLoading) {
       try {
-        Utils.loadingDialog();
+        feedback().showLoading();
       } catch {
         // No page to show it on: go on without it.
       }

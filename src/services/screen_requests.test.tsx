@@ -14,7 +14,7 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
 import {
   acceptUser,
   addManualCallToApi,

@@ -1,11 +1,13 @@
 import type { JalaliDate } from '../base/util/jalali';
-import { SnackBarType, Utils } from '../base/util/utils';
+import { bodyText, queryText } from '../base/util/query_text';
+import { SnackBarType } from '../base/util/snackbar_view';
+import { Utils } from '../base/util/utils';
 import { registry } from '../core/app_core';
 import { NotificationModel } from '../models/message';
 import { CallModel } from '../models/user';
 import { type ApiHelper, ApiHelperKey, type ApiReply } from './api_helper';
+import { feedback } from './feedback';
 import { FutureExt, type GetResultResponse } from './future_ext';
-import { bodyText, queryText } from './query_text';
 
 /**
  * The requests that screens send through the shared client themselves, rather than through
@@ -234,6 +236,6 @@ export async function sendAppointment(
     receiverUserId,
     userId,
   );
-  if (sent) Utils.showSnackbar(APPOINTMENT_SENT, SnackBarType.success);
+  if (sent) feedback().snackbar(APPOINTMENT_SENT, SnackBarType.success);
   return sent;
 }

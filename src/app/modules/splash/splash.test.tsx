@@ -12,8 +12,8 @@ import { FakeLauncher } from '../../../platform/launcher_fake';
 import { setOrientation } from '../../../platform/orientation';
 import { FakeOrientation } from '../../../platform/orientation_fake';
 import { setUpAppAgainstStandIn } from '../../../test/app_harness';
-import { downloadShare, offeredUpdate, percentText, SplashController } from './controllers/splash_controller';
-import { optionTitleSize } from './views/update_dialog';
+import { downloadShare, offeredUpdate, SplashController } from './controllers/splash_controller';
+import { optionTitleSize, percentText } from './views/update_dialog';
 
 const update = (fields: Record<string, unknown>) => Splash.fromJson({ update: { options: [], ...fields } });
 

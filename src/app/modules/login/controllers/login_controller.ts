@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { bodyText } from '../../../../base/util/query_text';
 import { Utils } from '../../../../base/util/utils';
 import { navigation, registry } from '../../../../core/app_core';
 import { Controller } from '../../../../core/controller';
@@ -7,7 +8,6 @@ import { packageInfo } from '../../../../platform/package_info';
 import { type ApiHelper, ApiHelperKey } from '../../../../services/api_helper';
 import { AuthService } from '../../../../services/auth_service';
 import { FutureExt } from '../../../../services/future_ext';
-import { bodyText } from '../../../../services/query_text';
 import { Routes } from '../../../routes/app_routes';
 
 const MOBILE_LENGTH = 11;
