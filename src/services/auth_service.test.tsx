@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Storage, StorageKeys } from '../base/storage';
 import { navigation, registry } from '../core/app_core';
+import { UserId } from '../models/ids';
 import { AuthUser } from '../models/user';
 import { setUpAppAgainstStandIn } from '../test/app_harness';
 import { AuthService } from './auth_service';
@@ -45,8 +46,8 @@ describe('AuthService', () => {
     ['no last name', { firstName: 'رضا' }, false],
   ])('a stored account with %s is complete: %s', async (_name, names, complete) => {
     const auth = registry.find(AuthService);
-    auth.user = new AuthUser({ userId: '1', firstName: 'قدیمی', lastName: 'قدیمی' });
-    await Storage.updateValue(JSON.stringify(new AuthUser({ userId: '1', ...names }).toJson()));
+    auth.user = new AuthUser({ userId: UserId('1'), firstName: 'قدیمی', lastName: 'قدیمی' });
+    await Storage.updateValue(JSON.stringify(new AuthUser({ userId: UserId('1'), ...names }).toJson()));
     expect(auth.isProfileCompleted()).toBe(complete);
   });
 

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Storage, StorageKeys } from '../base/storage';
 import { queryText } from '../base/util/query_text';
 import { navigation, registry } from '../core/app_core';
+import { UserId } from '../models/ids';
 import { AuthUser, type Token } from '../models/user';
 import { pushMessaging } from '../platform/push_messaging';
 import { type ApiHelper, ApiHelperKey } from './api_helper';
@@ -10,7 +11,7 @@ import { FutureExt } from './future_ext';
 const LOGIN_ROUTE = '/login';
 
 /** Runs the sign-out request; the data service supplies it (it owns the endpoint). */
-export type LogoutRequest = (userId: string, pushId: string | null) => Promise<unknown>;
+export type LogoutRequest = (userId: UserId, pushId: string | null) => Promise<unknown>;
 
 /** The sign-in state: the signed-in account and the bearer token. */
 export class AuthService {
@@ -110,7 +111,7 @@ export class AuthService {
   private async runLogout(): Promise<void> {
     const pushId = await this.getFirebaseToken().catch(() => null);
     try {
-      await this.logoutRequest(this.user.userId ?? '', pushId);
+      await this.logoutRequest(this.user.userId ?? UserId(''), pushId);
     } catch (error) {
       console.warn('sign-out request failed', error);
     }

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../core/app_core';
 import { User2 } from '../models/dashboard';
+import { StudentId } from '../models/ids';
 import {
   envelopeReply,
   overlayVisible,
@@ -29,7 +30,7 @@ describe('the retry overlay after a lost connection', () => {
     );
     const shown = vi.fn();
     const load = async () => {
-      const student = await service().getStudent(load, 's-7');
+      const student = await service().getStudent(load, StudentId('s-7'));
       if (student) shown(student.firstName);
     };
     await run(load);
@@ -56,7 +57,7 @@ describe('the retry dialog of a failed load', () => {
   it('runs the caller’s load once from its button and closes', async () => {
     await harness.standIn.control.addFault({ method: 'GET', path: GET_USER, kind: 'statusFalse' });
     const load = vi.fn();
-    await run(() => service().getStudent(load, 's-7'));
+    await run(() => service().getStudent(load, StudentId('s-7')));
     expect(retryDialogs()).toEqual(['dismissible']);
     await act(async () => screen.getByText(RETRY_TEXT).click());
     expect(load).toHaveBeenCalledTimes(1);
@@ -66,7 +67,7 @@ describe('the retry dialog of a failed load', () => {
   it('runs nothing when closed another way', async () => {
     await harness.standIn.control.addFault({ method: 'GET', path: GET_USER, kind: 'statusFalse' });
     const load = vi.fn();
-    await run(() => service().getStudent(load, 's-7'));
+    await run(() => service().getStudent(load, StudentId('s-7')));
     act(() => {
       navigation.closeSnackbar();
       navigation.back();
@@ -91,7 +92,12 @@ describe('the retry dialog of a failed load', () => {
 
   it('stacks one dialog per failed load', async () => {
     await harness.standIn.control.addFault({ method: 'GET', path: GET_USER, kind: 'statusFalse', times: 2 });
-    await run(() => Promise.all([service().getStudent(() => {}, 'a'), service().getStudent(() => {}, 'b')]));
+    await run(() =>
+      Promise.all([
+        service().getStudent(() => {}, StudentId('a')),
+        service().getStudent(() => {}, StudentId('b')),
+      ]),
+    );
     expect(retryDialogs()).toEqual(['dismissible', 'dismissible']);
   });
 });
@@ -103,14 +109,14 @@ describe('the frame', () => {
     expect(requestState.isLoading).toBe(true);
     let pending!: Promise<unknown>;
     act(() => {
-      pending = ds.getStudent(() => {}, 's-1');
+      pending = ds.getStudent(() => {}, StudentId('s-1'));
     });
     expect(navigation.has('loadingDialog')).toBe(false);
     await act(async () => {
       await pending;
     });
     act(() => {
-      pending = ds.getStudent(() => {}, 's-1');
+      pending = ds.getStudent(() => {}, StudentId('s-1'));
     });
     expect(navigation.has('loadingDialog')).toBe(true);
     await act(async () => {
@@ -122,7 +128,7 @@ describe('the frame', () => {
   it('ends with null, showing nothing more, when the records cannot be read', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await harness.standIn.control.addFault(envelopeReply('GET', GET_USER, { status: true, data: { id: 7 } }));
-    const student = await run(() => service().getStudent(() => {}, 's-1'));
+    const student = await run(() => service().getStudent(() => {}, StudentId('s-1')));
     expect(student).toBeNull();
     expect(retryDialogs()).toEqual([]);
     expect(navigation.snackbar).toBeNull();
@@ -130,6 +136,6 @@ describe('the frame', () => {
 
   it('yields the empty result for a success without data', async () => {
     await harness.standIn.control.addFault(envelopeReply('GET', GET_USER, { status: true, data: null }));
-    expect(await run(() => service().getStudent(() => {}, 's-1'))).toEqual(new User2());
+    expect(await run(() => service().getStudent(() => {}, StudentId('s-1')))).toEqual(new User2());
   });
 });
