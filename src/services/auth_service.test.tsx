@@ -1,4 +1,5 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { describe, expect, it } from 'vitest';
 import { Storage, StorageKeys } from '../base/storage';
 import { navigation, registry } from '../core/app_core';
@@ -6,6 +7,7 @@ import { UserId } from '../models/ids';
 import { AuthUser } from '../models/user';
 import { setUpAppAgainstStandIn } from '../test/app_harness';
 import { AuthService } from './auth_service';
+import { DataService } from './data_service';
 
 const harness = setUpAppAgainstStandIn('/dashboard2');
 
@@ -86,5 +88,53 @@ describe('AuthService', () => {
     });
     await waitFor(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/login']));
     expect(Storage.hasData()).toBe(false);
+  });
+});
+
+/** Draws the signed-in consultant's name and the start-up grade count, as screens will. */
+const AccountLine = observer(function AccountLine() {
+  const name = AuthService.to.user.firstName ?? '-';
+  const grades = DataService.to.splashData?.grades?.length ?? 0;
+  return <output data-testid="account-line">{`${name} ${grades}`}</output>;
+});
+
+describe('app-wide state that redraws', () => {
+  it('a view of the account and the start-up data redraws when either is replaced', async () => {
+    render(<AccountLine />);
+    const line = screen.getByTestId('account-line');
+    expect(line).toHaveTextContent('- 0');
+    await act(async () => {
+      await AuthService.to.setUser(new AuthUser({ userId: UserId('7'), firstName: 'مریم' }));
+    });
+    expect(line).toHaveTextContent('مریم 0');
+    await act(async () => {
+      await DataService.to.getSplashData(() => {});
+    });
+    const grades = DataService.to.splashData?.grades?.length ?? 0;
+    expect(grades).toBeGreaterThan(0);
+    expect(line).toHaveTextContent(`مریم ${grades}`);
+    await act(async () => {
+      await AuthService.to.logout();
+    });
+    expect(line).toHaveTextContent(`- ${grades}`);
+  });
+
+  it('whenUser waits for an account with a user id, then yields it', async () => {
+    const auth = AuthService.to;
+    let got: AuthUser | null = null;
+    void auth.whenUser().then((user) => {
+      got = user;
+    });
+    await auth.setUser(new AuthUser({ firstName: 'بی‌شناسه' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(got).toBeNull();
+    await auth.setUser(new AuthUser({ userId: UserId('40021'), firstName: 'مریم' }));
+    await waitFor(() => expect(got?.userId).toBe('40021'));
+  });
+
+  it('whenUser reads an account already stored, without a sign-in', async () => {
+    await Storage.updateValue(JSON.stringify(new AuthUser({ userId: UserId('9') }).toJson()));
+    AuthService.to.user = new AuthUser();
+    expect((await AuthService.to.whenUser()).userId).toBe('9');
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import { Storage, StorageKeys } from '../base/storage';
 import { queryText } from '../base/util/query_text';
 import { navigation, registry } from '../core/app_core';
@@ -13,7 +13,7 @@ const LOGIN_ROUTE = '/login';
 /** Runs the sign-out request; the data service supplies it (it owns the endpoint). */
 export type LogoutRequest = (userId: UserId, pushId: string | null) => Promise<unknown>;
 
-/** The sign-in state: the signed-in account and the bearer token. */
+/** The sign-in state: the signed-in account and the bearer token, both observable. */
 export class AuthService {
   user: AuthUser = new AuthUser();
   token = '';
@@ -22,7 +22,12 @@ export class AuthService {
   logoutRequest: LogoutRequest = async () => undefined;
 
   constructor() {
-    makeObservable(this, { token: observable, setTokenText: action });
+    makeObservable<AuthService, 'assignUser'>(this, {
+      token: observable,
+      user: observableRef,
+      setTokenText: action,
+      assignUser: action,
+    });
     this.api = registry.find(ApiHelperKey);
     void this.checkAuthorize();
   }
@@ -33,6 +38,28 @@ export class AuthService {
 
   setTokenText(token: string): void {
     this.token = token;
+  }
+
+  /** The account is replaced whole, never edited in place, so whatever draws it redraws. */
+  private assignUser(user: AuthUser): void {
+    this.user = user;
+  }
+
+  /**
+   * Resolves with the signed-in account once one with a user id has been read (from the store
+   * or a sign-in); a request that names the caller waits for this.
+   */
+  async whenUser(): Promise<AuthUser> {
+    await Storage.ready();
+    if (!this.user.userId) {
+      try {
+        this.getUserFromLocal();
+      } catch {
+        // Nothing stored yet: a sign-in will bring the account.
+      }
+    }
+    await when(() => !!this.user.userId);
+    return this.user;
   }
 
   async checkAuthorize(): Promise<string> {
@@ -62,7 +89,7 @@ export class AuthService {
 
   /** Keeps the account in memory and stores it, without its token (the token has its own key). */
   setUser(user: AuthUser): Promise<void> {
-    this.user = user;
+    this.assignUser(user);
     return Storage.updateValue(JSON.stringify(user.toJsonWithoutToken()));
   }
 
@@ -71,7 +98,7 @@ export class AuthService {
     const text = Storage.getValue(StorageKeys.consultantUser);
     if (text === null) throw new Error('no stored account');
     const user = AuthUser.fromJson(JSON.parse(text));
-    this.user = user;
+    this.assignUser(user);
     return user;
   }
 
@@ -117,7 +144,7 @@ export class AuthService {
     }
     void Storage.removeValue(StorageKeys.authToken);
     void Storage.removeValue(StorageKeys.consultantUser);
-    this.user = new AuthUser();
+    this.assignUser(new AuthUser());
     this.setTokenText('');
     void navigation.offAllNamed(LOGIN_ROUTE);
     void this.checkAuthorize();

@@ -1,3 +1,4 @@
+import { action, makeObservable, observableRef } from 'mobx';
 import { convertJalaliToJalaliString, type JalaliDate } from '../base/util/jalali';
 import { bodyText } from '../base/util/query_text';
 import { serverClock } from '../base/util/server_clock';
@@ -45,9 +46,22 @@ export function appointmentText(date: JalaliDate, hour: number, minute: number):
 /** Start-up and dashboard (the reference data kept for the run), messages and polls. */
 export function StartupRequests<B extends FrameClass>(Base: B) {
   return class StartupRequests extends Base {
+    // Reference data read at start: observable, so what draws it redraws when a reply replaces it.
     cachedLessons?: Lesson[];
     splashData?: Splash;
     dashboardData?: DashbordModel;
+
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes any arguments on
+    constructor(...args: any[]) {
+      super(...args);
+      makeObservable<this, 'keepSplash' | 'keepDashboard'>(this, {
+        cachedLessons: observableRef,
+        splashData: observableRef,
+        dashboardData: observableRef,
+        keepSplash: action,
+        keepDashboard: action,
+      });
+    }
 
     getLessons(): Lesson[] {
       return this.cachedLessons ?? this.dashboardData?.lessons ?? [];
@@ -83,9 +97,7 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
       return this.settle(envelope, retry, readOne(Splash), absent, {
         success: 'notFalse',
         retryDialog: 'fixed',
-        onRead: (splash: Splash) => {
-          this.splashData = splash;
-        },
+        onRead: (splash: Splash) => this.keepSplash(splash),
       });
     }
 
@@ -108,6 +120,10 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
           onRead: (dashboard: DashbordModel) => this.keepDashboard(dashboard),
         },
       );
+    }
+
+    private keepSplash(splash: Splash): void {
+      this.splashData = splash;
     }
 
     /** A reply without a profile keeps the account held: erasing it would sign the consultant out of every screen. */
