@@ -4,7 +4,7 @@ import { registry } from '../core/app_core';
 import { type ApiHelper, ApiHelperKey, type ApiReply } from './api_helper';
 import { AuthService } from './auth_service';
 import { feedback } from './feedback';
-import { FutureExt, type GetResultResponse } from './future_ext';
+import { DEFAULT_PROBLEM_TEXT, FutureExt, type GetResultResponse, isUnreadable } from './future_ext';
 import { requestState } from './request_state';
 
 /** A caller's load, run again from the retry dialog or the retry overlay. */
@@ -23,6 +23,8 @@ export interface ReadRule<T = unknown> {
   /** Which statuses count as success: only true (default), or anything but an explicit false. */
   success?: 'true' | 'notFalse';
   loading?: boolean;
+  /** A success without data cannot be read either (the start-up reply). */
+  dataRequired?: boolean;
   /** Runs with the records read from a success that carried data; the caches are kept here. */
   onRead?: (value: T) => void;
 }
@@ -119,7 +121,9 @@ export class RequestFrame {
     empty: () => E,
     rule: ReadRule<T> = {},
   ): Promise<T | E | null> {
-    const envelope = await FutureExt.futureValue(pending, retry, rule.loading ?? true);
+    const envelope = await FutureExt.futureValue(pending, retry, rule.loading ?? true, {
+      unreadableAsEnvelope: true,
+    });
     if (!envelope) return null;
     return this.settle(envelope, retry, reader, empty, rule);
   }
@@ -132,24 +136,39 @@ export class RequestFrame {
     empty: () => E,
     rule: ReadRule<T> = {},
   ): T | E | null {
+    if (isUnreadable(envelope)) return this.unreadable(retry, empty, rule);
     if (isSuccess(envelope, rule.success ?? 'true')) {
-      if (envelope.data === undefined || envelope.data === null) return empty();
+      if (envelope.data === undefined || envelope.data === null)
+        return rule.dataRequired ? this.unreadable(retry, empty, rule) : empty();
       let value: T;
       try {
         value = reader(envelope.data);
       } catch (error) {
-        // Records that cannot be read end the caller's step, never the app.
         console.error('reply could not be read', error);
-        return null;
+        return this.unreadable(retry, empty, rule);
       }
       rule.onRead?.(value);
       return value;
     }
     if (rule.quietWhen?.(envelope)) return empty();
-    const dialog = rule.retryDialog ?? 'dismissible';
-    if (dialog !== 'none') this.retryViewDialog(retry, { canDismis: dialog === 'dismissible' });
+    this.showRetryDialog(retry, rule);
     if (rule.snackbar) feedback().snackbar(envelope.message ?? rule.defaultMessage);
     return empty();
+  }
+
+  /**
+   * A reply that came but cannot be read ends like a refusal, never silently: the rule's retry
+   * dialog and a snackbar, so the person always has a way on.
+   */
+  private unreadable<E>(retry: Retry, empty: () => E, rule: ReadRule<never>): E {
+    this.showRetryDialog(retry, rule);
+    feedback().snackbar(rule.defaultMessage ?? DEFAULT_PROBLEM_TEXT);
+    return empty();
+  }
+
+  private showRetryDialog(retry: Retry, rule: ReadRule<never>): void {
+    const dialog = rule.retryDialog ?? 'dismissible';
+    if (dialog !== 'none') this.retryViewDialog(retry, { canDismis: dialog === 'dismissible' });
   }
 
   /**

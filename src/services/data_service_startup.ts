@@ -85,9 +85,7 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
         this.get('/ConsultantApp/GetConsultantSplash'),
         retry,
         false,
-        {
-          retryAfterErrorDialog: true,
-        },
+        { retryAfterErrorDialog: true, unreadableAsEnvelope: true },
       );
       if (!envelope) return null;
       // A reply without the server time keeps the offset; taking it as 0 would put "now" in 1970.
@@ -97,6 +95,8 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
       return this.settle(envelope, retry, readOne(Splash), absent, {
         success: 'notFalse',
         retryDialog: 'fixed',
+        // Start-up cannot go on without its lists: a success without data cannot be read.
+        dataRequired: true,
         onRead: (splash: Splash) => this.keepSplash(splash),
       });
     }

@@ -54,6 +54,22 @@ function optionalInt(map: Record<string, unknown>, key: string): number | undefi
   return value;
 }
 
+const unreadableEnvelopes = new WeakSet<GetResultResponse>();
+
+/**
+ * The status-false envelope of a reply that came but cannot be read (no JSON object, an envelope
+ * key of the wrong kind): a reading operation treats it as a failure of its own.
+ */
+export function unreadableEnvelope(): GetResultResponse {
+  const envelope = new GetResultResponse({ status: false });
+  unreadableEnvelopes.add(envelope);
+  return envelope;
+}
+
+export function isUnreadable(envelope: GetResultResponse): boolean {
+  return unreadableEnvelopes.has(envelope);
+}
+
 /** The status-false envelope a caller gets when no usable reply came. */
 export function substituteEnvelope(): GetResultResponse {
   return new GetResultResponse({ status: false, message: SUBSTITUTE_MESSAGE });
@@ -132,6 +148,8 @@ function closeLoading(): void {
 export interface FutureOptions {
   /** Confirming an error dialog (other than an expired sign-in) runs the retry action. */
   retryAfterErrorDialog?: boolean;
+  /** A reply that cannot be read yields `unreadableEnvelope()` instead of null (reading operations). */
+  unreadableAsEnvelope?: boolean;
 }
 
 function settleError(error: unknown, retry: () => void, options: FutureOptions): void {
@@ -186,6 +204,10 @@ export const FutureExt = {
       }
       return substituteEnvelope();
     } catch (error) {
+      if (options.unreadableAsEnvelope && !(error instanceof ApiError)) {
+        console.error('reply could not be read', error);
+        return unreadableEnvelope();
+      }
       settleError(error, retry, options);
       return null;
     }
