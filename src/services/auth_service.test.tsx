@@ -6,6 +6,7 @@ import { navigation, registry } from '../core/app_core';
 import { UserId } from '../models/ids';
 import { AuthUser } from '../models/user';
 import { setUpAppAgainstStandIn } from '../test/app_harness';
+import { ApiInterfaceController } from './api_interface_controller';
 import { AuthService } from './auth_service';
 import { DataService } from './data_service';
 
@@ -136,5 +137,49 @@ describe('app-wide state that redraws', () => {
     await Storage.updateValue(JSON.stringify(new AuthUser({ userId: UserId('9') }).toJson()));
     AuthService.to.user = new AuthUser();
     expect((await AuthService.to.whenUser()).userId).toBe('9');
+  });
+});
+
+describe('sign-out and the sign-in page', () => {
+  const logouts = async () =>
+    (await harness.standIn.control.journal()).filter((e) => e.path === '/Account/Logout').length;
+
+  it('a 401 while nobody is signed in starts no sign-out: the sign-in page stays as it is', async () => {
+    act(() => {
+      void navigation.offAllNamed('/login');
+    });
+    const page = navigation.stack[0].id;
+    await harness.standIn.control.addFault({
+      method: 'POST',
+      path: '/ActiveCode/SendActiveCode',
+      kind: '401',
+    });
+    await act(async () => {
+      await DataService.to.sendActiveCode('09121234567');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await logouts()).toBe(0);
+    expect(navigation.stack[0].id).toBe(page);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/login', 'errorDialog']);
+  });
+
+  it('a 401 while signed in still signs out', async () => {
+    await signedIn();
+    await harness.standIn.control.addFault({ method: 'GET', path: '/User/Profile', kind: '401' });
+    await act(async () => {
+      await AuthService.to.updateUser();
+    });
+    await waitFor(async () => expect(await logouts()).toBe(1));
+    await waitFor(() => expect(navigation.stack[0].name).toBe('/login'));
+  });
+
+  it('opening the sign-in page by a sign-out whose request got no reply clears the retry overlay', async () => {
+    const { auth } = await signedIn();
+    await harness.standIn.control.addFault({ method: 'PUT', path: '/Account/Logout', kind: 'hang' });
+    await act(async () => {
+      await auth.logout();
+    });
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(registry.find(ApiInterfaceController).isOverlayVisible).toBe(false);
   });
 });

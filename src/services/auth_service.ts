@@ -6,6 +6,7 @@ import { UserId } from '../models/ids';
 import { AuthUser, type Token } from '../models/user';
 import { pushMessaging } from '../platform/push_messaging';
 import { type ApiHelper, ApiHelperKey } from './api_helper';
+import { ApiInterfaceController } from './api_interface_controller';
 import { FutureExt } from './future_ext';
 
 const LOGIN_ROUTE = '/login';
@@ -146,6 +147,8 @@ export class AuthService {
     void Storage.removeValue(StorageKeys.consultantUser);
     this.assignUser(new AuthUser());
     this.setTokenText('');
+    // An unanswered sign-out request left the retry overlay up; the sign-in page starts clean.
+    registry.find(ApiInterfaceController).clearError();
     void navigation.offAllNamed(LOGIN_ROUTE);
     void this.checkAuthorize();
   }
