@@ -8,6 +8,8 @@ import { navigation, registry } from './core/app_core';
 import { HistorySync } from './core/history_sync';
 import { historyPort } from './platform/back_button';
 import { installWebPlatform } from './platform/install_web';
+import { installFeedback } from './services/feedback';
+import { requestFeedback } from './widgets/request_feedback';
 
 /** Only in the browser tests' build: a handle on the app's own utilities. */
 function exposeTestHooks(): void {
@@ -16,6 +18,7 @@ function exposeTestHooks(): void {
 
 function main(): void {
   installWebPlatform();
+  installFeedback(requestFeedback);
   bindDrawingArea();
   navigation.setRoutes(AppPages());
   navigation.onMissingArguments = () =>

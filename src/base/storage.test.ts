@@ -84,4 +84,10 @@ describe('Storage', () => {
     await reload();
     expect(Storage.getValue(StorageKeys.authToken)).toBeNull();
   });
+
+  it('takes only its own keys', () => {
+    // @ts-expect-error a free-text name is not a key of the store
+    expect(Storage.getValue('consultantUser')).toBeNull();
+    expect(Storage.getValue(StorageKeys.consultantUser)).toBeNull();
+  });
 });

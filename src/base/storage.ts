@@ -9,13 +9,16 @@ export const StorageKeys = {
   consultantUser: 'consultant_user',
 } as const;
 
+/** A name of the store: only the keys above, so no read or write can misspell one. */
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
 const BOX_PREFIX = 'tavik.box.';
 const FIRST_RUN_KEY = 'tavik.pref.first_run';
 const KEY_DB = 'tavik-keys';
 const KEY_STORE = 'keys';
 const KEY_ID = 'box';
 /** Values stored under these keys are encrypted before they reach localStorage. */
-const SECRET_KEYS = new Set<string>([StorageKeys.authToken]);
+const SECRET_KEYS = new Set<string>([StorageKeys.authToken] satisfies StorageKey[]);
 
 const memory = new Map<string, string>();
 let cryptoKey: Promise<CryptoKey> | null = null;
@@ -139,7 +142,7 @@ export class Storage {
     return writes;
   }
 
-  static getValue(name: string): string | null {
+  static getValue(name: StorageKey): string | null {
     return memory.get(name) ?? null;
   }
 
@@ -159,7 +162,7 @@ export class Storage {
     return writes;
   }
 
-  static removeValue(name: string): Promise<void> {
+  static removeValue(name: StorageKey): Promise<void> {
     memory.delete(name);
     persist(name, null);
     return writes;

@@ -1,3 +1,4 @@
+import { type ExamCategoryId, type ExamId, id } from './ids';
 import { bool, decimal, defineRecord, int, list, record, text } from './record';
 import { Lesson } from './reference';
 
@@ -70,9 +71,9 @@ export class ExamParts extends defineRecord('ExamParts', {
 }) {}
 
 export class Exams extends defineRecord('Exams', {
-  id: text(),
+  id: id<ExamId>(),
   title: text(),
-  examCategoryId: text(),
+  examCategoryId: id<ExamCategoryId>(),
   examDt: int(),
   createdAt: int(),
   fieldId: int(),
@@ -81,7 +82,7 @@ export class Exams extends defineRecord('Exams', {
 }) {}
 
 export class ExamCategory extends defineRecord('ExamCategory', {
-  id: text(),
+  id: id<ExamCategoryId>(),
   title: text(),
   exams: list(Exams),
   createdAt: int(),

@@ -12,6 +12,7 @@ import {
   StudentProblem,
 } from './exam_report';
 import { StudentUser } from './exam_result';
+import { UserId } from './ids';
 import { RecordReadError } from './record';
 import { CallerUser } from './user';
 
@@ -84,7 +85,12 @@ describe('ShortStudentUser', () => {
   });
 
   it('writes as CallerUser does', () => {
-    const fields = { id: 's', name: 'مریم', mobile: '0912', profileImage: 'https://files.example/m.png' };
+    const fields = {
+      id: UserId('s'),
+      name: 'مریم',
+      mobile: '0912',
+      profileImage: 'https://files.example/m.png',
+    };
     expect(new ShortStudentUser(fields).toJson()).toStrictEqual(new CallerUser(fields).toJson());
   });
 });

@@ -1,3 +1,4 @@
+import { id, type MessageId } from './ids';
 import { defineRecord, int, list, type RecordClass, record, text } from './record';
 import { User } from './user';
 
@@ -52,7 +53,7 @@ export class Poll extends defineRecord('Poll', {
 
 /** One message of the inbox. */
 export class NotificationModel extends defineRecord('NotificationModel', {
-  id: text(),
+  id: id<MessageId>(),
   title: text(),
   desc: text(),
   imageUrl: text(),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ExamQuestionSubject } from './exam';
 import { StudentUser as ResultStudentUser } from './exam_result';
+import { LessonId } from './ids';
 import {
   CheckProblem,
   Comments,
@@ -79,7 +80,7 @@ describe('DailyStudyReport2', () => {
 
 describe('ProblemModel', () => {
   it('writes as an exam question subject filled alike', () => {
-    const fields = { id: 'p-1', title: 'کم دقتی', lesson: new Lesson({ id: 'l-1' }), createdAt: 5 };
+    const fields = { id: 'p-1', title: 'کم دقتی', lesson: new Lesson({ id: LessonId('l-1') }), createdAt: 5 };
     expect(new ProblemModel(fields).toJson()).toStrictEqual(new ExamQuestionSubject(fields).toJson());
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ResourceId, TopicId } from './ids';
 import {
   DaySchedule,
   FrequentTopic,
@@ -152,7 +153,12 @@ describe('FrequentTopic and StudyResource', () => {
   it.each([FrequentTopic, StudyResource])(
     '%o starts unticked after reading and never writes the tick',
     (Cls) => {
-      const entry = Cls.fromJson({ id: 'x', text: 't', isSelected: true, isChecked: true });
+      const entry = (Cls as typeof FrequentTopic).fromJson({
+        id: 'x',
+        text: 't',
+        isSelected: true,
+        isChecked: true,
+      });
       expect(entry.isSelected).toBe(false);
       entry.isChecked = true;
       expect(entry.isSelected).toBe(true);
@@ -161,8 +167,8 @@ describe('FrequentTopic and StudyResource', () => {
   );
 
   it('write alike when filled alike', () => {
-    expect(new FrequentTopic({ id: 'a', text: 'b' }).toJson()).toStrictEqual(
-      new StudyResource({ id: 'a', text: 'b' }).toJson(),
+    expect(new FrequentTopic({ id: TopicId('a'), text: 'b' }).toJson()).toStrictEqual(
+      new StudyResource({ id: ResourceId('a'), text: 'b' }).toJson(),
     );
   });
 

@@ -1,3 +1,13 @@
+import {
+  type DayId,
+  type ItemId,
+  id,
+  type LessonId,
+  type ResourceId,
+  type ScheduleId,
+  type StudentId,
+  type TopicId,
+} from './ids';
 import { defineRecord, flag, int, list, none, record, text } from './record';
 import { Lesson } from './reference';
 
@@ -16,7 +26,7 @@ export const topicFields = {
 };
 
 /** One entry of the consultant's frequent topics. */
-export class FrequentTopic extends defineRecord('FrequentTopic', topicFields) {
+export class FrequentTopic extends defineRecord('FrequentTopic', { ...topicFields, id: id<TopicId>() }) {
   /** The day editor's name for `isSelected`; one flag, two names. */
   get isChecked(): boolean {
     return this.isSelected;
@@ -28,7 +38,7 @@ export class FrequentTopic extends defineRecord('FrequentTopic', topicFields) {
 }
 
 /** One entry of the consultant's study resources. */
-export class StudyResource extends defineRecord('StudyResource', topicFields) {
+export class StudyResource extends defineRecord('StudyResource', { ...topicFields, id: id<ResourceId>() }) {
   get isChecked(): boolean {
     return this.isSelected;
   }
@@ -51,7 +61,7 @@ export class PerformanceComplete extends defineRecord('PerformanceComplete', {
 
 /** One item of a plan day. */
 export class ItemScheduleDay extends defineRecord('ItemScheduleDay', {
-  id: text(),
+  id: id<ItemId>(),
   createdAt: int(),
   from: int(),
   to: int(),
@@ -76,7 +86,7 @@ export class ItemScheduleDay extends defineRecord('ItemScheduleDay', {
 
 /** One day of a plan. */
 export class DaySchedule extends defineRecord('DaySchedule', {
-  id: text(),
+  id: id<DayId>(),
   createdAt: int(),
   date: int(),
   items: list(ItemScheduleDay),
@@ -84,13 +94,13 @@ export class DaySchedule extends defineRecord('DaySchedule', {
 
 /** One study plan of one student. */
 export class Schedule extends defineRecord('Schedule', {
-  id: text(),
+  id: id<ScheduleId>(),
   createdAt: int(),
   name: text(),
   type: int(),
   status: int(),
   /** The id of the student's `Student` part. */
-  studentId: text(),
+  studentId: id<StudentId>(),
   // The server sends no student here; anything but null is a wrong kind.
   student: none(),
   from: int(),
@@ -109,16 +119,17 @@ export class Schedule extends defineRecord('Schedule', {
 
 /** A lesson that has planned items for a student, with their count. */
 export class ScheduleHistory extends defineRecord('ScheduleHistory', {
-  id: text(),
+  /** The lesson's id. */
+  id: id<LessonId>(),
   title: text(),
   scheduleCounts: int(),
 }) {}
 
 /** One planned item of a lesson. */
 export class ScheduleHistory2 extends defineRecord('ScheduleHistory2', {
-  scheduleId: text(),
-  scheduleDayId: text(),
-  scheduleItemId: text(),
+  scheduleId: id<ScheduleId>(),
+  scheduleDayId: id<DayId>(),
+  scheduleItemId: id<ItemId>(),
   performance: record(PerformanceComplete),
   date: int(),
 }) {}

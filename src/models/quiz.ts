@@ -1,3 +1,4 @@
+import { id, type QuizId } from './ids';
 import { bool, decimal, defineRecord, int, ints, list, record, text, texts } from './record';
 import { Field, Grade, idAddressFields, Lesson } from './reference';
 
@@ -40,7 +41,7 @@ export class TestQuestionModel extends defineRecord('TestQuestionModel', {
 export class PlainExamModel extends defineRecord(
   'PlainExamModel',
   {
-    id: text(),
+    id: id<QuizId>(),
     title: text(),
     /** 1 easy, 2 medium, 3 hard. */
     level: int(),

@@ -1,3 +1,4 @@
+import { id, type LessonId } from './ids';
 import { always, defineRecord, int, list, num, type RecordClass, record, text, texts } from './record';
 
 /** Id and title: the table of `Field` and `Type`, which therefore write alike. */
@@ -29,7 +30,7 @@ export class YearGrade extends defineRecord('YearGrade', {
 
 /** A node of the lesson tree: a lesson, chapter or topic. */
 export class Lesson extends defineRecord('Lesson', {
-  id: text(),
+  id: id<LessonId>(),
   title: text(),
   no: int(),
   type: record(Type),

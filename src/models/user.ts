@@ -1,4 +1,5 @@
 import { ExamCategory } from './exam';
+import { id, type StudentId, type UserId } from './ids';
 import { bool, defineRecord, int, list, rawList, record, secret, text } from './record';
 import { Field, Grade, ProfileImage, YearGrade } from './reference';
 
@@ -72,7 +73,7 @@ export class Student extends defineRecord('Student', {
   cardCount: int(),
   notificationCount: int(),
   grade: record(Grade),
-  id: text(),
+  id: id<StudentId>(),
   fullName: text(),
   consultant: record(Consultant),
   examCategory: record(ExamCategory),
@@ -87,7 +88,7 @@ export class Student extends defineRecord('Student', {
 
 /** The signed-in consultant's account; kept in the store as the JSON of its writer. */
 export class AuthUser extends defineRecord('AuthUser', {
-  userId: text(),
+  userId: id<UserId>(),
   profileImage: record(ProfileImage),
   firstName: text(),
   lastName: text(),
@@ -130,7 +131,7 @@ export class User extends defineRecord('User', {
   profileImage: record(ProfileImage),
   gender: bool(),
   birthday: int(),
-  id: text(),
+  id: id<UserId>(),
   admin: record(Admin),
 }) {
   get fName(): string {
@@ -139,7 +140,7 @@ export class User extends defineRecord('User', {
 }
 
 /** Id, name, mobile, picture address: `CallerUser`, and `ShortStudentUser` of the exam reports. */
-export const shortUserFields = { id: text(), name: text(), mobile: text(), profileImage: text() };
+export const shortUserFields = { id: id<UserId>(), name: text(), mobile: text(), profileImage: text() };
 
 export class CallerUser extends defineRecord('CallerUser', shortUserFields) {}
 

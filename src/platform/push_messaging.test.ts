@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fromWebMessage, loadPushMessaging, pushMessagingOff, type WebPushMessage } from './push_messaging';
+import { fromWebMessage, pushMessagingOff, type WebPushMessage } from './push_messaging';
+import { loadPushMessaging } from './push_messaging_loader';
 
 describe('fromWebMessage', () => {
   it.each<[string, WebPushMessage, unknown]>([

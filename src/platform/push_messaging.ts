@@ -1,4 +1,4 @@
-import type { FirebaseOptions, PushMode } from '../base/settings';
+import type { FirebaseOptions } from '../base/settings';
 import { createHolder, type Unsubscribe } from './holder';
 
 export interface PushNotificationPart {
@@ -85,25 +85,6 @@ export const pushMessagingOff: PushMessaging = {
   onMessageOpenedApp: () => () => {},
   getToken: async () => null,
 };
-
-/**
- * Loaded on demand so that neither implementation (firebase above all) is part of the first screen's
- * bundle. `baseUrl` is the stand-in server's origin, used by the local stream only.
- */
-export async function loadPushMessaging(mode: PushMode, baseUrl: string): Promise<PushMessaging> {
-  switch (mode) {
-    case 'firebase': {
-      const { FirebasePushMessaging } = await import('./push_messaging_firebase');
-      return new FirebasePushMessaging();
-    }
-    case 'local': {
-      const { LocalPushMessaging } = await import('./push_messaging_local');
-      return new LocalPushMessaging(baseUrl);
-    }
-    case 'off':
-      return pushMessagingOff;
-  }
-}
 
 const holder = createHolder<PushMessaging>('push messaging');
 export const setPushMessaging = holder.set;

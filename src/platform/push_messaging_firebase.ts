@@ -1,5 +1,5 @@
 /**
- * Push messaging through Firebase Cloud Messaging. Only `loadPushMessaging` imports this module, and only
+ * Push messaging through Firebase Cloud Messaging. Only `loadPushMessaging` (push_messaging_loader.ts) imports this module, and only
  * with `import()`, so firebase stays out of the first screen's bundle.
  *
  * The browser side needs a service worker at "/firebase-messaging-sw.js" (firebase registers it under its

@@ -5,7 +5,7 @@ import type { ApiHelper, ApiReply } from './api_helper';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** Told of every 401 reply; the sign-in service signs out (once, however many arrive). */
+/** Told of a 401 reply while signed in; the sign-in service signs out (once, however many arrive). */
 let onUnauthorized: () => void = () => {};
 
 export function setUnauthorizedHandler(handler: () => void): void {
@@ -88,7 +88,8 @@ export class ApiHelperImpl implements ApiHelper {
       return config;
     });
     this.client.interceptors.response.use((response) => {
-      if (response.status === 401) onUnauthorized();
+      // With no sign-in stored there is nothing to sign out of: the sign-in page keeps what was typed.
+      if (response.status === 401 && Storage.getValue(StorageKeys.authToken)) onUnauthorized();
       return response;
     });
   }

@@ -1,10 +1,14 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { describe, expect, it } from 'vitest';
 import { Storage, StorageKeys } from '../base/storage';
 import { navigation, registry } from '../core/app_core';
+import { UserId } from '../models/ids';
 import { AuthUser } from '../models/user';
 import { setUpAppAgainstStandIn } from '../test/app_harness';
+import { ApiInterfaceController } from './api_interface_controller';
 import { AuthService } from './auth_service';
+import { DataService } from './data_service';
 
 const harness = setUpAppAgainstStandIn('/dashboard2');
 
@@ -45,8 +49,8 @@ describe('AuthService', () => {
     ['no last name', { firstName: 'رضا' }, false],
   ])('a stored account with %s is complete: %s', async (_name, names, complete) => {
     const auth = registry.find(AuthService);
-    auth.user = new AuthUser({ userId: '1', firstName: 'قدیمی', lastName: 'قدیمی' });
-    await Storage.updateValue(JSON.stringify(new AuthUser({ userId: '1', ...names }).toJson()));
+    auth.user = new AuthUser({ userId: UserId('1'), firstName: 'قدیمی', lastName: 'قدیمی' });
+    await Storage.updateValue(JSON.stringify(new AuthUser({ userId: UserId('1'), ...names }).toJson()));
     expect(auth.isProfileCompleted()).toBe(complete);
   });
 
@@ -85,5 +89,97 @@ describe('AuthService', () => {
     });
     await waitFor(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/login']));
     expect(Storage.hasData()).toBe(false);
+  });
+});
+
+/** Draws the signed-in consultant's name and the start-up grade count, as screens will. */
+const AccountLine = observer(function AccountLine() {
+  const name = AuthService.to.user.firstName ?? '-';
+  const grades = DataService.to.splashData?.grades?.length ?? 0;
+  return <output data-testid="account-line">{`${name} ${grades}`}</output>;
+});
+
+describe('app-wide state that redraws', () => {
+  it('a view of the account and the start-up data redraws when either is replaced', async () => {
+    render(<AccountLine />);
+    const line = screen.getByTestId('account-line');
+    expect(line).toHaveTextContent('- 0');
+    await act(async () => {
+      await AuthService.to.setUser(new AuthUser({ userId: UserId('7'), firstName: 'مریم' }));
+    });
+    expect(line).toHaveTextContent('مریم 0');
+    await act(async () => {
+      await DataService.to.getSplashData(() => {});
+    });
+    const grades = DataService.to.splashData?.grades?.length ?? 0;
+    expect(grades).toBeGreaterThan(0);
+    expect(line).toHaveTextContent(`مریم ${grades}`);
+    await act(async () => {
+      await AuthService.to.logout();
+    });
+    expect(line).toHaveTextContent(`- ${grades}`);
+  });
+
+  it('whenUser waits for an account with a user id, then yields it', async () => {
+    const auth = AuthService.to;
+    let got: AuthUser | null = null;
+    void auth.whenUser().then((user) => {
+      got = user;
+    });
+    await auth.setUser(new AuthUser({ firstName: 'بی‌شناسه' }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(got).toBeNull();
+    await auth.setUser(new AuthUser({ userId: UserId('40021'), firstName: 'مریم' }));
+    await waitFor(() => expect(got?.userId).toBe('40021'));
+  });
+
+  it('whenUser reads an account already stored, without a sign-in', async () => {
+    await Storage.updateValue(JSON.stringify(new AuthUser({ userId: UserId('9') }).toJson()));
+    AuthService.to.user = new AuthUser();
+    expect((await AuthService.to.whenUser()).userId).toBe('9');
+  });
+});
+
+describe('sign-out and the sign-in page', () => {
+  const logouts = async () =>
+    (await harness.standIn.control.journal()).filter((e) => e.path === '/Account/Logout').length;
+
+  it('a 401 while nobody is signed in starts no sign-out: the sign-in page stays as it is', async () => {
+    act(() => {
+      void navigation.offAllNamed('/login');
+    });
+    const page = navigation.stack[0].id;
+    await harness.standIn.control.addFault({
+      method: 'POST',
+      path: '/ActiveCode/SendActiveCode',
+      kind: '401',
+    });
+    await act(async () => {
+      await DataService.to.sendActiveCode('09121234567');
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await logouts()).toBe(0);
+    expect(navigation.stack[0].id).toBe(page);
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/login', 'errorDialog']);
+  });
+
+  it('a 401 while signed in still signs out', async () => {
+    await signedIn();
+    await harness.standIn.control.addFault({ method: 'GET', path: '/User/Profile', kind: '401' });
+    await act(async () => {
+      await AuthService.to.updateUser();
+    });
+    await waitFor(async () => expect(await logouts()).toBe(1));
+    await waitFor(() => expect(navigation.stack[0].name).toBe('/login'));
+  });
+
+  it('opening the sign-in page by a sign-out whose request got no reply clears the retry overlay', async () => {
+    const { auth } = await signedIn();
+    await harness.standIn.control.addFault({ method: 'PUT', path: '/Account/Logout', kind: 'hang' });
+    await act(async () => {
+      await auth.logout();
+    });
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(registry.find(ApiInterfaceController).isOverlayVisible).toBe(false);
   });
 });

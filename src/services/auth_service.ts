@@ -1,18 +1,20 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import { Storage, StorageKeys } from '../base/storage';
+import { queryText } from '../base/util/query_text';
 import { navigation, registry } from '../core/app_core';
+import { UserId } from '../models/ids';
 import { AuthUser, type Token } from '../models/user';
 import { pushMessaging } from '../platform/push_messaging';
 import { type ApiHelper, ApiHelperKey } from './api_helper';
+import { ApiInterfaceController } from './api_interface_controller';
 import { FutureExt } from './future_ext';
-import { queryText } from './query_text';
 
 const LOGIN_ROUTE = '/login';
 
 /** Runs the sign-out request; the data service supplies it (it owns the endpoint). */
-export type LogoutRequest = (userId: string, pushId: string | null) => Promise<unknown>;
+export type LogoutRequest = (userId: UserId, pushId: string | null) => Promise<unknown>;
 
-/** The sign-in state: the signed-in account and the bearer token. */
+/** The sign-in state: the signed-in account and the bearer token, both observable. */
 export class AuthService {
   user: AuthUser = new AuthUser();
   token = '';
@@ -21,7 +23,12 @@ export class AuthService {
   logoutRequest: LogoutRequest = async () => undefined;
 
   constructor() {
-    makeObservable(this, { token: observable, setTokenText: action });
+    makeObservable<AuthService, 'assignUser'>(this, {
+      token: observable,
+      user: observableRef,
+      setTokenText: action,
+      assignUser: action,
+    });
     this.api = registry.find(ApiHelperKey);
     void this.checkAuthorize();
   }
@@ -32,6 +39,28 @@ export class AuthService {
 
   setTokenText(token: string): void {
     this.token = token;
+  }
+
+  /** The account is replaced whole, never edited in place, so whatever draws it redraws. */
+  private assignUser(user: AuthUser): void {
+    this.user = user;
+  }
+
+  /**
+   * Resolves with the signed-in account once one with a user id has been read (from the store
+   * or a sign-in); a request that names the caller waits for this.
+   */
+  async whenUser(): Promise<AuthUser> {
+    await Storage.ready();
+    if (!this.user.userId) {
+      try {
+        this.getUserFromLocal();
+      } catch {
+        // Nothing stored yet: a sign-in will bring the account.
+      }
+    }
+    await when(() => !!this.user.userId);
+    return this.user;
   }
 
   async checkAuthorize(): Promise<string> {
@@ -61,7 +90,7 @@ export class AuthService {
 
   /** Keeps the account in memory and stores it, without its token (the token has its own key). */
   setUser(user: AuthUser): Promise<void> {
-    this.user = user;
+    this.assignUser(user);
     return Storage.updateValue(JSON.stringify(user.toJsonWithoutToken()));
   }
 
@@ -70,7 +99,7 @@ export class AuthService {
     const text = Storage.getValue(StorageKeys.consultantUser);
     if (text === null) throw new Error('no stored account');
     const user = AuthUser.fromJson(JSON.parse(text));
-    this.user = user;
+    this.assignUser(user);
     return user;
   }
 
@@ -110,14 +139,16 @@ export class AuthService {
   private async runLogout(): Promise<void> {
     const pushId = await this.getFirebaseToken().catch(() => null);
     try {
-      await this.logoutRequest(this.user.userId ?? '', pushId);
+      await this.logoutRequest(this.user.userId ?? UserId(''), pushId);
     } catch (error) {
       console.warn('sign-out request failed', error);
     }
     void Storage.removeValue(StorageKeys.authToken);
     void Storage.removeValue(StorageKeys.consultantUser);
-    this.user = new AuthUser();
+    this.assignUser(new AuthUser());
     this.setTokenText('');
+    // An unanswered sign-out request left the retry overlay up; the sign-in page starts clean.
+    registry.find(ApiInterfaceController).clearError();
     void navigation.offAllNamed(LOGIN_ROUTE);
     void this.checkAuthorize();
   }

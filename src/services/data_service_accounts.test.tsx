@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { FaultRuleInput } from '../../server/faults';
 import { User2 } from '../models/dashboard';
+import { StudentId, UserId } from '../models/ids';
 import { User } from '../models/user';
-import type { DataService } from './data_service';
 import {
   envelopeReply,
   expectJsonHeaders,
@@ -18,7 +18,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import type { DataService } from './data_service';
 
 const STUDENTS = '/User/ConsultantStudents';
 const GET_USER = '/User/GetUser';
@@ -31,22 +32,22 @@ describe('account and student requests as sent', () => {
   it.each<[string, (ds: DataService) => Promise<unknown>, Wire]>([
     [
       'sign-out with a push token',
-      (ds) => ds.logout('40021', 'push-1'),
+      (ds) => ds.logout(UserId('40021'), 'push-1'),
       { method: 'PUT', path: '/Account/Logout', body: '{"userId":"40021","pushId":"push-1"}' },
     ],
     [
       'sign-out without a push token',
-      (ds) => ds.logout('', null),
+      (ds) => ds.logout(UserId(''), null),
       { method: 'PUT', path: '/Account/Logout', body: '{"userId":"","pushId":null}' },
     ],
     [
       'the students, without a filter: three keys',
-      (ds) => ds.consultantStudents('870', noop),
+      (ds) => ds.consultantStudents(UserId('870'), noop),
       { method: 'GET', path: STUDENTS, query: 'ConsultantId=870&PageNo=1&ItemsPerPage=1000' },
     ],
     [
       'the students of a grade and field: five keys, grade first',
-      (ds) => ds.consultantStudents(TRICKY, noop, { grade: 12, field: 1 }),
+      (ds) => ds.consultantStudents(UserId(TRICKY), noop, { grade: 12, field: 1 }),
       {
         method: 'GET',
         path: STUDENTS,
@@ -55,7 +56,7 @@ describe('account and student requests as sent', () => {
     ],
     [
       'one student',
-      (ds) => ds.getStudent(noop, TRICKY),
+      (ds) => ds.getStudent(noop, StudentId(TRICKY)),
       { method: 'GET', path: GET_USER, query: `StudentId=${TRICKY_ENCODED}` },
     ],
     [
@@ -87,7 +88,7 @@ describe('account and student records read back', () => {
         ],
       }),
     );
-    const students = await run(() => service().consultantStudents('870', noop));
+    const students = await run(() => service().consultantStudents(UserId('870'), noop));
     expect(students?.every((s) => s instanceof User)).toBe(true);
     expect(students?.map((s) => [s.id, s.student?.id])).toEqual([
       ['u-2', 's-2'],
@@ -99,7 +100,7 @@ describe('account and student records read back', () => {
     await harness.standIn.control.addFault(
       envelopeReply('GET', GET_USER, { status: true, data: { id: 'u-9', parentPhone2: '0912' } }),
     );
-    const student = await run(() => service().getStudent(noop, 's-9'));
+    const student = await run(() => service().getStudent(noop, StudentId('s-9')));
     expect(student).toBeInstanceOf(User2);
     expect(student?.callNumber).toBe('0912');
   });
@@ -117,19 +118,19 @@ describe('account and student failures', () => {
     [
       'students: false',
       fault('GET', STUDENTS, 'statusFalse'),
-      (ds) => ds.consultantStudents('870', noop),
+      (ds) => ds.consultantStudents(UserId('870'), noop),
       { dialogs: ['dismissible'], snackbar: null, result: [] },
     ],
     [
       'students: absent fails like false',
       fault('GET', STUDENTS, 'statusAbsent'),
-      (ds) => ds.consultantStudents('870', noop),
+      (ds) => ds.consultantStudents(UserId('870'), noop),
       { dialogs: ['dismissible'], snackbar: null, result: [] },
     ],
     [
       'one student: false',
       fault('GET', GET_USER, 'statusFalse'),
-      (ds) => ds.getStudent(noop, 's-1'),
+      (ds) => ds.getStudent(noop, StudentId('s-1')),
       { dialogs: ['dismissible'], snackbar: 'پیام سرور', result: new User2() },
     ],
     [
@@ -147,7 +148,7 @@ describe('account and student failures', () => {
     [
       'sign-out: the envelope goes back to the caller',
       fault('PUT', '/Account/Logout', 'statusFalse'),
-      async (ds) => (await ds.logout('40021', null))?.status,
+      async (ds) => (await ds.logout(UserId('40021'), null))?.status,
       { dialogs: [], snackbar: null, result: false },
     ],
   ])('%s', async (_name, rule, call, outcome) => {
@@ -172,7 +173,7 @@ describe('account and student failures', () => {
     await harness.standIn.control.addFault(rule);
     const result = await run<unknown>(() =>
       rule.path === STUDENTS
-        ? service().consultantStudents('870', noop)
+        ? service().consultantStudents(UserId('870'), noop)
         : service().editStudentProfile({ studentId: 's-1' }),
     );
     expect(result).toBeNull();

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ExamResultBalanceAvgByStudent, ReportExamAnswer } from '../models/exam_report';
+import { ExamCategoryId, ExamId, LessonId, ProblemId, StudentId, UserId } from '../models/ids';
 import { CheckProblem } from '../models/performance';
 import {
   describeReadingFamily,
@@ -16,14 +17,14 @@ import {
   TRICKY,
   TRICKY_ENCODED,
   whatIsSeen,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
 
 const noop = () => {};
 const harness = setUpSignedIn();
 
 const cases: Record<string, ReadCase> = {
   getExams: {
-    call: (ds) => ds.getExams(TRICKY, 1, 12, noop),
+    call: (ds) => ds.getExams(ExamCategoryId(TRICKY), 1, 12, noop),
     wire: {
       method: 'GET',
       path: '/Exam/GetExams',
@@ -36,7 +37,7 @@ const cases: Record<string, ReadCase> = {
     expected: [['Exams', 'جامع']],
   },
   getExamResult: {
-    call: (ds) => ds.getExamResult(noop, 's-1'),
+    call: (ds) => ds.getExamResult(noop, StudentId('s-1')),
     wire: { method: 'GET', path: '/Exam/GetExamResults', query: 'StudentIds=s-1' },
     refused: retryAndMessage,
     empty: [],
@@ -48,7 +49,7 @@ const cases: Record<string, ReadCase> = {
     ],
   },
   getExamResultCheckExam: {
-    call: (ds) => ds.getExamResultCheckExam(TRICKY, noop, 's-1'),
+    call: (ds) => ds.getExamResultCheckExam(ExamId(TRICKY), noop, StudentId('s-1')),
     wire: {
       method: 'GET',
       path: '/Exam/GetExamResults',
@@ -61,7 +62,7 @@ const cases: Record<string, ReadCase> = {
     expected: [['ExamResult', 'r-3']],
   },
   getExamResultByStudent: {
-    call: (ds) => ds.getExamResultByStudent('870', 'x-1', noop),
+    call: (ds) => ds.getExamResultByStudent(UserId('870'), ExamId('x-1'), noop),
     wire: {
       method: 'GET',
       path: '/Exam/ExamResultPartAvgByStudent',
@@ -74,7 +75,7 @@ const cases: Record<string, ReadCase> = {
     expected: [['ExamResultByStudent', undefined]],
   },
   getProblemStudents: {
-    call: (ds) => ds.getProblemStudents('870', 'x-1', noop),
+    call: (ds) => ds.getProblemStudents(UserId('870'), ExamId('x-1'), noop),
     wire: {
       method: 'GET',
       path: '/Exam/GetExamResultDetailCountByStudent',
@@ -87,7 +88,7 @@ const cases: Record<string, ReadCase> = {
     expected: ['StudentProblem', 'StudentProblem'],
   },
   getExamResultBalanceAvgByStudent: {
-    call: (ds) => ds.getExamResultBalanceAvgByStudent('870', TRICKY, noop),
+    call: (ds) => ds.getExamResultBalanceAvgByStudent(UserId('870'), ExamId(TRICKY), noop),
     wire: {
       method: 'GET',
       path: '/Exam/ExamResultBalanceAvgByStudent',
@@ -100,7 +101,7 @@ const cases: Record<string, ReadCase> = {
     expected: 'ExamResultBalanceAvgByStudent',
   },
   'getReportExamQuestion without a lesson: two keys': {
-    call: (ds) => ds.getReportExamQuestion('870', 'x-1', noop),
+    call: (ds) => ds.getReportExamQuestion(UserId('870'), ExamId('x-1'), noop),
     wire: { method: 'GET', path: '/Exam/GetExamQuestionReport', query: 'ConsultantId=870&ExamId=x-1' },
     refused: retryOnly,
     empty: [],
@@ -109,7 +110,8 @@ const cases: Record<string, ReadCase> = {
     expected: ['ReportExamQuestions'],
   },
   'getReportExamQuestion with a lesson: three keys, the lesson between': {
-    call: (ds) => ds.getReportExamQuestion('870', 'x-1', noop, { lessonId: TRICKY }),
+    call: (ds) =>
+      ds.getReportExamQuestion(UserId('870'), ExamId('x-1'), noop, { lessonId: LessonId(TRICKY) }),
     wire: {
       method: 'GET',
       path: '/Exam/GetExamQuestionReport',
@@ -122,7 +124,7 @@ const cases: Record<string, ReadCase> = {
     expected: [],
   },
   'getExamResultPercentStudentReport for the whole exam': {
-    call: (ds) => ds.getExamResultPercentStudentReport('', '870', 'x-1', noop),
+    call: (ds) => ds.getExamResultPercentStudentReport(LessonId(''), UserId('870'), ExamId('x-1'), noop),
     wire: {
       method: 'GET',
       path: '/Exam/ExamResultPercentStudentReport',
@@ -135,7 +137,7 @@ const cases: Record<string, ReadCase> = {
     expected: ['ExamResultPercentStudentReport'],
   },
   getReportExamAnswer: {
-    call: (ds) => ds.getReportExamAnswer('x-1', noop, 's-1'),
+    call: (ds) => ds.getReportExamAnswer(ExamId('x-1'), noop, StudentId('s-1')),
     wire: { method: 'GET', path: '/Exam/ExamAnswerReport', query: 'StudentUserId=s-1&ExamId=x-1' },
     refused: retryAndMessage,
     empty: new ReportExamAnswer(),
@@ -144,7 +146,8 @@ const cases: Record<string, ReadCase> = {
     expected: 'ReportExamAnswer',
   },
   'getLessonProblemsReport with a period': {
-    call: (ds) => ds.getLessonProblemsReport('s-1', 'l-1', 1_700_000_000, noop, 1_700_086_399),
+    call: (ds) =>
+      ds.getLessonProblemsReport(StudentId('s-1'), LessonId('l-1'), 1_700_000_000, noop, 1_700_086_399),
     wire: {
       method: 'GET',
       path: '/StudentReports/GetLessonProblemsReport',
@@ -160,7 +163,7 @@ const cases: Record<string, ReadCase> = {
     expected: [3, 'خوب'],
   },
   'getLessonProblemsReport without a period': {
-    call: (ds) => ds.getLessonProblemsReport('s-1', 'l-1', undefined, noop),
+    call: (ds) => ds.getLessonProblemsReport(StudentId('s-1'), LessonId('l-1'), undefined, noop),
     wire: {
       method: 'GET',
       path: '/StudentReports/GetLessonProblemsReport',
@@ -173,7 +176,7 @@ const cases: Record<string, ReadCase> = {
     expected: 'CheckProblem',
   },
   'getReportProblems without a chosen field or grade': {
-    call: (ds) => ds.getReportProblems('870', 0, 0, noop),
+    call: (ds) => ds.getReportProblems(UserId('870'), 0, 0, noop),
     wire: {
       method: 'GET',
       path: '/Problem/GetGeneralProblemReport',
@@ -186,7 +189,7 @@ const cases: Record<string, ReadCase> = {
     expected: [['ChartData', 4]],
   },
   getReportProblemDetails: {
-    call: (ds) => ds.getReportProblemDetails('870', TRICKY, noop),
+    call: (ds) => ds.getReportProblemDetails(UserId('870'), ProblemId(TRICKY), noop),
     wire: {
       method: 'GET',
       path: '/Problem/GetProblemReportDetails',
@@ -206,20 +209,20 @@ describe('exam result and problem requests', () => {
 
 describe('exam result specifics', () => {
   it.each<[string, () => Promise<unknown>, string]>([
-    ['getExamResult', () => service().getExamResult(noop, 's-1'), '/Exam/GetExamResults'],
+    ['getExamResult', () => service().getExamResult(noop, StudentId('s-1')), '/Exam/GetExamResults'],
     [
       'getExamResultByStudent',
-      () => service().getExamResultByStudent('870', 'x', noop),
+      () => service().getExamResultByStudent(UserId('870'), ExamId('x'), noop),
       '/Exam/ExamResultPartAvgByStudent',
     ],
     [
       'getProblemStudents',
-      () => service().getProblemStudents('870', 'x', noop),
+      () => service().getProblemStudents(UserId('870'), ExamId('x'), noop),
       '/Exam/GetExamResultDetailCountByStudent',
     ],
     [
       'getExamResultPercentStudentReport',
-      () => service().getExamResultPercentStudentReport('', '870', 'x', noop),
+      () => service().getExamResultPercentStudentReport(LessonId(''), UserId('870'), ExamId('x'), noop),
       '/Exam/ExamResultPercentStudentReport',
     ],
   ])('%s yields the empty list for a success without data', async (_name, call, path) => {
@@ -231,13 +234,15 @@ describe('exam result specifics', () => {
     await harness.standIn.control.addFault(
       envelopeReply('GET', '/Exam/ExamAnswerReport', { status: false, message: 'نیست' }),
     );
-    const report = await run(() => service().getReportExamAnswer('x-1', noop, 's-1'));
+    const report = await run(() => service().getReportExamAnswer(ExamId('x-1'), noop, StudentId('s-1')));
     expect(report).toEqual(new ReportExamAnswer());
     expect(whatIsSeen()).toEqual({ dialogs: ['dismissible'], snackbar: 'نیست' });
   });
 
   it('puts an empty lesson id for the whole exam, not "null"', async () => {
-    await run(() => service().getExamResultPercentStudentReport('', '', 'x-1', noop));
+    await run(() =>
+      service().getExamResultPercentStudentReport(LessonId(''), UserId(''), ExamId('x-1'), noop),
+    );
     const query = queryOf((await onlyRequest(harness)).url);
     expect(query).toContain('&LessonId=&ConsultantId=');
     expect(query).not.toContain('null');

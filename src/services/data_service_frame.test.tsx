@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { FaultRuleInput } from '../../server/faults';
 import { navigation } from '../core/app_core';
 import { User2 } from '../models/dashboard';
+import { StudentId } from '../models/ids';
 import {
   envelopeReply,
   overlayVisible,
@@ -10,7 +12,9 @@ import {
   run,
   service,
   setUpSignedIn,
-} from './data_service_test_kit';
+  whatIsSeen,
+} from '../test/data_service_test_kit';
+import { DEFAULT_PROBLEM_TEXT } from './future_ext';
 import { requestState } from './request_state';
 
 const GET_USER = '/User/GetUser';
@@ -29,7 +33,7 @@ describe('the retry overlay after a lost connection', () => {
     );
     const shown = vi.fn();
     const load = async () => {
-      const student = await service().getStudent(load, 's-7');
+      const student = await service().getStudent(load, StudentId('s-7'));
       if (student) shown(student.firstName);
     };
     await run(load);
@@ -56,7 +60,7 @@ describe('the retry dialog of a failed load', () => {
   it('runs the caller’s load once from its button and closes', async () => {
     await harness.standIn.control.addFault({ method: 'GET', path: GET_USER, kind: 'statusFalse' });
     const load = vi.fn();
-    await run(() => service().getStudent(load, 's-7'));
+    await run(() => service().getStudent(load, StudentId('s-7')));
     expect(retryDialogs()).toEqual(['dismissible']);
     await act(async () => screen.getByText(RETRY_TEXT).click());
     expect(load).toHaveBeenCalledTimes(1);
@@ -66,7 +70,7 @@ describe('the retry dialog of a failed load', () => {
   it('runs nothing when closed another way', async () => {
     await harness.standIn.control.addFault({ method: 'GET', path: GET_USER, kind: 'statusFalse' });
     const load = vi.fn();
-    await run(() => service().getStudent(load, 's-7'));
+    await run(() => service().getStudent(load, StudentId('s-7')));
     act(() => {
       navigation.closeSnackbar();
       navigation.back();
@@ -91,7 +95,12 @@ describe('the retry dialog of a failed load', () => {
 
   it('stacks one dialog per failed load', async () => {
     await harness.standIn.control.addFault({ method: 'GET', path: GET_USER, kind: 'statusFalse', times: 2 });
-    await run(() => Promise.all([service().getStudent(() => {}, 'a'), service().getStudent(() => {}, 'b')]));
+    await run(() =>
+      Promise.all([
+        service().getStudent(() => {}, StudentId('a')),
+        service().getStudent(() => {}, StudentId('b')),
+      ]),
+    );
     expect(retryDialogs()).toEqual(['dismissible', 'dismissible']);
   });
 });
@@ -103,14 +112,14 @@ describe('the frame', () => {
     expect(requestState.isLoading).toBe(true);
     let pending!: Promise<unknown>;
     act(() => {
-      pending = ds.getStudent(() => {}, 's-1');
+      pending = ds.getStudent(() => {}, StudentId('s-1'));
     });
     expect(navigation.has('loadingDialog')).toBe(false);
     await act(async () => {
       await pending;
     });
     act(() => {
-      pending = ds.getStudent(() => {}, 's-1');
+      pending = ds.getStudent(() => {}, StudentId('s-1'));
     });
     expect(navigation.has('loadingDialog')).toBe(true);
     await act(async () => {
@@ -119,17 +128,53 @@ describe('the frame', () => {
     expect(navigation.has('loadingDialog')).toBe(false);
   });
 
-  it('ends with null, showing nothing more, when the records cannot be read', async () => {
+  const unreadable: [string, FaultRuleInput][] = [
+    [
+      'a JSON array',
+      { method: 'GET', path: GET_USER, kind: 'raw', contentType: 'application/json', body: [1] },
+    ],
+    [
+      'JSON sent as text/plain',
+      { method: 'GET', path: GET_USER, kind: 'raw', contentType: 'text/plain', body: '{"status":true}' },
+    ],
+    ['an envelope key of the wrong kind', envelopeReply('GET', GET_USER, { status: 'true', data: {} })],
+    ['a record that fails to read', envelopeReply('GET', GET_USER, { status: true, data: { id: 7 } })],
+  ];
+
+  it.each(unreadable)(
+    'a reply that cannot be read (%s) ends as a refusal, and its retry reloads',
+    async (_n, fault) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await harness.standIn.control.addFault(fault);
+      const reload = vi.fn();
+      const student = await run(() => service().getStudent(reload, StudentId('s-1')));
+      expect({ ...whatIsSeen(), student }).toEqual({
+        dialogs: ['dismissible'],
+        snackbar: DEFAULT_PROBLEM_TEXT,
+        student: new User2(),
+      });
+      await act(async () => screen.getByText(RETRY_TEXT).click());
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("an unreadable reply shows the rule's own message where it has one, and no dialog where it has none", async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await harness.standIn.control.addFault(envelopeReply('GET', GET_USER, { status: true, data: { id: 7 } }));
-    const student = await run(() => service().getStudent(() => {}, 's-1'));
-    expect(student).toBeNull();
-    expect(retryDialogs()).toEqual([]);
-    expect(navigation.snackbar).toBeNull();
+    await harness.standIn.control.addFault(
+      envelopeReply('GET', '/Test/GetTests', { status: true, data: {} }),
+    );
+    expect(await run(() => service().getPlainExams('', () => {}))).toEqual([]);
+    expect(whatIsSeen()).toEqual({ dialogs: ['dismissible'], snackbar: 'خطایی رخ داده است' });
+    act(() => navigation.closeSnackbar());
+    await harness.standIn.control.addFault(
+      envelopeReply('GET', '/Definition/GetExamCategories', { status: 1 }),
+    );
+    expect(await run(() => service().getExamCategories())).toBeUndefined();
+    expect(whatIsSeen()).toEqual({ dialogs: ['dismissible'], snackbar: DEFAULT_PROBLEM_TEXT });
   });
 
   it('yields the empty result for a success without data', async () => {
     await harness.standIn.control.addFault(envelopeReply('GET', GET_USER, { status: true, data: null }));
-    expect(await run(() => service().getStudent(() => {}, 's-1'))).toEqual(new User2());
+    expect(await run(() => service().getStudent(() => {}, StudentId('s-1')))).toEqual(new User2());
   });
 });

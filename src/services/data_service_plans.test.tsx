@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AddScheduleItemDto, EditScheduleItemDto, Performance } from '../dto/schedule_item_bodies';
+import { DayId, ItemId, LessonId, ResourceId, ScheduleId, StudentId, TopicId, UserId } from '../models/ids';
 import { DaySchedule, Schedule } from '../models/plan';
-import type { DataService } from './data_service';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -21,7 +21,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import type { DataService } from './data_service';
 
 const noop = () => {};
 const harness = setUpSignedIn();
@@ -29,7 +30,7 @@ const ADD_SCHEDULE = '/StudentSchedule/AddSchedule';
 
 const reads: Record<string, ReadCase> = {
   'getScheduleList with an empty search still sends Keyword': {
-    call: (ds) => ds.getScheduleList('', noop, 's-1'),
+    call: (ds) => ds.getScheduleList('', noop, StudentId('s-1')),
     wire: {
       method: 'GET',
       path: '/StudentSchedule/GetSchedules',
@@ -42,7 +43,7 @@ const reads: Record<string, ReadCase> = {
     expected: [['Schedule', 'هفته اول']],
   },
   'getScheduleList with a search that holds & and =': {
-    call: (ds) => ds.getScheduleList(TRICKY, noop, 's-1'),
+    call: (ds) => ds.getScheduleList(TRICKY, noop, StudentId('s-1')),
     wire: {
       method: 'GET',
       path: '/StudentSchedule/GetSchedules',
@@ -55,7 +56,7 @@ const reads: Record<string, ReadCase> = {
     expected: [],
   },
   getScheduleById: {
-    call: (ds) => ds.getScheduleById(noop, 'p-1'),
+    call: (ds) => ds.getScheduleById(noop, ScheduleId('p-1')),
     wire: { method: 'GET', path: '/StudentSchedule/GetSchedule', query: 'Id=p-1' },
     refused: retryAndMessage,
     empty: undefined,
@@ -64,7 +65,7 @@ const reads: Record<string, ReadCase> = {
     expected: ['Schedule', true],
   },
   getScheduleDay: {
-    call: (ds) => ds.getScheduleDay('d-1', noop),
+    call: (ds) => ds.getScheduleDay(DayId('d-1'), noop),
     wire: { method: 'GET', path: '/StudentSchedule/GetScheduleDayFull', query: 'ScheduleDayId=d-1' },
     refused: retryAndMessage,
     empty: new DaySchedule(),
@@ -73,7 +74,7 @@ const reads: Record<string, ReadCase> = {
     expected: [['ItemScheduleDay', 3]],
   },
   getScheduleHistory1: {
-    call: (ds) => ds.getScheduleHistory1(noop, 's-1'),
+    call: (ds) => ds.getScheduleHistory1(noop, StudentId('s-1')),
     wire: { method: 'GET', path: '/StudentSchedule/GetScheduleLessons', query: 'StudentId=s-1' },
     refused: retryAndMessage,
     empty: [],
@@ -82,7 +83,7 @@ const reads: Record<string, ReadCase> = {
     expected: [['ScheduleHistory', 4]],
   },
   getScheduleHistory2: {
-    call: (ds) => ds.getScheduleHistory2('l-1', noop, 's-1'),
+    call: (ds) => ds.getScheduleHistory2(LessonId('l-1'), noop, StudentId('s-1')),
     wire: { method: 'GET', path: '/StudentSchedule/GetLessonSchedules', query: 'StudentId=s-1&LessonId=l-1' },
     refused: retryAndMessage,
     empty: [],
@@ -91,7 +92,7 @@ const reads: Record<string, ReadCase> = {
     expected: [['ScheduleHistory2', 'p-1']],
   },
   getStudyResources: {
-    call: (ds) => ds.getStudyResources(TRICKY, noop),
+    call: (ds) => ds.getStudyResources(UserId(TRICKY), noop),
     wire: {
       method: 'GET',
       path: '/ScheduleTools/GetStudyResources',
@@ -104,7 +105,7 @@ const reads: Record<string, ReadCase> = {
     expected: [['StudyResource', 'کتاب سبز']],
   },
   getFrequentTopics: {
-    call: (ds) => ds.getFrequentTopics('870', noop),
+    call: (ds) => ds.getFrequentTopics(UserId('870'), noop),
     wire: { method: 'GET', path: '/ScheduleTools/GetFrequentTopics', query: 'ConsultantId=870' },
     refused: retryAndMessage,
     empty: [],
@@ -124,12 +125,12 @@ const ITEM_JSON =
 const writes: [string, (ds: DataService) => Promise<unknown>, Wire][] = [
   [
     'addScheduleDay',
-    (ds) => ds.addScheduleDay('p-1'),
+    (ds) => ds.addScheduleDay(ScheduleId('p-1')),
     { method: 'PUT', path: '/StudentSchedule/AddScheduleDay', body: '{"scheduleId":"p-1"}' },
   ],
   [
     'changeScheduleStatus always sends 2',
-    (ds) => ds.changeScheduleStatus('p-1'),
+    (ds) => ds.changeScheduleStatus(ScheduleId('p-1')),
     { method: 'PUT', path: '/StudentSchedule/ChangeScheduleStatus', body: '{"scheduleId":"p-1","status":2}' },
   ],
   [
@@ -164,22 +165,22 @@ const writes: [string, (ds: DataService) => Promise<unknown>, Wire][] = [
   ],
   [
     'deleteSchedule',
-    (ds) => ds.deleteSchedule(TRICKY),
+    (ds) => ds.deleteSchedule(ScheduleId(TRICKY)),
     { method: 'DELETE', path: '/StudentSchedule/DeleteSchedule', query: `Id=${TRICKY_ENCODED}` },
   ],
   [
     'deleteScheduleDay',
-    (ds) => ds.deleteScheduleDay('d-1'),
+    (ds) => ds.deleteScheduleDay(DayId('d-1')),
     { method: 'DELETE', path: '/StudentSchedule/DeleteScheduleDay', query: 'ScheduleDayId=d-1' },
   ],
   [
     'deleteScheduleItem',
-    (ds) => ds.deleteScheduleItem('i-1'),
+    (ds) => ds.deleteScheduleItem(ItemId('i-1')),
     { method: 'DELETE', path: '/StudentSchedule/DeleteScheduleItem', query: 'ScheduleItemId=i-1' },
   ],
   [
     'addStudyResources',
-    (ds) => ds.addStudyResources('870', 'کتاب "سبز"'),
+    (ds) => ds.addStudyResources(UserId('870'), 'کتاب "سبز"'),
     {
       method: 'POST',
       path: '/ScheduleTools/AddStudyResources',
@@ -188,22 +189,22 @@ const writes: [string, (ds: DataService) => Promise<unknown>, Wire][] = [
   ],
   [
     'deleteStudyResource',
-    (ds) => ds.deleteStudyResource('r-1'),
+    (ds) => ds.deleteStudyResource(ResourceId('r-1')),
     { method: 'DELETE', path: '/ScheduleTools/DeleteStudyResource', query: 'ResourceId=r-1' },
   ],
   [
     'addFrequentTopic',
-    (ds) => ds.addFrequentTopic('870', 'مشتق'),
+    (ds) => ds.addFrequentTopic(UserId('870'), 'مشتق'),
     { method: 'POST', path: '/ScheduleTools/AddFrequentTopic', body: '{"text":"مشتق","consultantId":"870"}' },
   ],
   [
     'deleteFrequentTopic',
-    (ds) => ds.deleteFrequentTopic('f-1'),
+    (ds) => ds.deleteFrequentTopic(TopicId('f-1')),
     { method: 'DELETE', path: '/ScheduleTools/DeleteFrequentTopic', query: 'FrequentId=f-1' },
   ],
   [
     'addSchedule',
-    (ds) => ds.addSchedule(1_700_000_000, 'هفته اول', 's-1', 1_700_604_799, 2, 'u-1'),
+    (ds) => ds.addSchedule(1_700_000_000, 'هفته اول', StudentId('s-1'), 1_700_604_799, 2, UserId('u-1')),
     {
       method: 'POST',
       path: ADD_SCHEDULE,
@@ -236,7 +237,7 @@ describe('study plan writes', () => {
   );
 
   it('sends a DELETE without a body', async () => {
-    await run(() => service().deleteSchedule('p-1'));
+    await run(() => service().deleteSchedule(ScheduleId('p-1')));
     const entry = await onlyRequest(harness);
     expect(entry.method).toBe('DELETE');
     expect(entry.body).toBe('');
@@ -250,7 +251,7 @@ describe('study plan writes', () => {
 });
 
 describe('a new plan', () => {
-  const create = () => service().addSchedule(1, 'طرح', 's-1', 2, 1, 'u-1');
+  const create = () => service().addSchedule(1, 'طرح', StudentId('s-1'), 2, 1, UserId('u-1'));
 
   it('yields the plan the server made', async () => {
     await harness.standIn.control.addFault(

@@ -7,8 +7,8 @@ import {
   PlainExamParams,
   UpdateConsultantTestParams,
 } from '../dto/quiz_bodies';
+import { QuizId } from '../models/ids';
 import { PlainExamModel } from '../models/quiz';
-import type { DataService } from './data_service';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -27,7 +27,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import type { DataService } from './data_service';
 import { activeQuizzesSuffix, catalogueSuffix, quizResultsSuffix } from './quiz_queries';
 
 const noop = () => {};
@@ -54,7 +55,7 @@ const reads: Record<string, ReadCase> = {
     expected: [['PlainExamModel', 2]],
   },
   'one catalogue test with its questions': {
-    call: (ds) => ds.getPlainExamBuyId(TRICKY, noop),
+    call: (ds) => ds.getPlainExamBuyId(QuizId(TRICKY), noop),
     wire: { method: 'GET', path: GET_TEST, query: `WithQuestions=true&id=${TRICKY_ENCODED}` },
     refused: retryAndMessage,
     empty: new PlainExamModel(),
@@ -95,7 +96,7 @@ describe('quiz reads', () => {
 
   it.each<[string, string, (ds: DataService) => Promise<unknown>]>([
     ['the catalogue', GET_TESTS, (ds) => ds.getPlainExams('', noop)],
-    ['one catalogue test', GET_TEST, (ds) => ds.getPlainExamBuyId('t-1', noop)],
+    ['one catalogue test', GET_TEST, (ds) => ds.getPlainExamBuyId(QuizId('t-1'), noop)],
     ['the active quizzes', CONSULTANT_TESTS, (ds) => ds.getActiveTests('', noop)],
   ])(
     '%s: a refusal without a message shows the general error; an absent status fails too',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StudentStudyReport2 } from '../models/dashboard';
+import { LessonId, StudentId, UserId } from '../models/ids';
 import { DailyStudyReport2, WorkoutReport } from '../models/performance';
-import type { ReportKind } from './data_service';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -15,7 +15,8 @@ import {
   TRICKY,
   TRICKY_ENCODED,
   whatIsSeen,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import type { ReportKind } from './data_service';
 
 const noop = () => {};
 const harness = setUpSignedIn();
@@ -34,7 +35,7 @@ const personal: Record<string, ReadCase> = Object.fromEntries(
   reportPaths.map(([kind, path]): [string, ReadCase] => [
     `getReport of kind ${kind}`,
     {
-      call: (ds) => ds.getReport(kind, TRICKY, 100, 200, noop),
+      call: (ds) => ds.getReport(kind, StudentId(TRICKY), 100, 200, noop),
       wire: { method: 'GET', path, query: `StudentId=${TRICKY_ENCODED}&From=100&To=200` },
       refused: retryOnly,
       empty: [],
@@ -47,7 +48,16 @@ const personal: Record<string, ReadCase> = Object.fromEntries(
 
 const group: Record<string, ReadCase> = {
   'study time of three lessons: the consultant second, the lesson key three times': {
-    call: (ds) => ds.getGroupReportStudyTime(100, 200, 12, 1, ['l-1', 'l-2', 'l-3'], '870', noop),
+    call: (ds) =>
+      ds.getGroupReportStudyTime(
+        100,
+        200,
+        12,
+        1,
+        [LessonId('l-1'), LessonId('l-2'), LessonId('l-3')],
+        UserId('870'),
+        noop,
+      ),
     wire: {
       method: 'GET',
       path: '/ConsultantReports/GetStudentsStudyReport',
@@ -62,7 +72,7 @@ const group: Record<string, ReadCase> = {
     expected: [['ChartData', 'شنبه']],
   },
   'test count without lessons: no lesson key': {
-    call: (ds) => ds.getGroupReportTestCount(100, 200, 12, 1, [], '870', noop),
+    call: (ds) => ds.getGroupReportTestCount(100, 200, 12, 1, [], UserId('870'), noop),
     wire: {
       method: 'GET',
       path: '/ConsultantReports/GetStudentsStudyReport',
@@ -75,7 +85,7 @@ const group: Record<string, ReadCase> = {
     expected: [['ChartData', 3600]],
   },
   'sleep: the consultant last, no lessons': {
-    call: (ds) => ds.getGroupReportSleepTime(100, 200, 12, 1, '870', noop),
+    call: (ds) => ds.getGroupReportSleepTime(100, 200, 12, 1, UserId('870'), noop),
     wire: {
       method: 'GET',
       path: '/ConsultantReports/GetStudentsSleepReport',
@@ -88,7 +98,7 @@ const group: Record<string, ReadCase> = {
     expected: [['ChartData', 3600]],
   },
   'quiz game: the lessons after the consultant': {
-    call: (ds) => ds.getGroupReportVexaro(100, 200, 12, 1, '870', [TRICKY], noop),
+    call: (ds) => ds.getGroupReportVexaro(100, 200, 12, 1, UserId('870'), [LessonId(TRICKY)], noop),
     wire: {
       method: 'GET',
       path: '/ConsultantReports/GetStudentsVexaroReport',
@@ -101,7 +111,8 @@ const group: Record<string, ReadCase> = {
     expected: [['ChartData', 3600]],
   },
   problems: {
-    call: (ds) => ds.getGroupReportProblem(100, 200, 12, 1, '870', ['l-1', 'l-2'], noop),
+    call: (ds) =>
+      ds.getGroupReportProblem(100, 200, 12, 1, UserId('870'), [LessonId('l-1'), LessonId('l-2')], noop),
     wire: {
       method: 'GET',
       path: '/ConsultantReports/GetStudentsProblemReport',
@@ -117,7 +128,7 @@ const group: Record<string, ReadCase> = {
 
 const daily: Record<string, ReadCase> = {
   'the day’s individual reports': {
-    call: (ds) => ds.getIndividualStudentPerformance('870', 1_700_000_000, noop),
+    call: (ds) => ds.getIndividualStudentPerformance(UserId('870'), 1_700_000_000, noop),
     wire: {
       method: 'GET',
       path: '/ConsultantReports/GetIndividualStudyReports',
@@ -133,7 +144,7 @@ const daily: Record<string, ReadCase> = {
     expected: [1, 'User2'],
   },
   'one student’s day': {
-    call: (ds) => ds.getStudentStudyReportByDt('s-1', 1_700_000_000, noop),
+    call: (ds) => ds.getStudentStudyReportByDt(StudentId('s-1'), 1_700_000_000, noop),
     wire: { method: 'GET', path: STUDY_REPORT, query: 'StudentId=s-1&dt=1700000000' },
     refused: retryAndMessage,
     empty: new DailyStudyReport2(),
@@ -145,7 +156,7 @@ const daily: Record<string, ReadCase> = {
     expected: [28_800, 600],
   },
   'the workout report: the consultant’s own user id under ConsultantUserId': {
-    call: (ds) => ds.getWorkoutReport('40021', 100, 's-1', 200, noop),
+    call: (ds) => ds.getWorkoutReport(UserId('40021'), 100, StudentId('s-1'), 200, noop),
     wire: {
       method: 'GET',
       path: '/StudentReports/GetWorkoutReport',
@@ -175,7 +186,7 @@ describe('daily and workout reports', () => {
 });
 
 describe('report specifics', () => {
-  const studentDay = () => service().getStudentStudyReportByDt('s-1', 1, noop);
+  const studentDay = () => service().getStudentStudyReportByDt(StudentId('s-1'), 1, noop);
 
   it.each([
     ['the exact message', 'Report Not Exist!'],
@@ -199,9 +210,9 @@ describe('report specifics', () => {
     await harness.standIn.control.addFault(
       envelopeReply('GET', '/StudentReports/GetWorkoutReport', { data: { tavikTestCount: 9 } }),
     );
-    expect(await run(() => service().getWorkoutReport('40021', 1, 's-1', 2, noop))).toEqual(
-      new WorkoutReport(),
-    );
+    expect(
+      await run(() => service().getWorkoutReport(UserId('40021'), 1, StudentId('s-1'), 2, noop)),
+    ).toEqual(new WorkoutReport());
     expect(whatIsSeen()).toEqual({ dialogs: ['dismissible'], snackbar: null });
   });
 });

@@ -7,11 +7,10 @@ import { Utils } from '../base/util/utils';
 import { navigation, registry } from '../core/app_core';
 import { DashbordModel } from '../models/dashboard';
 import { ExamCategory } from '../models/exam';
+import { MessageId } from '../models/ids';
 import { Splash } from '../models/splash';
 import { setPackageInfo } from '../platform/package_info';
 import { FakePackageInfo } from '../platform/package_info_fake';
-import { AuthService } from './auth_service';
-import type { DataService } from './data_service';
 import {
   envelopeReply,
   onlyRequest,
@@ -25,7 +24,9 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
+} from '../test/data_service_test_kit';
+import { AuthService } from './auth_service';
+import type { DataService } from './data_service';
 
 const SPLASH = '/ConsultantApp/GetConsultantSplash';
 const DASHBOARD = '/ConsultantApp/GetConsultantDashboard';
@@ -48,7 +49,7 @@ describe('start-up and dashboard requests as sent', () => {
     ['the exam categories', (ds) => ds.getExamCategories(), { method: 'GET', path: CATEGORIES, query: '' }],
     [
       'messages marked seen',
-      (ds) => ds.seenNotifications(['m-1', 'm-2'], noop),
+      (ds) => ds.seenNotifications([MessageId('m-1'), MessageId('m-2')], noop),
       { method: 'PUT', path: SEEN, body: '{"ids":["m-1","m-2"]}' },
     ],
     [
@@ -253,13 +254,13 @@ describe('when the server says no', () => {
     [
       'messages seen: false',
       statusFalse(SEEN, 'PUT'),
-      (ds) => ds.seenNotifications(['m-1'], noop),
+      (ds) => ds.seenNotifications([MessageId('m-1')], noop),
       { dialogs: ['dismissible'], snackbar: null, result: false },
     ],
     [
       'messages seen: absent yields false without a dialog',
       statusAbsent(SEEN, null, 'PUT'),
-      (ds) => ds.seenNotifications(['m-1'], noop),
+      (ds) => ds.seenNotifications([MessageId('m-1')], noop),
       { dialogs: [], snackbar: null, result: false },
     ],
     [
@@ -285,8 +286,8 @@ describe('when the server says no', () => {
 
   it('marks the same messages again from the retry dialog', async () => {
     await harness.standIn.control.addFault(statusFalse(SEEN, 'PUT'));
-    const markAgain = vi.fn(() => void service().seenNotifications(['m-1'], markAgain));
-    await run(() => service().seenNotifications(['m-1'], markAgain));
+    const markAgain = vi.fn(() => void service().seenNotifications([MessageId('m-1')], markAgain));
+    await run(() => service().seenNotifications([MessageId('m-1')], markAgain));
     await act(async () => screen.getByText(RETRY_TEXT).click());
     expect(markAgain).toHaveBeenCalledTimes(1);
     await vi.waitFor(async () => expect(await harness.standIn.control.journal()).toHaveLength(2));

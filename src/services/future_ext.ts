@@ -1,8 +1,8 @@
-import { Utils } from '../base/util/utils';
 import { registry } from '../core/app_core';
 import { ApiError, ErrorType } from './api_error';
 import type { ApiReply } from './api_helper';
 import { ApiInterfaceController } from './api_interface_controller';
+import { feedback } from './feedback';
 import { requestState } from './request_state';
 
 export const UNAUTHORIZE_MESSAGE = 'Unauthorize. Please login again!';
@@ -54,6 +54,22 @@ function optionalInt(map: Record<string, unknown>, key: string): number | undefi
   return value;
 }
 
+const unreadableEnvelopes = new WeakSet<GetResultResponse>();
+
+/**
+ * The status-false envelope of a reply that came but cannot be read (no JSON object, an envelope
+ * key of the wrong kind): a reading operation treats it as a failure of its own.
+ */
+export function unreadableEnvelope(): GetResultResponse {
+  const envelope = new GetResultResponse({ status: false });
+  unreadableEnvelopes.add(envelope);
+  return envelope;
+}
+
+export function isUnreadable(envelope: GetResultResponse): boolean {
+  return unreadableEnvelopes.has(envelope);
+}
+
 /** The status-false envelope a caller gets when no usable reply came. */
 export function substituteEnvelope(): GetResultResponse {
   return new GetResultResponse({ status: false, message: SUBSTITUTE_MESSAGE });
@@ -88,7 +104,7 @@ export class ApiResponse {
     try {
       parsed = JSON.parse(reply.bodyText);
     } catch {
-      Utils.showSnackbar(DEFAULT_PROBLEM_TEXT);
+      feedback().snackbar(DEFAULT_PROBLEM_TEXT);
       return null;
     }
     const status = reply.statusCode;
@@ -96,7 +112,7 @@ export class ApiResponse {
       const errorcode = keyText(parsed, 'errorcode');
       if (errorcode) {
         if (errorcode === 'invalidtoken') throw new ApiError(ErrorType.response, UNAUTHORIZE_MESSAGE);
-        Utils.showSnackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
+        feedback().snackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
       }
       // The decoded body: a reply not sent as JSON stays text and is no envelope.
       return GetResultResponse.fromJson(reply.body);
@@ -108,7 +124,7 @@ export class ApiResponse {
       throw new ApiError(ErrorType.unauthorize, keyText(parsed, 'msg') ?? UNAUTHORIZE_MESSAGE);
     }
     if (!isObject(parsed)) throw new TypeError(`${status} with a body that is no object`);
-    Utils.showSnackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
+    feedback().snackbar(keyText(parsed, 'message') ?? DEFAULT_PROBLEM_TEXT);
     return null;
   }
 }
@@ -125,13 +141,15 @@ function overlay(): ApiInterfaceController {
 }
 
 function closeLoading(): void {
-  Utils.closeDialog();
+  feedback().closeLoading();
   requestState.isLoading = false;
 }
 
 export interface FutureOptions {
   /** Confirming an error dialog (other than an expired sign-in) runs the retry action. */
   retryAfterErrorDialog?: boolean;
+  /** A reply that cannot be read yields `unreadableEnvelope()` instead of null (reading operations). */
+  unreadableAsEnvelope?: boolean;
 }
 
 function settleError(error: unknown, retry: () => void, options: FutureOptions): void {
@@ -142,7 +160,7 @@ function settleError(error: unknown, retry: () => void, options: FutureOptions):
       const message = error.message;
       const onOk =
         message === UNAUTHORIZE_MESSAGE ? signOut : options.retryAfterErrorDialog ? retry : undefined;
-      Utils.showDialog(message, onOk);
+      feedback().errorDialog(message, onOk);
     }
   }
   const message = error instanceof Error ? error.message : String(error);
@@ -163,7 +181,7 @@ export const FutureExt = {
     overlay().clearError();
     if (needToShowLoading && !requestState.isLoading) {
       try {
-        Utils.loadingDialog();
+        feedback().showLoading();
       } catch {
         // No page to show it on: go on without it.
       }
@@ -186,6 +204,10 @@ export const FutureExt = {
       }
       return substituteEnvelope();
     } catch (error) {
+      if (options.unreadableAsEnvelope && !(error instanceof ApiError)) {
+        console.error('reply could not be read', error);
+        return unreadableEnvelope();
+      }
       settleError(error, retry, options);
       return null;
     }

@@ -8,15 +8,16 @@ import { navigation, registry, resetCore } from '@/core/app_core';
 import { User2 } from '@/models/dashboard';
 import { Exams } from '@/models/exam';
 import { ExamResult, StudentUser } from '@/models/exam_result';
+import { ExamId, LessonId, ScheduleId, StudentId, UserId } from '@/models/ids';
 import { DailyStudyReportItem, reportProblemDetails } from '@/models/performance';
 import { FrequentTopic, Schedule, StudyResource } from '@/models/plan';
 import { PlainExamModel } from '@/models/quiz';
 import { Field, Grade } from '@/models/reference';
 import { User } from '@/models/user';
 
-const user = new User({ id: 'u1', firstName: 'سارا' });
+const user = new User({ id: UserId('u1'), firstName: 'سارا' });
 const user2 = new User2({ id: 'u2' });
-const exam = new Exams({ id: 'e1', title: 'آزمون' });
+const exam = new Exams({ id: ExamId('e1'), title: 'آزمون' });
 const examResult = new ExamResult({ id: 'r1' });
 
 /** One way each route is opened with everything it reads; the type check holds it to the table. */
@@ -41,24 +42,30 @@ const opened: AppRouteArgs = {
   '/exam_check_personal': { grade: new Grade({ id: 10 }), field: new Field({ id: 1 }) },
   '/exam_check_chart_group': { exam, chartType: 'courses' },
   '/problem_chart': { grade: new Grade({ id: 7 }), field: new Field({ id: 5 }) },
-  '/check_problems_2': { studentId: 's1', lessonId: 'l1', title: 'ریاضی', from: 1, to: 2 },
+  '/check_problems_2': {
+    studentId: StudentId('s1'),
+    lessonId: LessonId('l1'),
+    title: 'ریاضی',
+    from: 1,
+    to: 2,
+  },
   '/exam_check_chart': { student: user, examId: 'e1' },
-  '/exam_check_chart_courses': { studentId: 's1', examResult },
-  '/exam_check_chart_detail': { examResult, activeExamPartId: 'p1', studentId: 's1' },
+  '/exam_check_chart_courses': { studentId: StudentId('s1'), examResult },
+  '/exam_check_chart_detail': { examResult, activeExamPartId: 'p1', studentId: StudentId('s1') },
   '/exam_detail_check_group': { exam, subTitle: 'دهم - ریاضی' },
   '/problem_detail': { problemDetails: [new reportProblemDetails()], title: 'مشکل' },
   '/pdf': { image: new Blob([]), user: new StudentUser() },
-  '/plan': { ScheduleId: 'p1', Student: user, isHaveTime: true },
+  '/plan': { ScheduleId: ScheduleId('p1'), Student: user, isHaveTime: true },
   '/add_plan': {
     dayId: 'd1',
     frequentTopicsList: observable([new FrequentTopic()]),
     studyResourceTopicsList: observable([new StudyResource()]),
     isHaveTime: false,
     student: user,
-    schedule: observable.box(new Schedule({ id: 'p1' })),
+    schedule: observable.box(new Schedule({ id: ScheduleId('p1') })),
   },
   '/plan_history': user,
-  '/plan_history_2': { lessonId: 'l1', student: user },
+  '/plan_history_2': { lessonId: LessonId('l1'), student: user },
   '/course_report': { dayDate: observable.box(JalaliDate.of(1403, 7, 1)), user: user2 },
   '/pesonal_performance_chart': { from: 1, to: 2, type: 5, user: user2 },
   '/select_listen': undefined,
@@ -120,7 +127,11 @@ describe('route arguments', () => {
     void navigation.toNamed(Routes.splash);
     void navigation.toNamed(Routes.examCheckChartGroup, { exam });
     void navigation.toNamed(Routes.pdf);
-    void navigation.toNamed(Routes.checkProblems2, { studentId: 's1', lessonId: 'l1', title: '' });
+    void navigation.toNamed(Routes.checkProblems2, {
+      studentId: StudentId('s1'),
+      lessonId: LessonId('l1'),
+      title: '',
+    });
     void navigation.toNamed(Routes.pesonalPerformanceChart, { from: 1, to: 2, type: 1 });
     expect(navigation.stack.map((e) => e.name)).toEqual([
       Routes.splash,
@@ -137,7 +148,7 @@ describe('route arguments', () => {
     // @ts-expect-error "ScheduleId" spelt otherwise
     void navigation.toNamed(Routes.plan, { scheduleId: 'p1', Student: student, isHaveTime: true });
     // @ts-expect-error "isHaveTime" left out
-    void navigation.toNamed(Routes.plan, { ScheduleId: 'p1', Student: student });
+    void navigation.toNamed(Routes.plan, { ScheduleId: ScheduleId('p1'), Student: student });
     // @ts-expect-error a route with required arguments opened without any
     void navigation.toNamed(Routes.plan);
     // @ts-expect-error the whole record, not a map holding it
@@ -153,9 +164,17 @@ describe('route arguments', () => {
     const typeErrors = () => {
       const day = observable.box(JalaliDate.of(1403, 7, 1));
       // @ts-expect-error "isHaveTime" is a flag
-      void navigation.toNamed(Routes.plan, { ScheduleId: 'p1', Student: user, isHaveTime: 'yes' });
+      void navigation.toNamed(Routes.plan, {
+        ScheduleId: ScheduleId('p1'),
+        Student: user,
+        isHaveTime: 'yes',
+      });
       // @ts-expect-error "Student" is a `User`, not a `User2`
-      void navigation.toNamed(Routes.plan, { ScheduleId: 'p1', Student: user2, isHaveTime: true });
+      void navigation.toNamed(Routes.plan, {
+        ScheduleId: ScheduleId('p1'),
+        Student: user2,
+        isHaveTime: true,
+      });
       // @ts-expect-error "/plan_history" takes the `User` itself
       void navigation.toNamed(Routes.planHistory, { Student: user });
       // @ts-expect-error "dayDate" is the opener's observable, not a plain date
@@ -170,7 +189,11 @@ describe('route arguments', () => {
     };
     void typeErrors;
     void navigation.toNamed(Routes.splash);
-    void navigation.toNamedUnchecked(Routes.plan, { ScheduleId: 'p1', Student: user, isHaveTime: 'yes' });
+    void navigation.toNamedUnchecked(Routes.plan, {
+      ScheduleId: ScheduleId('p1'),
+      Student: user,
+      isHaveTime: 'yes',
+    });
     expect(navigation.current).toBe(Routes.plan);
   });
 });
@@ -181,8 +204,8 @@ describe('navigation.argsOf', () => {
   }
 
   it('hands a binding its own entry, even while another route of that name is on top', async () => {
-    const first = { ScheduleId: 'p1', Student: user, isHaveTime: true };
-    const second = { ScheduleId: 'p2', Student: user, isHaveTime: false };
+    const first = { ScheduleId: ScheduleId('p1'), Student: user, isHaveTime: true };
+    const second = { ScheduleId: ScheduleId('p2'), Student: user, isHaveTime: false };
     const created: PlanController[] = [];
     navigation.setRoutes([
       { name: Routes.splash, page: () => ({ view: () => null }) },

@@ -15,12 +15,8 @@
 import { settings } from '../../base/settings';
 import { type LocalNotifications, localNotifications } from '../../platform/local_notifications';
 import { type PermissionHandle, permissions } from '../../platform/permission';
-import {
-  loadPushMessaging,
-  type PushMessaging,
-  type PushOptions,
-  setPushMessaging,
-} from '../../platform/push_messaging';
+import { type PushMessaging, type PushOptions, setPushMessaging } from '../../platform/push_messaging';
+import { loadPushMessaging } from '../../platform/push_messaging_loader';
 import { handleForegroundMessage, handleOpenedMessage, highImportanceChannel } from './push_handlers';
 
 export interface FireStartDeps {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConstantsForTests, setDrawingAreaProvider } from '../../base/constants';
 import { User2 } from '../../models/dashboard';
+import { UserId } from '../../models/ids';
 import { Field, Grade, ProfileImage } from '../../models/reference';
 import { Student, User } from '../../models/user';
 import { placeholderPicture } from '../../widgets/assets/pictures';
@@ -93,7 +94,7 @@ describe('avatars', () => {
 
 describe('actions', () => {
   it('runs each action of the profile card from its own control, the plan with the card user', () => {
-    const user = new User({ id: 'u1', fullName: 'سارا' });
+    const user = new User({ id: UserId('u1'), fullName: 'سارا' });
     const actions = { parents: vi.fn(), student: vi.fn(), remove: vi.fn(), history: vi.fn(), plan: vi.fn() };
     render(
       cardProfileStudent(

@@ -4,6 +4,7 @@ import { h, sp } from '../../../base/screen_util';
 import { AppColors } from '../../../base/values/colors';
 import type { PageModule } from '../../../core/navigation';
 import { User2 } from '../../../models/dashboard';
+import { UserId } from '../../../models/ids';
 import { ChartData, DropModel, Field, Grade, ProfileImage } from '../../../models/reference';
 import { AuthUser, Student, User } from '../../../models/user';
 import { biblePicture, groupPicture } from '../../../widgets/assets/pictures';
@@ -55,13 +56,13 @@ const studyChart = Array.from(
 const grade = new Grade({ id: 12, title: 'دوازدهم' });
 const field = new Field({ id: 1, title: 'ریاضی' });
 const student = new User({
-  id: 'u1',
+  id: UserId('u1'),
   fullName: 'سارا رضایی',
   firstName: 'سارا',
   lastName: 'رضایی',
   student: new Student({ grade, field }),
 });
-const request = new User({ id: 'u2', firstName: 'علی', student: new Student({ grade }) });
+const request = new User({ id: UserId('u2'), firstName: 'علی', student: new Student({ grade }) });
 const reporter = new User2({ id: 'u3', firstName: 'مریم', lastName: 'احمدی' });
 const consultant = new AuthUser({ profileImage: new ProfileImage({ id: 'p' }) });
 const grades = ['هفتم', 'هشتم', 'نهم', 'دهم', 'یازدهم', 'دوازدهم'].map(

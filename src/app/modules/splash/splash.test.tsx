@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FaultRuleInput } from '../../../../server/faults';
 import { navigation } from '../../../core/app_core';
 import { Splash, UpdateModel } from '../../../models/splash';
 import { setAppExit } from '../../../platform/app_exit';
@@ -12,8 +13,8 @@ import { FakeLauncher } from '../../../platform/launcher_fake';
 import { setOrientation } from '../../../platform/orientation';
 import { FakeOrientation } from '../../../platform/orientation_fake';
 import { setUpAppAgainstStandIn } from '../../../test/app_harness';
-import { downloadShare, offeredUpdate, percentText, SplashController } from './controllers/splash_controller';
-import { optionTitleSize } from './views/update_dialog';
+import { downloadShare, offeredUpdate, SplashController } from './controllers/splash_controller';
+import { optionTitleSize, percentText } from './views/update_dialog';
 
 const update = (fields: Record<string, unknown>) => Splash.fromJson({ update: { options: [], ...fields } });
 
@@ -261,4 +262,33 @@ describe('the splash screen', () => {
     await act(async () => screen.getByText('تایید').click());
     await waitFor(() => expect(navigation.current).toBe('/login'));
   });
+
+  const SPLASH = '/ConsultantApp/GetConsultantSplash';
+  const raw = (contentType: string, body: unknown): FaultRuleInput => ({
+    method: 'GET',
+    path: SPLASH,
+    kind: 'raw',
+    contentType,
+    body,
+  });
+
+  it.each<[string, FaultRuleInput]>([
+    ['a JSON array', raw('application/json', [])],
+    ['JSON sent as text/plain', raw('text/plain', '{"status":true,"data":{}}')],
+    ['an envelope key of the wrong kind', raw('application/json', { status: true, message: 5, data: {} })],
+    ['a grade id sent as text', raw('application/json', { status: true, data: { grades: [{ id: '7' }] } })],
+    ['status true without data', raw('application/json', { status: true })],
+  ])(
+    'a start-up reply that cannot be read (%s) offers the fixed retry dialog, which starts over',
+    async (_name, fault) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      await harness.standIn.control.addFault(fault);
+      await start({ versionCode: 57, options: [] });
+      expect(navigation.stack.map((e) => e.name)).toEqual(['/splash', 'dialog']);
+      expect(screen.queryByRole('button', { name: 'بستن' })).toBeNull();
+      expect(screen.getByRole('status')).toHaveTextContent('مشکلی رخ داده است! لطفا بعدا تلاش کنید');
+      await act(async () => screen.getByText('تلاش دوباره').click());
+      await waitFor(() => expect(navigation.current).toBe('/login'));
+    },
+  );
 });

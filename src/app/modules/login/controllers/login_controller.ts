@@ -3,11 +3,8 @@ import { Utils } from '../../../../base/util/utils';
 import { navigation, registry } from '../../../../core/app_core';
 import { Controller } from '../../../../core/controller';
 import { AuthUser } from '../../../../models/user';
-import { packageInfo } from '../../../../platform/package_info';
-import { type ApiHelper, ApiHelperKey } from '../../../../services/api_helper';
 import { AuthService } from '../../../../services/auth_service';
-import { FutureExt } from '../../../../services/future_ext';
-import { bodyText } from '../../../../services/query_text';
+import { DataService } from '../../../../services/data_service';
 import { Routes } from '../../../routes/app_routes';
 
 const MOBILE_LENGTH = 11;
@@ -18,12 +15,10 @@ export class LoginController extends Controller {
   level = 1;
   /** A request is on its way: the action button waits for it. */
   isSending = false;
-  private readonly api: ApiHelper;
 
   constructor() {
     super();
     makeObservable(this, { level: observable, isSending: observable, setLevel: action, setSending: action });
-    this.api = registry.find(ApiHelperKey);
   }
 
   setLevel(level: number): void {
@@ -51,8 +46,7 @@ export class LoginController extends Controller {
       return Promise.resolve();
     }
     return this.once(async () => {
-      const pending = this.api.basePost('/ActiveCode/SendActiveCode', bodyText([['mobile', mobile]]));
-      const envelope = await FutureExt.futureValue(pending, () => console.debug('send code: retry'));
+      const envelope = await DataService.to.sendActiveCode(mobile);
       if (!envelope) return;
       if (envelope.status === true) this.setLevel(2);
       else if (envelope.message) Utils.showSnackbar(envelope.message);
@@ -62,21 +56,7 @@ export class LoginController extends Controller {
   checkActiveCode(code: string, mobile: string): Promise<void> {
     return this.once(async () => {
       const auth = registry.find(AuthService);
-      const pushId = (await auth.getFirebaseToken().catch(() => null)) ?? '';
-      const { version } = await packageInfo().fromPlatform();
-      const body = bodyText([
-        ['mobile', mobile],
-        ['activeCode', code],
-        ['isConsultant', true],
-        ['pushId', pushId],
-        ['isManager', false],
-        ['storeVersion', 0],
-        ['appVersion', version],
-      ]);
-      const envelope = await FutureExt.futureValue(
-        this.api.basePost('/ActiveCode/CheckActiveCode', body),
-        () => console.debug('check code: retry'),
-      );
+      const envelope = await DataService.to.checkActiveCode(code, mobile);
       if (!envelope) return;
       if (envelope.status !== true) {
         Utils.showSnackbar(envelope.message ?? '');

@@ -5,7 +5,7 @@ import { h, spMin } from '../../../../base/screen_util';
 import { Icon } from '../../../../base/util/icons';
 import { AppColors } from '../../../../base/values/colors';
 import { useController } from '../../../../core/route_context';
-import { signInBackground } from '../../splash/views/splash_art';
+import { signInBackground } from '../../../../widgets/brand_art';
 import { LoginController } from '../controllers/login_controller';
 import './login.css';
 

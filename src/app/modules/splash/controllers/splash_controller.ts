@@ -44,11 +44,6 @@ export function downloadShare(received: number, total: number): number | null {
   return total > 0 ? Math.min(1, received / total) : null;
 }
 
-/** Whole percent, halves away from zero. */
-export function percentText(progress: number): string {
-  return String(Math.sign(progress) * Math.round(Math.abs(progress) * 100));
-}
-
 export type UpdateAnswer = boolean | undefined;
 
 export class SplashController extends Controller {

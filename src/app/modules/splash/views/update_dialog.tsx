@@ -4,9 +4,14 @@ import { h, spMin } from '../../../../base/screen_util';
 import { navigation } from '../../../../core/app_core';
 import { useRouteEntry } from '../../../../core/route_context';
 import type { UpdateModel } from '../../../../models/splash';
-import { percentText, type SplashController } from '../controllers/splash_controller';
+import type { SplashController } from '../controllers/splash_controller';
 import { UpdatePicture } from './splash_art';
 import './splash.css';
+
+/** Whole percent, halves away from zero. */
+export function percentText(progress: number): string {
+  return String(Math.sign(progress) * Math.round(Math.abs(progress) * 100));
+}
 
 /** Option titles shorter than this are drawn larger. */
 const LONG_TITLE = 15;

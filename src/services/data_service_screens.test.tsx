@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { FaultRuleInput } from '../../server/faults';
 import { JalaliDate } from '../base/util/jalali';
+import { UserId } from '../models/ids';
 import {
   envelopeReply,
   expectJsonHeaders,
@@ -14,19 +15,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from './data_service_test_kit';
-import {
-  acceptUser,
-  addManualCallToApi,
-  appointmentText,
-  deleteStudent,
-  editProfile,
-  getNotifications,
-  getParentCallsFromApi,
-  getStudentCallsFromApi,
-  sendAppointment,
-  sendMessage,
-} from './screen_requests';
+} from '../test/data_service_test_kit';
+import { appointmentText, DataService } from './data_service';
 
 const noop = () => {};
 const harness = setUpSignedIn();
@@ -38,7 +28,7 @@ const DAY = 1_700_000_000;
 const requests: [string, () => Promise<unknown>, Wire][] = [
   [
     'the profile saved without a picture',
-    () => editProfile('40021', null, 'مریم', 'احمدی'),
+    () => DataService.to.editProfile(UserId('40021'), null, 'مریم', 'احمدی'),
     {
       method: 'PUT',
       path: '/User/UpdateConsultantProfile',
@@ -47,7 +37,7 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'a student accepted',
-    () => acceptUser('u-5', '40021'),
+    () => DataService.to.acceptUser(UserId('u-5'), UserId('40021')),
     {
       method: 'PUT',
       path: '/User/AcceptStudentByConsultant',
@@ -56,7 +46,7 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'a student rejected',
-    () => deleteStudent('u-5', '40021'),
+    () => DataService.to.deleteStudent(UserId('u-5'), UserId('40021')),
     {
       method: 'PUT',
       path: '/User/RejectStudentByConsultant',
@@ -65,7 +55,7 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'a call with the parent',
-    () => addManualCallToApi('09130000000', true, 'u-5', '40021'),
+    () => DataService.to.addManualCallToApi('09130000000', true, UserId('u-5'), UserId('40021')),
     {
       method: 'POST',
       path: '/Call/AddCall',
@@ -76,7 +66,7 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'a call with the student',
-    () => addManualCallToApi('09120000000', false, 'u-5', '40021'),
+    () => DataService.to.addManualCallToApi('09120000000', false, UserId('u-5'), UserId('40021')),
     {
       method: 'POST',
       path: '/Call/AddCall',
@@ -87,7 +77,7 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'the parent calls',
-    () => getParentCallsFromApi('+98 913', 'u-5', '40021', DAY, noop),
+    () => DataService.to.getParentCallsFromApi('+98 913', UserId('u-5'), UserId('40021'), DAY, noop),
     {
       method: 'GET',
       path: CALLS,
@@ -98,7 +88,7 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'the student calls: own number, one second later, not with the parent, type 0',
-    () => getStudentCallsFromApi('0912', 'u-5', '40021', DAY, noop),
+    () => DataService.to.getStudentCallsFromApi('0912', UserId('u-5'), UserId('40021'), DAY, noop),
     {
       method: 'GET',
       path: CALLS,
@@ -109,7 +99,7 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'a page of messages',
-    () => getNotifications('40021', 2, 3, noop),
+    () => DataService.to.getNotifications(UserId('40021'), 2, 3, noop),
     {
       method: 'GET',
       path: MESSAGES,
@@ -118,7 +108,7 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'a message to a student',
-    () => sendMessage('سلام & "خداحافظ"', null, 'u-5', '40021'),
+    () => DataService.to.sendMessage('سلام & "خداحافظ"', null, UserId('u-5'), UserId('40021')),
     {
       method: 'POST',
       path: ADD_MESSAGE,
@@ -129,7 +119,15 @@ const requests: [string, () => Promise<unknown>, Wire][] = [
   ],
   [
     'an appointment',
-    () => sendAppointment(JalaliDate.of(1402, 7, 9), 9, 5, 'https://cdn.example/p.png', 'u-5', '40021'),
+    () =>
+      DataService.to.sendAppointment(
+        JalaliDate.of(1402, 7, 9),
+        9,
+        5,
+        'https://cdn.example/p.png',
+        UserId('u-5'),
+        UserId('40021'),
+      ),
     {
       method: 'POST',
       path: ADD_MESSAGE,
@@ -167,44 +165,49 @@ describe('their replies', () => {
     [
       'profile refused',
       refusal('PUT', '/User/UpdateConsultantProfile'),
-      () => editProfile('1', null, 'a', 'b'),
+      () => DataService.to.editProfile(UserId('1'), null, 'a', 'b'),
       false,
     ],
     [
       'profile with no status',
       { method: 'PUT', path: '/User/UpdateConsultantProfile', kind: 'statusAbsent' },
-      () => editProfile('1', null, 'a', 'b'),
+      () => DataService.to.editProfile(UserId('1'), null, 'a', 'b'),
       false,
     ],
     [
       'acceptance refused',
       refusal('PUT', '/User/AcceptStudentByConsultant'),
-      () => acceptUser('u', '1'),
+      () => DataService.to.acceptUser(UserId('u'), UserId('1')),
       false,
     ],
     [
       'messages refused: an empty list',
       refusal('GET', MESSAGES),
-      () => getNotifications('1', 1, 1, noop),
+      () => DataService.to.getNotifications(UserId('1'), 1, 1, noop),
       [],
     ],
     [
       'calls refused: nothing changes',
       refusal('GET', CALLS),
-      () => getParentCallsFromApi('', '', '', 1, noop),
+      () => DataService.to.getParentCallsFromApi('', UserId(''), UserId(''), 1, noop),
       null,
     ],
     [
       'calls without data: nothing changes',
       envelopeReply('GET', CALLS, { status: true }),
-      () => getStudentCallsFromApi('', '', '', 1, noop),
+      () => DataService.to.getStudentCallsFromApi('', UserId(''), UserId(''), 1, noop),
       null,
     ],
-    ['a message refused', refusal('POST', ADD_MESSAGE), () => sendMessage('x', null, 'u', '1'), false],
+    [
+      'a message refused',
+      refusal('POST', ADD_MESSAGE),
+      () => DataService.to.sendMessage('x', null, UserId('u'), UserId('1')),
+      false,
+    ],
     [
       'an appointment refused',
       refusal('POST', ADD_MESSAGE),
-      () => sendAppointment(JalaliDate.of(1402, 1, 1), 8, 0, null, 'u', '1'),
+      () => DataService.to.sendAppointment(JalaliDate.of(1402, 1, 1), 8, 0, null, UserId('u'), UserId('1')),
       false,
     ],
   ])('%s: no retry dialog, no snackbar of their own', async (_name, rule, call, expected) => {
@@ -223,26 +226,31 @@ describe('their replies', () => {
         data: [{ id: 'c-1', callType: 1, callerUser: { name: 'مریم' } }],
       }),
     );
-    const [message] = (await run(() => getNotifications('40021', 1, 2, noop))) ?? [];
+    const [message] = (await run(() => DataService.to.getNotifications(UserId('40021'), 1, 2, noop))) ?? [];
     expect([message.constructor.name, message.isUnread, message.poll?.id]).toEqual([
       'NotificationModel',
       true,
       'p-1',
     ]);
-    const [call] = (await run(() => getParentCallsFromApi('', '', '', 1, noop))) ?? [];
+    const [call] =
+      (await run(() => DataService.to.getParentCallsFromApi('', UserId(''), UserId(''), 1, noop))) ?? [];
     expect([call.constructor.name, call.callerUser?.name]).toEqual(['CallModel', 'مریم']);
   });
 
   it('confirms a sent appointment with the success snackbar', async () => {
     await harness.standIn.control.addFault(envelopeReply('POST', ADD_MESSAGE, { status: true }));
-    expect(await run(() => sendAppointment(JalaliDate.of(1402, 1, 1), 8, 0, null, 'u', '1'))).toBe(true);
+    expect(
+      await run(() =>
+        DataService.to.sendAppointment(JalaliDate.of(1402, 1, 1), 8, 0, null, UserId('u'), UserId('1')),
+      ),
+    ).toBe(true);
     expect(whatIsSeen()).toEqual({ dialogs: [], snackbar: 'پیام با موفقیت ارسال شد' });
     expect(snackbarKind()).toBe('موفق');
   });
 
   it('a message whose connection drops is not sent again from the overlay', async () => {
     await harness.standIn.control.addFault({ method: 'POST', path: ADD_MESSAGE, kind: 'drop' });
-    expect(await run(() => sendMessage('x', null, 'u', '1'))).toBeNull();
+    expect(await run(() => DataService.to.sendMessage('x', null, UserId('u'), UserId('1')))).toBeNull();
     await act(async () => screen.getByText('Retry').click());
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect((await harness.standIn.control.journal()).filter((e) => e.path === ADD_MESSAGE)).toHaveLength(1);
@@ -251,7 +259,7 @@ describe('their replies', () => {
   it('a list whose connection drops is loaded again from the overlay', async () => {
     await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'drop' });
     const reload = vi.fn();
-    expect(await run(() => getNotifications('1', 1, 1, reload))).toBeNull();
+    expect(await run(() => DataService.to.getNotifications(UserId('1'), 1, 1, reload))).toBeNull();
     expect(overlayVisible()).toBe(true);
     await act(async () => screen.getByText('Retry').click());
     expect(reload).toHaveBeenCalledTimes(1);

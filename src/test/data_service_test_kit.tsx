@@ -5,10 +5,10 @@ import type { JournalEntry } from '../../server/journal';
 import { Storage } from '../base/storage';
 import { navigation, registry } from '../core/app_core';
 import { AuthUser } from '../models/user';
-import { type AppHarness, setUpAppAgainstStandIn } from '../test/app_harness';
-import { ApiInterfaceController } from './api_interface_controller';
-import { AuthService } from './auth_service';
-import { DataService } from './data_service';
+import { ApiInterfaceController } from '../services/api_interface_controller';
+import { AuthService } from '../services/auth_service';
+import { DataService } from '../services/data_service';
+import { type AppHarness, setUpAppAgainstStandIn } from './app_harness';
 
 /** The seeded consultant: user id 40021, consultant record id 870. */
 export const CONSULTANT_MOBILE = '09121234567';

@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { Constants } from '../base/constants';
+import { Utils } from '../base/util/utils';
+import type { Feedback } from '../services/feedback';
+import { RetryDialogContent } from './retry_dialog_content';
+import { showDialogSample } from './show_dialog_sample';
+
+/** The request road's feedback drawn by the app's own dialogs and snackbars. */
+export const requestFeedback: Feedback = {
+  snackbar: (message, type) => Utils.showSnackbar(message, type),
+  errorDialog: (message, onOk) => Utils.showDialog(message, onOk),
+  retryDialog: (retry, canDismiss) =>
+    showDialogSample(
+      0.4 * Constants.heightApp,
+      createElement(RetryDialogContent, { onRetry: retry }),
+      0.6 * Constants.widthApp,
+      canDismiss,
+    ),
+  showLoading: () => Utils.loadingDialog(),
+  closeLoading: () => Utils.closeDialog(),
+};
