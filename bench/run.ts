@@ -98,6 +98,8 @@ function serveGzipped(dir: string, api?: string): Promise<{ url: string; server:
 
 interface Load {
   ms: number;
+  /** First contentful paint, from navigation start. */
+  paintMs: number;
   bytes: { js: number; css: number; font: number };
 }
 
@@ -136,8 +138,11 @@ async function coldLoad(browser: Browser, url: string, ready: string): Promise<L
   // Interactive: the main thread answers once the field is there.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   const ms = Date.now() - start;
+  const paintMs = await page.evaluate(() =>
+    Math.round(performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN),
+  );
   await context.close();
-  return { ms, bytes };
+  return { ms, paintMs, bytes };
 }
 
 function median(values: number[]): number {
@@ -174,7 +179,7 @@ async function main(): Promise<void> {
     const first = firstScreenJsGzip(appOut);
     console.log('\nBuilt sizes (gzip -9)');
     console.log(
-      `  first screen JavaScript   ${kib(first.bytes)} in ${first.files.length} files (budget 150 KiB)`,
+      `  first screen JavaScript   ${kib(first.bytes)} in ${first.files.length} files (budget 130 KiB)`,
     );
     console.log(`  whole app JavaScript      ${kib(allJsGzip(appOut))}`);
     console.log(`  floor JavaScript          ${kib(allJsGzip(floorOut))}`);
@@ -202,6 +207,12 @@ async function main(): Promise<void> {
     console.log(
       `  JavaScript ${kib(transferred.js)}   CSS ${kib(transferred.css)}   fonts ${kib(transferred.font)}`,
     );
+    const appPaint = median(appLoads.map((l) => l.paintMs));
+    const floorPaint = median(floorLoads.map((l) => l.paintMs));
+    console.log(`\nFirst contentful paint, 4x CPU, slow 4G, median of ${RUNS}`);
+    console.log(`  app    ${appPaint} ms   (runs: ${appLoads.map((l) => l.paintMs).join(', ')})`);
+    console.log(`  floor  ${floorPaint} ms   (runs: ${floorLoads.map((l) => l.paintMs).join(', ')})`);
+    console.log(`  ratio  ${(appPaint / floorPaint).toFixed(2)}`);
     const appMs = median(appLoads.map((l) => l.ms));
     const floorMs = median(floorLoads.map((l) => l.ms));
     console.log(`\nCold start to an interactive sign-in page, 4x CPU, slow 4G, median of ${RUNS}`);
