@@ -16,6 +16,8 @@ import { Routes } from '../../../routes/app_routes';
 import { showDialogUpdate } from '../views/update_dialog';
 
 export const UPDATE_FILE_NAME = 'mirel.apk';
+/** A download that receives nothing for this long is abandoned. */
+export const DOWNLOAD_STALL_MS = 30_000;
 /** A build number that is not a whole number counts as this. */
 const UNKNOWN_BUILD = 10000;
 
@@ -36,12 +38,23 @@ export function installedBuild(buildNumber: string): number {
 export function offeredUpdate(splash: Splash | null | undefined, buildNumber: string): UpdateModel | null {
   const update = splash?.update;
   if (!update || update.versionCode === undefined || !update.options) return null;
+  // A restricted offer without a way to get it would be a dialog with no way out.
+  if (update.restricted === true && update.options.length === 0) return null;
   return update.versionCode > installedBuild(buildNumber) ? update : null;
 }
 
 /** Share of the package received, or null while the length is unknown. */
 export function downloadShare(received: number, total: number): number | null {
   return total > 0 ? Math.min(1, received / total) : null;
+}
+
+/** The step's result, or a failure once it has waited `ms` without one. */
+function withinStall<T>(step: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`download stalled for ${ms} ms`)), ms);
+  });
+  return Promise.race([step, stalled]).finally(() => clearTimeout(timer));
 }
 
 /** Whole percent, halves away from zero. */
@@ -164,15 +177,16 @@ export class SplashController extends Controller {
       return;
     }
     this.setDownloading(true);
+    let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     try {
-      const response = await fetch(url, { credentials: 'omit' });
+      const response = await withinStall(fetch(url, { credentials: 'omit' }), DOWNLOAD_STALL_MS);
       if (!response.ok || !response.body) throw new Error(`download answered ${response.status}`);
       const length = Number(response.headers.get('content-length'));
       this.total = Number.isFinite(length) && length > 0 ? length : 0;
       this.addPiece(new Uint8Array(0));
-      const reader = response.body.getReader();
+      reader = response.body.getReader();
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await withinStall(reader.read(), DOWNLOAD_STALL_MS);
         if (done) break;
         // Pieces of a fetch body never share their memory.
         this.addPiece(value as Uint8Array<ArrayBuffer>);
@@ -187,6 +201,7 @@ export class SplashController extends Controller {
       appExit().closeApp();
     } catch (error) {
       console.error('update download failed', error);
+      reader?.cancel().catch(() => {});
       this.setDownloading(false);
       Utils.showSnackbar('دانلود به‌روزرسانی انجام نشد. دوباره تلاش کنید.', SnackBarType.error);
     }
