@@ -1,4 +1,3 @@
-import './scripts/node20_compat.ts';
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Plugin } from 'vite';

@@ -74,6 +74,8 @@ export class SplashController extends Controller {
   /** The open update dialog's answer, once given. */
   private answer: ((value: UpdateAnswer) => void) | null = null;
   private started = false;
+  /** The splash's own route, which start-up replaces whatever has been opened above it. */
+  private entryId: number | null = null;
 
   constructor() {
     super();
@@ -99,6 +101,7 @@ export class SplashController extends Controller {
 
   /** The start-up sequence; also the retry action of the start-up request. */
   initFunction = async (): Promise<void> => {
+    this.entryId ??= navigation.stack.find((entry) => entry.name === Routes.splash)?.id ?? null;
     await this.initPackageInfo();
     const splash = await DataService.to.getSplashData(this.initFunction);
     const goOn = await this.checkUpdate(splash);
@@ -109,8 +112,24 @@ export class SplashController extends Controller {
     const auth = registry.find(AuthService);
     await auth.checkAuthorize();
     if (!splash) return;
-    void navigation.offNamed(auth.isLoggedInValue ? Routes.dashboard2 : Routes.login);
+    this.leave(auth.isLoggedInValue ? Routes.dashboard2 : Routes.login);
   };
+
+  /**
+   * Puts `route` in the splash's place. Pages opened above the splash meanwhile (a tapped notification)
+   * are opened again above it, so the back step never returns to a splash that has finished.
+   */
+  private leave(route: string): void {
+    const stack = navigation.stack;
+    const at = stack.findIndex((entry) => entry.id === this.entryId);
+    if (at < 0 || at === stack.length - 1) {
+      void navigation.offNamed(route);
+      return;
+    }
+    const above = stack.slice(at + 1).filter((entry) => entry.kind === 'page');
+    void navigation.offAllNamed(route);
+    for (const page of above) void navigation.toNamed(page.name, page.args);
+  }
 
   setPackageInfo(info: PackageInfo): void {
     this.packageInfo = info;
