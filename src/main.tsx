@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { InitialBindings } from './app/initial_bindings';
 import { bindDrawingArea, MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
+import { installEarlySplash } from './app/start/early_splash';
 import { afterFirstPaint, defaultFireStartDeps, fireStart } from './app/start/fire_start';
 import { openWhenSignedIn } from './app/start/push_handlers';
 import { SnackBarType, Utils } from './base/util/utils';
@@ -18,6 +19,7 @@ function exposeTestHooks(): void {
 
 function main(): void {
   installWebPlatform();
+  installEarlySplash();
   bindDrawingArea();
   navigation.setRoutes(AppPages());
   navigation.onMissingArguments = () =>

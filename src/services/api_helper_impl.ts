@@ -1,6 +1,12 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { settings } from '../base/settings';
 import { Storage, StorageKeys } from '../base/storage';
+import type { EarlyReply } from '../platform/early_reply';
 import type { ApiHelper, ApiReply } from './api_helper';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -10,6 +16,35 @@ let onUnauthorized: () => void = () => {};
 
 export function setUnauthorizedHandler(handler: () => void): void {
   onUnauthorized = handler;
+}
+
+/** The early reply for this method and path-with-query, taken once; null when there is none. */
+export type EarlyReplySource = (method: string, url: string) => Promise<EarlyReply | null> | null;
+
+let earlyReply: EarlyReplySource = () => null;
+
+export function setEarlyReplySource(source: EarlyReplySource): void {
+  earlyReply = source;
+}
+
+/**
+ * Stands in for the network with an early reply, after the request has been built and logged, so the reply
+ * goes on like any other. A request carrying a token, or an early request that failed, goes out after all.
+ */
+function earlyAdapter(early: Promise<EarlyReply | null>): AxiosAdapter {
+  return async (config) => {
+    const reply = config.headers.has('Authorization') ? null : await early;
+    if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
+    const response: AxiosResponse<string> & Pick<EarlyReply, 'receivedAt'> = {
+      data: reply.bodyText,
+      status: reply.status,
+      statusText: reply.statusText,
+      headers: reply.headers,
+      config,
+      receivedAt: reply.receivedAt,
+    };
+    return response;
+  };
 }
 
 function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
@@ -55,6 +90,7 @@ function toReply(response: AxiosResponse<string>): ApiReply {
     headers,
     bodyText,
     body: decode(bodyText, headers['content-type']),
+    receivedAt: (response as Partial<EarlyReply>).receivedAt,
   };
 }
 
@@ -94,6 +130,7 @@ export class ApiHelperImpl implements ApiHelper {
   }
 
   private async send(method: string, url: string, data: string): Promise<ApiReply> {
+    const early = earlyReply(method, url);
     try {
       // A body of '' keeps the JSON content type on GET and DELETE too; the browser sends no body.
       const response = await this.client.request<string>({
@@ -101,6 +138,7 @@ export class ApiHelperImpl implements ApiHelper {
         url,
         data,
         timeout: settings.requestTimeoutMs,
+        ...(early ? { adapter: earlyAdapter(early) } : {}),
       });
       return toReply(response);
     } catch (error) {
