@@ -46,7 +46,7 @@ describe('the first screen', () => {
   ])(
     'at %ix%i the page paints the splash before its JavaScript runs, and the app takes over the same picture',
     async (width, height) => {
-      // The early request goes unanswered, so the app's splash stays up until the road asks again.
+      // The early request goes unanswered, so the app's splash stays up.
       await api.addFault({ method: 'GET', path: SPLASH, kind: 'hang' });
       const page = await newPage({ width, height });
       const release = await holdScripts(page);
@@ -64,6 +64,8 @@ describe('the first screen', () => {
       await expect.poll(() => page.locator('#boot-splash').count()).toBe(0);
       const drawn = await splashParts(page, '[data-route="/splash"]');
       expect({ ...drawn, text: undefined }).toEqual({ ...painted, text: undefined });
+      // Unanswered within the time-out, it ends as any request does: Retry sends it again.
+      await page.getByRole('button', { name: 'Retry' }).click({ timeout: 10_000 });
       await page.waitForFunction(() => window.__tavik?.navigation.current === '/login', null, {
         timeout: 15_000,
       });

@@ -14,12 +14,17 @@ export interface EarlyReply {
   receivedAt: number;
 }
 
+/** The early request got no reply within the request time-out. */
+export interface EarlyTimeout {
+  timedOut: true;
+}
+
 export interface EarlyRequest {
   method: string;
   /** Path and query, without the server's origin. */
   url: string;
-  /** Null when the request failed or timed out. */
-  reply: Promise<EarlyReply | null>;
+  /** Null when the request failed. */
+  reply: Promise<EarlyReply | EarlyTimeout | null>;
 }
 
 declare global {

@@ -1,12 +1,13 @@
 import axios, {
   type AxiosAdapter,
+  AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { settings } from '../base/settings';
 import { Storage, StorageKeys } from '../base/storage';
-import type { EarlyReply } from '../platform/early_reply';
+import type { EarlyReply, EarlyTimeout } from '../platform/early_reply';
 import type { ApiHelper, ApiReply } from './api_helper';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -19,7 +20,10 @@ export function setUnauthorizedHandler(handler: () => void): void {
 }
 
 /** The early reply for this method and path-with-query, taken once; null when there is none. */
-export type EarlyReplySource = (method: string, url: string) => Promise<EarlyReply | null> | null;
+export type EarlyReplySource = (
+  method: string,
+  url: string,
+) => Promise<EarlyReply | EarlyTimeout | null> | null;
 
 let earlyReply: EarlyReplySource = () => null;
 
@@ -29,12 +33,16 @@ export function setEarlyReplySource(source: EarlyReplySource): void {
 
 /**
  * Stands in for the network with an early reply, after the request has been built and logged, so the reply
- * goes on like any other. A request carrying a token, or an early request that failed, goes out after all.
+ * goes on like any other; an early request that timed out ends as a time-out of this one. A request carrying
+ * a token, or an early request that failed, goes out after all.
  */
-function earlyAdapter(early: Promise<EarlyReply | null>): AxiosAdapter {
+function earlyAdapter(early: Promise<EarlyReply | EarlyTimeout | null>): AxiosAdapter {
   return async (config) => {
     const reply = config.headers.has('Authorization') ? null : await early;
     if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
+    if ('timedOut' in reply) {
+      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
+    }
     const response: AxiosResponse<string> & Pick<EarlyReply, 'receivedAt'> = {
       data: reply.bodyText,
       status: reply.status,

@@ -1,10 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../base/storage';
 import { serverClock } from '../../base/util/server_clock';
+import { registry } from '../../core/app_core';
 import { Splash } from '../../models/splash';
 import type { EarlyReply, EarlyRequest } from '../../platform/early_reply';
+import { ApiInterfaceController } from '../../services/api_interface_controller';
 import { DataService } from '../../services/data_service';
-import { envelopeReply, RETRY_TEXT, run, whatIsSeen } from '../../services/data_service_test_kit';
+import {
+  envelopeReply,
+  overlayVisible,
+  RETRY_TEXT,
+  run,
+  whatIsSeen,
+} from '../../services/data_service_test_kit';
 import { setUpAppAgainstStandIn } from '../../test/app_harness';
 import { installEarlySplash } from './early_splash';
 
@@ -75,6 +83,17 @@ describe('the early start-up reply', () => {
     installEarlySplash({ method: 'GET', url: SPLASH, reply: Promise.resolve(null) });
     expect(await run(() => DataService.to.getSplashData(noop))).toBeInstanceOf(Splash);
     expect(await splashRequests()).toHaveLength(1);
+  });
+
+  it('when it timed out, ends as the road`s own time-out: the retry overlay, whose Retry sends it', async () => {
+    installEarlySplash({ method: 'GET', url: SPLASH, reply: Promise.resolve({ timedOut: true }) });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let retried = false;
+    expect(await run(() => DataService.to.getSplashData(() => (retried = true)))).toBeNull();
+    expect(overlayVisible()).toBe(true);
+    expect(await splashRequests()).toHaveLength(0);
+    await run(async () => registry.find(ApiInterfaceController).onRetryTap());
+    expect(retried).toBe(true);
   });
 
   it('with a sign-in stored, the road sends the request with its token', async () => {
