@@ -2,15 +2,13 @@ import { createRoot } from 'react-dom/client';
 import { InitialBindings } from './app/initial_bindings';
 import { bindDrawingArea, MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
+import { afterFirstPaint } from './app/start/after_first_paint';
 import { installEarlySplash } from './app/start/early_splash';
-import { afterFirstPaint, defaultFireStartDeps, fireStart } from './app/start/fire_start';
-import { openWhenSignedIn } from './app/start/push_handlers';
 import { SnackBarType, Utils } from './base/util/utils';
 import { navigation, registry } from './core/app_core';
 import { HistorySync } from './core/history_sync';
 import { historyPort } from './platform/back_button';
 import { installWebPlatform } from './platform/install_web';
-import { AuthService } from './services/auth_service';
 
 /** Only in the browser tests' build: a handle on the app's own utilities. */
 function exposeTestHooks(): void {
@@ -33,11 +31,10 @@ function main(): void {
   void navigation.toNamed(INITIAL_ROUTE);
   createRoot(document.getElementById('root')!).render(<MyApp navigation={navigation} />);
   // Push messaging (and its client code) waits until the first screen shows.
-  const open = openWhenSignedIn(
-    (route) => void navigation.toNamed(route),
-    async () => (await AuthService.to.checkAuthorize()) !== '',
-  );
-  void afterFirstPaint().then(() => fireStart(defaultFireStartDeps((route) => void open(route))));
+  void afterFirstPaint()
+    .then(() => import('./app/start/push_start'))
+    .then(({ startPush }) => startPush(navigation))
+    .catch((error) => console.warn('Push messaging could not start', error));
 }
 
 main();

@@ -1,13 +1,11 @@
 import axios, {
   type AxiosAdapter,
-  AxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { settings } from '../base/settings';
 import { Storage, StorageKeys } from '../base/storage';
-import type { EarlyReply, EarlyTimeout } from '../platform/early_reply';
 import type { ApiHelper, ApiReply } from './api_helper';
 
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -19,40 +17,16 @@ export function setUnauthorizedHandler(handler: () => void): void {
   onUnauthorized = handler;
 }
 
-/** The early reply for this method and path-with-query, taken once; null when there is none. */
-export type EarlyReplySource = (
-  method: string,
-  url: string,
-) => Promise<EarlyReply | EarlyTimeout | null> | null;
-
-let earlyReply: EarlyReplySource = () => null;
-
-export function setEarlyReplySource(source: EarlyReplySource): void {
-  earlyReply = source;
-}
-
 /**
- * Stands in for the network with an early reply, after the request has been built and logged, so the reply
- * goes on like any other; an early request that timed out ends as a time-out of this one. A request carrying
- * a token, or an early request that failed, goes out after all.
+ * Consulted for every request: an adapter that answers it in place of the network once the request has been
+ * built and logged (the start-up reply the page fetched early, src/app/start/early_splash.ts), or null.
  */
-function earlyAdapter(early: Promise<EarlyReply | EarlyTimeout | null>): AxiosAdapter {
-  return async (config) => {
-    const reply = config.headers.has('Authorization') ? null : await early;
-    if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
-    if ('timedOut' in reply) {
-      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
-    }
-    const response: AxiosResponse<string> & Pick<EarlyReply, 'receivedAt'> = {
-      data: reply.bodyText,
-      status: reply.status,
-      statusText: reply.statusText,
-      headers: reply.headers,
-      config,
-      receivedAt: reply.receivedAt,
-    };
-    return response;
-  };
+export type ReplySource = (method: string, url: string) => AxiosAdapter | null;
+
+let replySource: ReplySource = () => null;
+
+export function setReplySource(source: ReplySource): void {
+  replySource = source;
 }
 
 function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
@@ -98,7 +72,7 @@ function toReply(response: AxiosResponse<string>): ApiReply {
     headers,
     bodyText,
     body: decode(bodyText, headers['content-type']),
-    receivedAt: (response as Partial<EarlyReply>).receivedAt,
+    receivedAt: (response as { receivedAt?: number }).receivedAt,
   };
 }
 
@@ -138,7 +112,7 @@ export class ApiHelperImpl implements ApiHelper {
   }
 
   private async send(method: string, url: string, data: string): Promise<ApiReply> {
-    const early = earlyReply(method, url);
+    const adapter = replySource(method, url);
     try {
       // A body of '' keeps the JSON content type on GET and DELETE too; the browser sends no body.
       const response = await this.client.request<string>({
@@ -146,7 +120,7 @@ export class ApiHelperImpl implements ApiHelper {
         url,
         data,
         timeout: settings.requestTimeoutMs,
-        ...(early ? { adapter: earlyAdapter(early) } : {}),
+        ...(adapter ? { adapter } : {}),
       });
       return toReply(response);
     } catch (error) {

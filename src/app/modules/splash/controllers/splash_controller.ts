@@ -13,7 +13,6 @@ import { type PackageInfo, packageInfo } from '../../../../platform/package_info
 import { AuthService } from '../../../../services/auth_service';
 import { DataService } from '../../../../services/data_service';
 import { Routes } from '../../../routes/app_routes';
-import { showDialogUpdate } from '../views/update_dialog';
 
 export const UPDATE_FILE_NAME = 'mirel.apk';
 /** A download that receives nothing for this long is abandoned. */
@@ -147,7 +146,15 @@ export class SplashController extends Controller {
     return answer ?? true;
   }
 
-  private showUpdateDialog(update: UpdateModel): Promise<UpdateAnswer> {
+  private async showUpdateDialog(update: UpdateModel): Promise<UpdateAnswer> {
+    // Few starts offer an update, so the dialog is no part of the first screen's bundle.
+    let showDialogUpdate: typeof import('../views/update_dialog')['showDialogUpdate'];
+    try {
+      ({ showDialogUpdate } = await import('../views/update_dialog'));
+    } catch (error) {
+      console.error('update dialog could not be loaded', error);
+      return undefined;
+    }
     return new Promise((resolve) => {
       this.answer = resolve;
       showDialogUpdate(this, update);
