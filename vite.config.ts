@@ -1,4 +1,3 @@
-import './scripts/node20_compat.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -62,8 +61,27 @@ function pushWorker(): Plugin {
   };
 }
 
+/**
+ * Writes the deployment's API origin and request time-out into index.html's early start-up request, with
+ * the defaults of src/base/settings.ts.
+ */
+function earlyRequestSettings(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'early-request-settings',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, config.root, 'VITE_'), ...process.env };
+    },
+    transformIndexHtml(html) {
+      return html
+        .replace('__API_BASE_URL__', JSON.stringify(env.VITE_API_BASE_URL ?? ''))
+        .replace('__REQUEST_TIMEOUT_MS__', String(Number(env.VITE_REQUEST_TIMEOUT_MS ?? 20_000)));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pushWorker()],
+  plugins: [react(), pushWorker(), earlyRequestSettings()],
   resolve: { alias: srcAlias },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,4 +1,3 @@
-import './scripts/node20_compat.ts';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 

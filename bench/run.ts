@@ -98,6 +98,9 @@ function serveGzipped(dir: string, api?: string): Promise<{ url: string; server:
 
 interface Load {
   ms: number;
+  /** First paint and first contentful paint, from navigation start (NaN when the page painted no content). */
+  paintMs: number;
+  contentMs: number;
   bytes: { js: number; css: number; font: number };
 }
 
@@ -136,8 +139,13 @@ async function coldLoad(browser: Browser, url: string, ready: string): Promise<L
   // Interactive: the main thread answers once the field is there.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   const ms = Date.now() - start;
+  const [paintMs, contentMs] = await page.evaluate(() =>
+    ['first-paint', 'first-contentful-paint'].map((name) =>
+      Math.round(performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN),
+    ),
+  );
   await context.close();
-  return { ms, bytes };
+  return { ms, paintMs, contentMs, bytes };
 }
 
 function median(values: number[]): number {
@@ -174,7 +182,7 @@ async function main(): Promise<void> {
     const first = firstScreenJsGzip(appOut);
     console.log('\nBuilt sizes (gzip -9)');
     console.log(
-      `  first screen JavaScript   ${kib(first.bytes)} in ${first.files.length} files (budget 150 KiB)`,
+      `  first screen JavaScript   ${kib(first.bytes)} in ${first.files.length} files (budget 130 KiB)`,
     );
     console.log(`  whole app JavaScript      ${kib(allJsGzip(appOut))}`);
     console.log(`  floor JavaScript          ${kib(allJsGzip(floorOut))}`);
@@ -202,6 +210,15 @@ async function main(): Promise<void> {
     console.log(
       `  JavaScript ${kib(transferred.js)}   CSS ${kib(transferred.css)}   fonts ${kib(transferred.font)}`,
     );
+    const runs = (loads: Load[], key: 'paintMs' | 'contentMs') => loads.map((l) => l[key]).join(', ');
+    const appPaint = median(appLoads.map((l) => l.paintMs));
+    const floorPaint = median(floorLoads.map((l) => l.paintMs));
+    console.log(`\nFirst paint, 4x CPU, slow 4G, median of ${RUNS}`);
+    console.log(`  app    ${appPaint} ms   (runs: ${runs(appLoads, 'paintMs')})`);
+    console.log(`  floor  ${floorPaint} ms   (runs: ${runs(floorLoads, 'paintMs')})`);
+    console.log(`  ratio  ${(appPaint / floorPaint).toFixed(2)}`);
+    // The floor's lone empty field is no content to the browser, so it has no contentful paint.
+    console.log(`  app's first contentful paint ${median(appLoads.map((l) => l.contentMs))} ms`);
     const appMs = median(appLoads.map((l) => l.ms));
     const floorMs = median(floorLoads.map((l) => l.ms));
     console.log(`\nCold start to an interactive sign-in page, 4x CPU, slow 4G, median of ${RUNS}`);

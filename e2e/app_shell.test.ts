@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, openApp, recordNotifications, shownNotifications } from './support/app';
+import { browserSuite, openApp, recordNotifications, shownNotifications, signIn } from './support/app';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 
@@ -110,6 +110,9 @@ describe('the app shell in a browser', () => {
     const page = await newPage({ width: 400, height: 780 });
     await recordNotifications(page);
     await openApp(page, baseUrl);
+    // Only a signed-in consultant's notifications open pages.
+    await signIn(page, api, '09121234567');
+    await expect.poll(() => page.evaluate(() => window.__tavik.navigation.current)).toBe('/dashboard2');
     await expect
       .poll(() => api.push({ data: { Type: '1' }, notification: { title: 'جلسه فردا', body: 'ساعت ۱۰' } }))
       .toBeGreaterThan(0);

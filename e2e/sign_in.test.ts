@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, routeStack } from './support/app';
+import { browserSuite, currentRoute, openApp, routeStack, signIn as signInWith } from './support/app';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const SPLASH = '/ConsultantApp/GetConsultantSplash';
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await page.getByLabel('شماره موبایل').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  await expect.poll(() => page.getByLabel('شماره موبایل').getAttribute('readonly')).not.toBeNull();
-  const code = await api.code(mobile);
-  await page.getByLabel('کد دریافت شده').fill(code);
-  await page.getByRole('button', { name: 'ورود' }).click();
-}
+const signIn = (page: Page, mobile: string) => signInWith(page, api, mobile);
 
 describe('signing in', () => {
   it('a first run lands on sign-in; the code read from the stand-in signs in, and a reload keeps it', async () => {

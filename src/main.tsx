@@ -2,7 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { InitialBindings } from './app/initial_bindings';
 import { bindDrawingArea, MyApp } from './app/my_app';
 import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
-import { afterFirstPaint, defaultFireStartDeps, fireStart } from './app/start/fire_start';
+import { afterFirstPaint } from './app/start/after_first_paint';
+import { installEarlySplash } from './app/start/early_splash';
 import { SnackBarType, Utils } from './base/util/utils';
 import { navigation, registry } from './core/app_core';
 import { HistorySync } from './core/history_sync';
@@ -19,6 +20,7 @@ function exposeTestHooks(): void {
 function main(): void {
   installWebPlatform();
   installFeedback(requestFeedback);
+  installEarlySplash();
   bindDrawingArea();
   navigation.setRoutes(AppPages());
   navigation.onMissingArguments = () =>
@@ -32,9 +34,10 @@ function main(): void {
   void navigation.toNamed(INITIAL_ROUTE);
   createRoot(document.getElementById('root')!).render(<MyApp navigation={navigation} />);
   // Push messaging (and its client code) waits until the first screen shows.
-  void afterFirstPaint().then(() =>
-    fireStart(defaultFireStartDeps((route) => void navigation.toNamedUnchecked(route))),
-  );
+  void afterFirstPaint()
+    .then(() => import('./app/start/push_start'))
+    .then(({ startPush }) => startPush(navigation))
+    .catch((error) => console.warn('Push messaging could not start', error));
 }
 
 main();

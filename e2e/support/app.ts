@@ -47,6 +47,16 @@ export function shownNotifications(page: Page): Promise<Array<{ title: string; b
   return page.evaluate(() => window.__shown);
 }
 
+/** Signs in on the open sign-in page with the code the stand-in sent. */
+export async function signIn(page: Page, api: ControlClient, mobile: string): Promise<void> {
+  await page.getByLabel('شماره موبایل').fill(mobile);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  await page.waitForFunction(() => document.querySelector('input[type=tel]')?.hasAttribute('readonly'));
+  const code = await api.code(mobile);
+  await page.getByLabel('کد دریافت شده').fill(code);
+  await page.getByRole('button', { name: 'ورود' }).click();
+}
+
 export function routeStack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__tavik.navigation.stack.map((e) => e.name));
 }

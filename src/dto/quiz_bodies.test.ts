@@ -68,7 +68,8 @@ describe('PlainExamParams.toParamsString', () => {
     [{ fieldId: 'null', gradeId: 'null', lessonId: 'null' }, ''],
     [{}, ''],
     [{ fieldId: 'null', gradeId: '10' }, '&GradeId=10'],
-    [{ fieldId: '' }, '&FieldId='],
+    [{ fieldId: '' }, ''],
+    [{ fieldId: '', gradeId: '', lessonId: '7' }, '&LessonId=7'],
     [{ lessonId: 'a&b=c' }, '&LessonId=a%26b%3Dc'],
     [{ lessonId: 'Null' }, '&LessonId=Null'],
   ])('of %j is %j', (filter, suffix) => {

@@ -72,8 +72,9 @@ export class DeleteConsultantTestParams {
   }
 }
 
-// An id taken from an empty value as text reads "null"; it filters nothing.
-const filterValue = (id: string | undefined): string | undefined => (id === 'null' ? undefined : id);
+// An id taken from an empty value as text reads "null"; it, like an empty id, filters nothing.
+const filterValue = (id: string | undefined): string | undefined =>
+  id === 'null' || id === '' ? undefined : id;
 
 /** The quiz catalogue's filter; ids in decimal text. It has no JSON form. */
 export class PlainExamParams {

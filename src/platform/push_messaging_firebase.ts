@@ -23,6 +23,9 @@ import {
   type WebPushMessage,
 } from './push_messaging';
 
+/** The longest the token request is waited for. */
+export const TOKEN_WAIT_MS = 4_000;
+
 interface ClickedMessage extends WebPushMessage {
   isFirebaseMessaging: true;
   messageType: 'notification-clicked';
@@ -80,13 +83,27 @@ export class FirebasePushMessaging implements PushMessaging {
     return this.opened.add(handler);
   }
 
+  /**
+   * Null unless the permission is granted (asking while it is undecided would prompt, and sign-in waits for
+   * the token), and null when the push service has not answered within `TOKEN_WAIT_MS`.
+   */
   async getToken(): Promise<string | null> {
-    if (!this.messaging) return null;
+    if (!this.messaging || Notification.permission !== 'granted') return null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const gaveUp = new Promise<null>((resolve) => {
+      timer = setTimeout(() => {
+        console.warn(`No push token within ${TOKEN_WAIT_MS} ms`);
+        resolve(null);
+      }, TOKEN_WAIT_MS);
+    });
     try {
-      return await getToken(this.messaging, this.vapidKey ? { vapidKey: this.vapidKey } : undefined);
+      const token = getToken(this.messaging, this.vapidKey ? { vapidKey: this.vapidKey } : undefined);
+      return await Promise.race([token, gaveUp]);
     } catch (error) {
       console.warn('No push token', error);
       return null;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -11,6 +11,8 @@ export interface ApiReply {
   bodyText: string;
   /** JSON when the reply says so and parses, else the text; absent for an empty body or no reply. */
   body?: unknown;
+  /** Device time (ms) the reply arrived, when it arrived before the app read it (the early start-up reply). */
+  receivedAt?: number;
 }
 
 /** Every JSON request of the app goes through this client. None of the operations fails. */

@@ -1,4 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { settings } from '../base/settings';
 import { Storage, StorageKeys } from '../base/storage';
 import type { ApiHelper, ApiReply } from './api_helper';
@@ -10,6 +15,18 @@ let onUnauthorized: () => void = () => {};
 
 export function setUnauthorizedHandler(handler: () => void): void {
   onUnauthorized = handler;
+}
+
+/**
+ * Consulted for every request: an adapter that answers it in place of the network once the request has been
+ * built and logged (the start-up reply the page fetched early, src/app/start/early_splash.ts), or null.
+ */
+export type ReplySource = (method: string, url: string) => AxiosAdapter | null;
+
+let replySource: ReplySource = () => null;
+
+export function setReplySource(source: ReplySource): void {
+  replySource = source;
 }
 
 function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
@@ -55,6 +72,7 @@ function toReply(response: AxiosResponse<string>): ApiReply {
     headers,
     bodyText,
     body: decode(bodyText, headers['content-type']),
+    receivedAt: (response as { receivedAt?: number }).receivedAt,
   };
 }
 
@@ -95,6 +113,7 @@ export class ApiHelperImpl implements ApiHelper {
   }
 
   private async send(method: string, url: string, data: string): Promise<ApiReply> {
+    const adapter = replySource(method, url);
     try {
       // A body of '' keeps the JSON content type on GET and DELETE too; the browser sends no body.
       const response = await this.client.request<string>({
@@ -102,6 +121,7 @@ export class ApiHelperImpl implements ApiHelper {
         url,
         data,
         timeout: settings.requestTimeoutMs,
+        ...(adapter ? { adapter } : {}),
       });
       return toReply(response);
     } catch (error) {

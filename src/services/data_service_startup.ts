@@ -81,16 +81,22 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
      */
     async getSplashData(retry: Retry): Promise<Splash | undefined | null> {
       // Without this reply the app cannot go on, so confirming a server error starts over too.
-      const envelope = await FutureExt.futureValue(
-        this.get('/ConsultantApp/GetConsultantSplash'),
-        retry,
-        false,
-        { retryAfterErrorDialog: true, unreadableAsEnvelope: true },
-      );
+      let receivedAt: number | undefined;
+      const request = this.get('/ConsultantApp/GetConsultantSplash').then((reply) => {
+        receivedAt = reply.receivedAt;
+        return reply;
+      });
+      const envelope = await FutureExt.futureValue(request, retry, false, {
+        retryAfterErrorDialog: true,
+        unreadableAsEnvelope: true,
+      });
       if (!envelope) return null;
       // A reply without the server time keeps the offset; taking it as 0 would put "now" in 1970.
       if (envelope.status !== false && envelope.dt !== undefined) {
-        this.serverOffset = envelope.dt - serverClock.deviceNowUnix();
+        // Measured against the device time the reply arrived, which an early reply tells.
+        const arrived =
+          receivedAt === undefined ? serverClock.deviceNowUnix() : Math.floor(receivedAt / 1000);
+        this.serverOffset = envelope.dt - arrived;
       }
       return this.settle(envelope, retry, readOne(Splash), absent, {
         success: 'notFalse',

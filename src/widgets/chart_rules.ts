@@ -21,6 +21,15 @@ export const ChartKind = { studyTime: 1, tests: 2, sleep: 3, examResults: 4, pro
 
 export const ROD_WIDTH = 15;
 export const RODS_SPACE = 10;
+/** Room the left labels take. */
+export const Y_AXIS_WIDTH = 40;
+/** The chart's width beside its bands: the left labels. */
+export const CHART_SIDE_ROOM = Y_AXIS_WIDTH;
+
+/** The width a group of `rods` rods takes: 15 each, 10 between. */
+export function groupBandWidth(rods: number): number {
+  return rods * ROD_WIDTH + Math.max(0, rods - 1) * RODS_SPACE;
+}
 const TITLE_MAX_CHARS = 20;
 const LEFT_LABEL_POSITIONS = 5;
 
@@ -169,14 +178,18 @@ export function tooltipText(
   };
 }
 
-/** The width of the scrolling box's content: a width per bar, at least 0.8 W. */
+/**
+ * The width of the scrolling box's content: a band per bar beside the labels' room, at least 0.8 W. A band
+ * is never narrower than a group of two rods with a gap on either side.
+ */
 export function scrollChartWidth(
   type: number,
   count: number,
   perBar: (n: number) => number,
   appWidth: number,
 ) {
-  const width = perBar(type === ChartKind.tests ? 40 : 30) * count;
+  const band = Math.max(perBar(type === ChartKind.tests ? 40 : 30), groupBandWidth(2) + RODS_SPACE);
+  const width = count > 0 ? band * count + CHART_SIDE_ROOM : 0;
   const least = 0.8 * appWidth;
   return Math.max(width, least);
 }

@@ -146,7 +146,9 @@ describe('tooltip text', () => {
 describe('ScrollChartContainer', () => {
   it.each([
     [2, 3, 1],
-    [5, 20, 600 / 288],
+    // A band of 50 (two rods of 15, 10 between and 10 beside) per item, and the left labels' 40.
+    [5, 20, (50 * 20 + 40) / 288],
+    [2, 10, (50 * 10 + 40) / 288],
     [2, 0, 1],
   ])('type %i with %i items on a phone 360 wide has the ratio %d', (type, count, ratio) => {
     expect(scrollChartRatio(type, count)).toBeCloseTo(ratio, 10);
@@ -156,7 +158,7 @@ describe('ScrollChartContainer', () => {
     const data = Array.from({ length: 20 }, (_, i) => new ChartData({ id: `${i}`, value: i }));
     const view = render(<ScrollChartContainer canBeDouble data={data} onTap={() => {}} title="t" type={5} />);
     expect(Number.parseFloat(view.getByTestId('scroll-chart-box').style.aspectRatio)).toBeCloseTo(
-      600 / 288,
+      (50 * 20 + 40) / 288,
       10,
     );
   });
@@ -198,14 +200,12 @@ describe('the drawn chart', () => {
     expect(onTap.mock.calls).toEqual([['second'], ['second'], ['first']]);
   });
 
-  it('ignores touches that are not a tap on a bar', () => {
-    const { view, rods, onTap } = draw(2);
+  // A press dragged off a bar is checked in the browser: jsdom never turns a press and release into a click.
+  it('ignores clicks that are not on a bar', () => {
+    const { view, onTap } = draw(2);
     const surface = view.container.querySelector('svg.recharts-surface') as SVGElement;
     fireEvent.click(surface);
     fireEvent.click(view.container.querySelector('.recharts-cartesian-grid') as Element);
-    fireEvent.mouseDown(rods()[0]);
-    fireEvent.mouseMove(rods()[0]);
-    fireEvent.mouseUp(surface);
     expect(onTap).not.toHaveBeenCalled();
   });
 

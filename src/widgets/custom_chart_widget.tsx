@@ -9,6 +9,7 @@ import {
   ResponsiveContainer,
   Tooltip,
   type TooltipContentProps,
+  usePlotArea,
   XAxis,
   YAxis,
 } from 'recharts';
@@ -18,8 +19,10 @@ import type { ChartData } from '../models/reference';
 import {
   type BarGroup,
   bottomLabelText,
+  CHART_SIDE_ROOM,
   ChartColors,
   chartMaxY,
+  groupBandWidth,
   leftLabelFontSize,
   leftLabelText,
   leftLabelValues,
@@ -30,6 +33,7 @@ import {
   showingGroups,
   tappedId,
   tooltipText,
+  Y_AXIS_WIDTH,
 } from './chart_rules';
 
 export { makeGroupData, showingGroups };
@@ -81,6 +85,7 @@ function BottomTick({ x, y, payload, data }: TickProps & { data: readonly ChartD
         fontSize={spMin(11)}
         fontWeight={400}
         fill="#000"
+        data-testid="chart-label"
       >
         {bottomLabelText(data, payload.index)}
       </text>
@@ -128,19 +133,36 @@ function ChartTooltip({
   );
 }
 
-/** The kit keeps room for two rods in every group; a group of one rod is moved to its middle. */
-const SINGLE_ROD_SHIFT = (ROD_WIDTH + RODS_SPACE) / 2;
-
-function rodShape(groups: readonly BarGroup[], rodIndex: number) {
-  return (props: BarShapeProps) => {
-    const group = groups[(props.payload as Row | undefined)?.x ?? -1];
-    const rod = group?.rods[rodIndex];
-    if (!rod) return <g />;
-    const x = group.rods.length === 1 ? props.x + SINGLE_ROD_SHIFT : props.x;
-    return (
-      <Rectangle {...props} x={x} fill={rod.color} radius={[r(10), r(10), 0, 0]} data-testid="chart-rod" />
-    );
-  };
+/**
+ * Draws rod `rodIndex` of its group, the group centred in its band: rods of 15, 10 apart, however narrow the
+ * band (the chart library would close the gap) and whether the group has one rod or two.
+ */
+function RodShape({
+  groups,
+  rodIndex,
+  ...props
+}: BarShapeProps & { groups: readonly BarGroup[]; rodIndex: number }) {
+  const plot = usePlotArea();
+  const index = (props.payload as Row | undefined)?.x ?? -1;
+  const group = groups[index];
+  const rod = group?.rods[rodIndex];
+  if (!rod) return <g />;
+  let x = props.x;
+  if (plot && groups.length > 0) {
+    const band = plot.width / groups.length;
+    const groupWidth = groupBandWidth(group.rods.length);
+    x = plot.x + index * band + (band - groupWidth) / 2 + rodIndex * (ROD_WIDTH + RODS_SPACE);
+  }
+  return (
+    <Rectangle
+      {...props}
+      x={x}
+      width={ROD_WIDTH}
+      fill={rod.color}
+      radius={[r(10), r(10), 0, 0]}
+      data-testid="chart-rod"
+    />
+  );
 }
 
 /**
@@ -175,7 +197,7 @@ export function customChartWidget(
           data={rowsOf(groups)}
           barGap={RODS_SPACE}
           barSize={ROD_WIDTH}
-          margin={{ top: 12, right: 8, bottom: 0, left: 0 }}
+          margin={{ top: 12, right: CHART_SIDE_ROOM - Y_AXIS_WIDTH, bottom: 0, left: 0 }}
         >
           <CartesianGrid />
           <XAxis
@@ -189,7 +211,7 @@ export function customChartWidget(
             tick={(props: TickProps) => <BottomTick {...props} data={items} />}
           />
           <YAxis
-            width={40}
+            width={Y_AXIS_WIDTH}
             tickMargin={2}
             domain={[0, maxY > 0 ? maxY : 1]}
             ticks={leftLabelValues(maxY)}
@@ -212,7 +234,7 @@ export function customChartWidget(
             <Bar
               key={key}
               dataKey={key}
-              shape={rodShape(groups, rodIndex)}
+              shape={(props: BarShapeProps) => <RodShape {...props} groups={groups} rodIndex={rodIndex} />}
               onClick={tap}
               animationDuration={ANIMATION_MS}
               animationEasing="linear"

@@ -163,15 +163,15 @@ describe('route arguments', () => {
     // Compiled, never run.
     const typeErrors = () => {
       const day = observable.box(JalaliDate.of(1403, 7, 1));
-      // @ts-expect-error "isHaveTime" is a flag
       void navigation.toNamed(Routes.plan, {
         ScheduleId: ScheduleId('p1'),
         Student: user,
+        // @ts-expect-error "isHaveTime" is a flag
         isHaveTime: 'yes',
       });
-      // @ts-expect-error "Student" is a `User`, not a `User2`
       void navigation.toNamed(Routes.plan, {
         ScheduleId: ScheduleId('p1'),
+        // @ts-expect-error "Student" is a `User`, not a `User2`
         Student: user2,
         isHaveTime: true,
       });

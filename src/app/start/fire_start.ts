@@ -1,14 +1,9 @@
 /**
  * Start-up of the platform services that the pages rely on.
  *
- * In the browser the app draws its first page first and runs `fireStart` afterwards:
- *
- *     installWebPlatform();
- *     root.render(<MyApp />);
- *     afterFirstPaint().then(() => fireStart(defaultFireStartDeps(open)));
- *
- * so the push client (firebase above all) is fetched only once the splash screen shows, and the opened-
- * message handler finds the navigation ready. There is no platform bridge to set up before that: the
+ * In the browser the app draws its first page first and loads and runs `fireStart` afterwards (`startPush`,
+ * after `afterFirstPaint`), so this code and the push client (firebase above all) are fetched only once the
+ * splash screen shows, and the opened-message handler finds the navigation ready. There is no platform bridge to set up before that: the
  * adapters are bound by `installWebPlatform`. Nothing here stops the start: a refused permission, a push
  * client that cannot start or a channel that cannot be made is logged and the rest goes on.
  */
@@ -95,16 +90,4 @@ export function defaultFireStartDeps(open: (route: string) => void): FireStartDe
     notifications: localNotifications(),
     open,
   };
-}
-
-/** Resolves after the browser has painted the page rendered before the call. */
-export function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    // The frame callback runs before that frame's paint; the timeout after it.
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
 }

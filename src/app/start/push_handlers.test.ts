@@ -6,6 +6,7 @@ import {
   foregroundNotification,
   handleForegroundMessage,
   handleOpenedMessage,
+  openWhenSignedIn,
   readType,
 } from './push_handlers';
 
@@ -119,5 +120,19 @@ describe('opened message', () => {
     const message: PushMessage = { data: type === undefined ? {} : { Type: type } };
     expect(handleOpenedMessage(message, open)).toBe(route);
     expect(open.mock.calls).toEqual(route ? [[route]] : []);
+  });
+});
+
+describe('opening a tapped notification', () => {
+  it.each([
+    [true, [['/message']]],
+    [false, []],
+  ])('signed in %s opens %j', async (signedIn, calls) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const open = vi.fn();
+    await openWhenSignedIn(open, async () => signedIn)('/message');
+    expect(open.mock.calls).toEqual(calls);
+    expect(info).toHaveBeenCalledTimes(signedIn ? 0 : 1);
+    info.mockRestore();
   });
 });

@@ -115,3 +115,17 @@ export function handleOpenedMessage(message: PushMessage, open: (route: string) 
   open(route);
   return route;
 }
+
+/**
+ * The opener of tapped notifications: a page opens only for a signed-in consultant. Signed out, a
+ * notification opens nothing, so nothing is stacked above the sign-in page.
+ */
+export function openWhenSignedIn(
+  open: (route: string) => void,
+  signedIn: () => Promise<boolean>,
+): (route: string) => Promise<void> {
+  return async (route) => {
+    if (await signedIn()) open(route);
+    else console.info(`notification for ${route} not opened: nobody is signed in`);
+  };
+}

@@ -91,6 +91,25 @@ describe('sign-in', () => {
     expect(navigation.current).toBe('/dashboard2');
   });
 
+  it.each([
+    ['Persian', (t: string) => t.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)))],
+    ['Arabic-Indic', (t: string) => t.replace(/\d/g, (d) => String.fromCharCode(0x0660 + Number(d)))],
+  ])('a number and code typed in %s digits are counted and sent as ASCII digits', async (_name, native) => {
+    await openSignIn();
+    typeNumber(native(CONSULTANT));
+    await tapAction();
+    await waitFor(() => expect(screen.getByLabelText('شماره موبایل')).toHaveAttribute('readonly'));
+    expect(JSON.parse((await sends())[0].body)).toEqual({ mobile: CONSULTANT });
+    const code = await harness.standIn.control.code(CONSULTANT);
+    fireEvent.change(screen.getByLabelText('کد دریافت شده'), { target: { value: native(code) } });
+    await tapAction();
+    await waitFor(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard2']));
+    const check = (await harness.standIn.control.journal()).find(
+      (e) => e.path === '/ActiveCode/CheckActiveCode',
+    )!;
+    expect(JSON.parse(check.body)).toMatchObject({ mobile: CONSULTANT, activeCode: code });
+  });
+
   it('an account without a last name sees the profile page above the dashboard', async () => {
     await openSignIn();
     typeNumber(NO_LAST_NAME);

@@ -231,7 +231,7 @@ function ListsSection() {
 export function ShowcaseView() {
   const width = Constants.widthApp;
   return (
-    <main dir="rtl" style={{ paddingBottom: 40 }}>
+    <main style={{ paddingBottom: 40 }}>
       {appBarNewWidget(
         consultant,
         3,

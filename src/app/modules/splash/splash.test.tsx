@@ -35,6 +35,7 @@ describe('the update rule', () => {
     ['no update', Splash.fromJson({})],
     ['no versionCode', Splash.fromJson({ update: { options: [] } })],
     ['no options', Splash.fromJson({ update: { versionCode: 99 } })],
+    ['a restricted update with no options', update({ versionCode: 99, restricted: true })],
   ])('%s: no dialog', (_name, splash) => {
     expect(offeredUpdate(splash, '57')).toBeNull();
   });
@@ -205,6 +206,44 @@ describe('the splash screen', () => {
       expect(screen.getByText('دانلود به‌روزرسانی انجام نشد. دوباره تلاش کنید.')).toBeInTheDocument();
     },
   );
+
+  it('a download that receives nothing for 30 seconds is abandoned and returns to the options', async () => {
+    const { controller, installer, exit } = await start(newer(), true);
+    let sent = false;
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (sent) return new Promise(() => {});
+        sent = true;
+        c.enqueue(new Uint8Array(10));
+      },
+    });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status: 200, headers: { 'content-length': '1000' } })),
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      let done!: Promise<void>;
+      act(() => {
+        done = controller.downloadFile('https://example.test/app.apk');
+      });
+      await act(() => vi.advanceTimersByTimeAsync(29_000));
+      expect(controller.received).toBe(10);
+      expect(controller.isDownloading).toBe(true);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1_000);
+        await done;
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(controller.isDownloading).toBe(false);
+    expect(installer.installed).toEqual([]);
+    expect(exit.closes).toBe(0);
+    expect(screen.getByText('دانلود مستقیم')).toBeInTheDocument();
+    expect(screen.getByText('دانلود به‌روزرسانی انجام نشد. دوباره تلاش کنید.')).toBeInTheDocument();
+  });
 
   it('a download with no announced length shows an indeterminate bar, not NaN', async () => {
     const { controller } = await start(newer(), true);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { toAsciiDigits } from '../../../../base/digits';
 import { Utils } from '../../../../base/util/utils';
 import { navigation, registry } from '../../../../core/app_core';
 import { Controller } from '../../../../core/controller';
@@ -40,7 +41,9 @@ export class LoginController extends Controller {
     }
   }
 
-  sendActiveCode(mobile: string): Promise<void> {
+  /** The number as typed, but a Persian keyboard's digits count and go as ASCII digits. */
+  sendActiveCode(typed: string): Promise<void> {
+    const mobile = toAsciiDigits(typed);
     if (mobile.length !== MOBILE_LENGTH) {
       Utils.showSnackbar(WRONG_NUMBER);
       return Promise.resolve();
@@ -53,7 +56,9 @@ export class LoginController extends Controller {
     });
   }
 
-  checkActiveCode(code: string, mobile: string): Promise<void> {
+  checkActiveCode(typedCode: string, typedMobile: string): Promise<void> {
+    const code = toAsciiDigits(typedCode);
+    const mobile = toAsciiDigits(typedMobile);
     return this.once(async () => {
       const auth = registry.find(AuthService);
       const envelope = await DataService.to.checkActiveCode(code, mobile);

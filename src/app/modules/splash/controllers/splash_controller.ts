@@ -13,9 +13,10 @@ import { type PackageInfo, packageInfo } from '../../../../platform/package_info
 import { AuthService } from '../../../../services/auth_service';
 import { DataService } from '../../../../services/data_service';
 import { Routes } from '../../../routes/app_routes';
-import { showDialogUpdate } from '../views/update_dialog';
 
 export const UPDATE_FILE_NAME = 'mirel.apk';
+/** A download that receives nothing for this long is abandoned. */
+export const DOWNLOAD_STALL_MS = 30_000;
 /** A build number that is not a whole number counts as this. */
 const UNKNOWN_BUILD = 10000;
 
@@ -36,12 +37,23 @@ export function installedBuild(buildNumber: string): number {
 export function offeredUpdate(splash: Splash | null | undefined, buildNumber: string): UpdateModel | null {
   const update = splash?.update;
   if (!update || update.versionCode === undefined || !update.options) return null;
+  // A restricted offer without a way to get it would be a dialog with no way out.
+  if (update.restricted === true && update.options.length === 0) return null;
   return update.versionCode > installedBuild(buildNumber) ? update : null;
 }
 
 /** Share of the package received, or null while the length is unknown. */
 export function downloadShare(received: number, total: number): number | null {
   return total > 0 ? Math.min(1, received / total) : null;
+}
+
+/** The step's result, or a failure once it has waited `ms` without one. */
+function withinStall<T>(step: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`download stalled for ${ms} ms`)), ms);
+  });
+  return Promise.race([step, stalled]).finally(() => clearTimeout(timer));
 }
 
 export type UpdateAnswer = boolean | undefined;
@@ -56,6 +68,8 @@ export class SplashController extends Controller {
   /** The open update dialog's answer, once given. */
   private answer: ((value: UpdateAnswer) => void) | null = null;
   private started = false;
+  /** The splash's own route, which start-up replaces whatever has been opened above it. */
+  private entryId: number | null = null;
 
   constructor() {
     super();
@@ -81,6 +95,7 @@ export class SplashController extends Controller {
 
   /** The start-up sequence; also the retry action of the start-up request. */
   initFunction = async (): Promise<void> => {
+    this.entryId ??= navigation.stack.find((entry) => entry.name === Routes.splash)?.id ?? null;
     await this.initPackageInfo();
     const splash = await DataService.to.getSplashData(this.initFunction);
     const goOn = await this.checkUpdate(splash);
@@ -91,8 +106,24 @@ export class SplashController extends Controller {
     const auth = registry.find(AuthService);
     await auth.checkAuthorize();
     if (!splash) return;
-    void navigation.offNamed(auth.isLoggedInValue ? Routes.dashboard2 : Routes.login);
+    this.leave(auth.isLoggedInValue ? Routes.dashboard2 : Routes.login);
   };
+
+  /**
+   * Puts `route` in the splash's place. Pages opened above the splash meanwhile (a tapped notification)
+   * are opened again above it, so the back step never returns to a splash that has finished.
+   */
+  private leave(route: typeof Routes.login | typeof Routes.dashboard2): void {
+    const stack = navigation.stack;
+    const at = stack.findIndex((entry) => entry.id === this.entryId);
+    if (at < 0 || at === stack.length - 1) {
+      void navigation.offNamed(route);
+      return;
+    }
+    const above = stack.slice(at + 1).filter((entry) => entry.kind === 'page');
+    void navigation.offAllNamed(route);
+    for (const page of above) void navigation.toNamedUnchecked(page.name, page.args);
+  }
 
   setPackageInfo(info: PackageInfo): void {
     this.packageInfo = info;
@@ -110,7 +141,15 @@ export class SplashController extends Controller {
     return answer ?? true;
   }
 
-  private showUpdateDialog(update: UpdateModel): Promise<UpdateAnswer> {
+  private async showUpdateDialog(update: UpdateModel): Promise<UpdateAnswer> {
+    // Few starts offer an update, so the dialog is no part of the first screen's bundle.
+    let showDialogUpdate: typeof import('../views/update_dialog')['showDialogUpdate'];
+    try {
+      ({ showDialogUpdate } = await import('../views/update_dialog'));
+    } catch (error) {
+      console.error('update dialog could not be loaded', error);
+      return undefined;
+    }
     return new Promise((resolve) => {
       this.answer = resolve;
       showDialogUpdate(this, update);
@@ -159,15 +198,16 @@ export class SplashController extends Controller {
       return;
     }
     this.setDownloading(true);
+    let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
     try {
-      const response = await fetch(url, { credentials: 'omit' });
+      const response = await withinStall(fetch(url, { credentials: 'omit' }), DOWNLOAD_STALL_MS);
       if (!response.ok || !response.body) throw new Error(`download answered ${response.status}`);
       const length = Number(response.headers.get('content-length'));
       this.total = Number.isFinite(length) && length > 0 ? length : 0;
       this.addPiece(new Uint8Array(0));
-      const reader = response.body.getReader();
+      reader = response.body.getReader();
       for (;;) {
-        const { done, value } = await reader.read();
+        const { done, value } = await withinStall(reader.read(), DOWNLOAD_STALL_MS);
         if (done) break;
         // Pieces of a fetch body never share their memory.
         this.addPiece(value as Uint8Array<ArrayBuffer>);
@@ -182,6 +222,7 @@ export class SplashController extends Controller {
       appExit().closeApp();
     } catch (error) {
       console.error('update download failed', error);
+      reader?.cancel().catch(() => {});
       this.setDownloading(false);
       Utils.showSnackbar('دانلود به‌روزرسانی انجام نشد. دوباره تلاش کنید.', SnackBarType.error);
     }

@@ -1,18 +1,9 @@
 import type { CSSProperties } from 'react';
+import brandLogoUrl from './brand_logo.svg';
 
-/** The brand mark: an open book under a rising star, drawn in white. */
+/** The brand mark: an open book under a rising star, drawn in white; index.html paints the same file. */
 export function BrandLogo({ size, style }: { size: number; style?: CSSProperties }) {
-  return (
-    <svg viewBox="0 0 200 200" width={size} height={size} role="img" aria-label="تاویک" style={style}>
-      <circle cx="100" cy="100" r="96" fill="none" stroke="#fff" strokeWidth="6" />
-      <path
-        d="M40 128 Q70 112 100 128 Q130 112 160 128 L160 150 Q130 134 100 150 Q70 134 40 150 Z"
-        fill="#fff"
-      />
-      <path d="M100 128 L100 150" stroke="#FC5F79" strokeWidth="4" />
-      <path d="M100 44 L109 70 L136 70 L114 86 L122 112 L100 96 L78 112 L86 86 L64 70 L91 70 Z" fill="#fff" />
-    </svg>
-  );
+  return <img src={brandLogoUrl} width={size} height={size} alt="تاویک" style={style} />;
 }
 
 /** The update dialog's picture: a phone with an arrow coming down into it. */

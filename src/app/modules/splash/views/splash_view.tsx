@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Constants } from '../../../../base/constants';
 import { useController } from '../../../../core/route_context';
+import { dismissBootSplash } from '../../../../platform/boot_splash';
 import { SplashController } from '../controllers/splash_controller';
 import { BrandLogo } from './splash_art';
 import './splash.css';
@@ -8,8 +10,11 @@ import './splash.css';
 export const SplashView = observer(function SplashView() {
   const controller = useController(SplashController);
   const logo = Math.min(0.95 * Constants.widthApp, 0.6 * Constants.heightApp);
+  const page = useRef<HTMLElement>(null);
+  // The same picture as index.html paints before the app runs (its styles live there, for that reason).
+  useEffect(() => dismissBootSplash(page.current), []);
   return (
-    <main className="splash-page" dir="rtl">
+    <main className="splash-page" dir="rtl" ref={page}>
       <div className="splash-logo">
         <BrandLogo size={logo} style={{ borderRadius: '50%' }} />
       </div>

@@ -1,0 +1,14 @@
+const PERSIAN_ZERO = 0x06f0;
+const ARABIC_INDIC_ZERO = 0x0660;
+
+/**
+ * Persian (U+06F0-06F9) and Arabic-Indic (U+0660-0669) digits as ASCII digits; every other character
+ * stays as it is. A Persian keyboard types the former, and the server reads only the latter.
+ */
+export function toAsciiDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    const zero = code >= PERSIAN_ZERO ? PERSIAN_ZERO : ARABIC_INDIC_ZERO;
+    return String(code - zero);
+  });
+}
