@@ -14,31 +14,16 @@ const NO_TOKEN = 'ورود انجام نشد. لطفا دوباره تلاش ک�
 
 export class LoginController extends Controller {
   level = 1;
-  /** A request is on its way: the action button waits for it. */
-  isSending = false;
+  /** One request at a time: the action button waits for it, and after sign-in for the dashboard. */
+  readonly sending = this.sendGuard();
 
   constructor() {
     super();
-    makeObservable(this, { level: observable, isSending: observable, setLevel: action, setSending: action });
+    makeObservable(this, { level: observable, setLevel: action });
   }
 
   setLevel(level: number): void {
     this.level = level;
-  }
-
-  setSending(value: boolean): void {
-    this.isSending = value;
-  }
-
-  /** One request at a time: a second tap while one is pending does nothing. */
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.isSending) return;
-    this.setSending(true);
-    try {
-      await run();
-    } finally {
-      this.setSending(false);
-    }
   }
 
   /** The number as typed, but a Persian keyboard's digits count and go as ASCII digits. */
@@ -48,7 +33,7 @@ export class LoginController extends Controller {
       Utils.showSnackbar(WRONG_NUMBER);
       return Promise.resolve();
     }
-    return this.once(async () => {
+    return this.run(async () => {
       const envelope = await DataService.to.sendActiveCode(mobile);
       if (!envelope) return;
       if (envelope.status === true) this.setLevel(2);
@@ -59,7 +44,7 @@ export class LoginController extends Controller {
   checkActiveCode(typedCode: string, typedMobile: string): Promise<void> {
     const code = toAsciiDigits(typedCode);
     const mobile = toAsciiDigits(typedMobile);
-    return this.once(async () => {
+    return this.run(async () => {
       const auth = registry.find(AuthService);
       const envelope = await DataService.to.checkActiveCode(code, mobile);
       if (!envelope) return;
@@ -80,7 +65,12 @@ export class LoginController extends Controller {
         return;
       }
       await auth.login(user.token, user);
+      this.sending.holdUntilClosed();
       setTimeout(() => void navigation.offAllNamed(Routes.dashboard2), 0);
     });
+  }
+
+  private async run(send: () => Promise<void>): Promise<void> {
+    await this.sending.run(send);
   }
 }

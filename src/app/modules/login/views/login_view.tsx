@@ -135,8 +135,8 @@ export const LoginView = observer(function LoginView() {
           type="submit"
           className="login-action"
           aria-label={step === 1 ? 'دریافت کد' : 'ورود'}
-          aria-busy={controller.isSending}
-          disabled={controller.isSending}
+          aria-busy={controller.sending.busy}
+          disabled={controller.sending.busy}
         >
           {step === 1 ? (
             <Icon name="chevronRight" size={spMin(20)} color="#fff" />

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { safeHttpUrl } from '../../../../base/util/url';
 import { SnackBarType, Utils } from '../../../../base/util/utils';
-import { navigation, registry } from '../../../../core/app_core';
+import { navigation } from '../../../../core/app_core';
 import { Controller } from '../../../../core/controller';
 import type { Options, Splash, UpdateModel } from '../../../../models/splash';
 import { appExit } from '../../../../platform/app_exit';
@@ -93,21 +93,28 @@ export class SplashController extends Controller {
     void this.initFunction();
   }
 
-  /** The start-up sequence; also the retry action of the start-up request. */
-  initFunction = async (): Promise<void> => {
+  /**
+   * The start-up sequence as one load: it is the start-up request's retry action, and a run answered
+   * after a newer one has been accepted leads nowhere.
+   */
+  readonly startUp = this.load((retry) => this.startUpSequence(retry), {
+    onValue: () => this.leave(AuthService.to.isLoggedInValue ? Routes.dashboard2 : Routes.login),
+  });
+
+  initFunction = (): Promise<void> => this.startUp.run();
+
+  private async startUpSequence(retry: () => void): Promise<Splash | null> {
     this.entryId ??= navigation.stack.find((entry) => entry.name === Routes.splash)?.id ?? null;
     await this.initPackageInfo();
-    const splash = await DataService.to.getSplashData(this.initFunction);
+    const splash = await DataService.to.getSplashData(retry);
     const goOn = await this.checkUpdate(splash);
     if (!goOn) {
       appExit().closeApp();
-      return;
+      return null;
     }
-    const auth = registry.find(AuthService);
-    await auth.checkAuthorize();
-    if (!splash) return;
-    this.leave(auth.isLoggedInValue ? Routes.dashboard2 : Routes.login);
-  };
+    await AuthService.to.checkAuthorize();
+    return splash ?? null;
+  }
 
   /**
    * Puts `route` in the splash's place. Pages opened above the splash meanwhile (a tapped notification)
