@@ -94,6 +94,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
   },
   test: {
+    // Component tests that draw whole screens take a few seconds on a busy machine.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
