@@ -34,7 +34,7 @@ export type CloseDialog = () => void;
 
 interface ListAdd {
   send: (consultantId: string) => Promise<GetResultResponse | null>;
-  reload: () => Promise<void>;
+  reload: () => Promise<unknown>;
   /** The success message. */
   done: string;
 }
@@ -94,6 +94,8 @@ export class PlanController extends Controller {
   readonly adding = new Guard();
   readonly removing = new Guard();
   private markUserRead!: (user: AuthUser) => void;
+  private started = false;
+  private closed = false;
 
   constructor(
     args: PlanArgs,
@@ -135,17 +137,24 @@ export class PlanController extends Controller {
   }
 
   override onReady(): void {
-    void this.start();
+    void this.getSchedule();
   }
 
-  private async start(): Promise<void> {
-    await this.getSchedule();
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /**
+   * The rest of the start-up, once the plan's load has been answered. A load without an answer
+   * shows the retry overlay, which the next request would hide; its Retry comes back here.
+   */
+  private async afterFirstAnswer(): Promise<void> {
     const first = this.days[0];
     if (first) this.setPreviewDay(first);
     const user = AuthService.to.getUser();
     this.user = user;
     this.markUserRead(user);
-    void this.updateFrequentTopicsAndStudyResources();
+    await this.updateFrequentTopicsAndStudyResources();
   }
 
   setTopicMode(value: boolean): void {
@@ -167,7 +176,12 @@ export class PlanController extends Controller {
 
   async getSchedule(): Promise<void> {
     const plan = await DataService.to.getScheduleById(() => void this.getSchedule(), this.scheduleId);
+    if (this.closed || plan === null) return;
     if (plan) this.storePlan(plan);
+    if (!this.started) {
+      this.started = true;
+      void this.afterFirstAnswer();
+    }
   }
 
   setActiveDay(index: number): void {
@@ -249,25 +263,28 @@ export class PlanController extends Controller {
     });
   }
 
+  /** Topics first; resources only once the topics were answered, so a retry overlay stays up. */
   async updateFrequentTopicsAndStudyResources(): Promise<void> {
-    await this.getFrequentTopics();
-    await this.getStudyResources();
+    const retry = () => void this.updateFrequentTopicsAndStudyResources();
+    if (await this.getFrequentTopics(retry)) await this.getStudyResources();
   }
 
-  async getFrequentTopics(): Promise<void> {
-    const list = await DataService.to.getFrequentTopics(
-      this.consultantId,
-      () => void this.getFrequentTopics(),
-    );
-    if (list) this.frequentTopicsList.replace(list);
+  /** Yields whether the server answered. */
+  async getFrequentTopics(retry: () => void = () => void this.getFrequentTopics()): Promise<boolean> {
+    const list = await DataService.to.getFrequentTopics(this.consultantId, retry);
+    if (this.closed || !list) return false;
+    this.frequentTopicsList.replace(list);
+    return true;
   }
 
-  async getStudyResources(): Promise<void> {
+  async getStudyResources(): Promise<boolean> {
     const list = await DataService.to.getStudyResources(
       this.consultantId,
       () => void this.getStudyResources(),
     );
-    if (list) this.studyResourceTopicsList.replace(list);
+    if (this.closed || !list) return false;
+    this.studyResourceTopicsList.replace(list);
+    return true;
   }
 
   /** Adds what the new-entry dialog holds, as a topic or a resource by `topicMode`. */
@@ -329,7 +346,7 @@ export class PlanController extends Controller {
   private removeFromList(
     id: string | undefined,
     send: (id: string) => Promise<GetResultResponse | null>,
-    reload: () => Promise<void>,
+    reload: () => Promise<unknown>,
   ): Promise<void> {
     if (id === undefined) return Promise.resolve();
     return this.removing.run(async () => {

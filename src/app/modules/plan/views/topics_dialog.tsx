@@ -118,7 +118,7 @@ function EntryRow({
   );
 }
 
-function Section({
+const Section = observer(function Section({
   title,
   addLabel,
   onAdd,
@@ -146,7 +146,7 @@ function Section({
       </ul>
     </section>
   );
-}
+});
 
 const Settings = observer(function Settings({ controller }: { controller: PlanController }) {
   return (
