@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../../core/app_core';
 import { User } from '../../../../models/user';
@@ -25,13 +25,9 @@ async function started(scheduleId = '9002'): Promise<PlanController> {
   });
   const controller = new PlanController(args, navigation.top?.id ?? null);
   controller.onReady();
-  await settled();
+  // The start-up ends with the study resources.
+  await waitFor(() => expect(controller.studyResourceTopicsList.length).toBeGreaterThan(0));
   return controller;
-}
-
-/** Lets every request of the start-up, and what follows each, come back. */
-async function settled(): Promise<void> {
-  for (let i = 0; i < 4; i += 1) await run(() => new Promise((resolve) => setTimeout(resolve, 60)));
 }
 
 async function journal(): Promise<string[]> {
