@@ -239,6 +239,15 @@ describe('the plan screen', () => {
     // Stepping to the last day hides the next arrow.
     for (let i = 0; i < 4; i += 1) await page.getByRole('button', { name: 'روز بعد' }).click();
     expect(await page.getByRole('button', { name: 'روز بعد' }).count()).toBe(0);
+
+    // A reloaded plan holds new records: the preview starts again on the first day, items closed.
+    await page.getByRole('button', { name: 'بستن' }).click();
+    await date.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'افزودن روز' }).click();
+    await expect.poll(() => cards(page).count()).toBe(8);
+    await page.getByRole('button', { name: 'پیش نمایش' }).click();
+    expect(await date.textContent()).toBe(first);
+    expect(await page.getByTestId('preview-item').first().getAttribute('aria-expanded')).toBe('false');
     await page.context().close();
   });
 
