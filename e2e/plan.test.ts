@@ -32,8 +32,9 @@ async function openPlan(page: Page, scheduleId: string, isHaveTime = true): Prom
         fullName: 'علی رضایی',
         student: { id: '3101', grade: { id: 12, title: 'دوازدهم' }, field: { id: 1, title: 'ریاضی' } },
       };
+      // The page builds plain objects; the screen reads them as the records the students screen passes.
       void window.__tavik.navigation
-        .toNamed('/plan', { ScheduleId: id, Student: student, isHaveTime: timed })
+        .toNamedUnchecked('/plan', { ScheduleId: id, Student: student, isHaveTime: timed })
         .then((result) => {
           window.__planResult = result;
         });
@@ -386,7 +387,7 @@ describe('the plan screen', () => {
   it('"/plan" opened without its arguments, as by a push message, is refused', async () => {
     const page = await newPage();
     await signIn(page);
-    await page.evaluate(() => void window.__tavik.navigation.toNamed('/plan'));
+    await page.evaluate(() => void window.__tavik.navigation.toNamedUnchecked('/plan'));
     await page.waitForTimeout(300);
     expect(await routeStack(page)).toEqual(['/dashboard2']);
     await page.context().close();

@@ -1,12 +1,13 @@
-import { navigation, registry } from '../../../../core/app_core';
-import type { Binding } from '../../../../core/navigation';
-import { type PlanArgs, PlanController } from '../controllers/plan_controller';
+import { navigation, registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
+import { Routes } from '../../../routes/app_routes';
+import { PlanController } from '../controllers/plan_controller';
 
 export class PlanBinding implements Binding {
   dependencies(): void {
-    // The route being bound; its arguments were checked when it was opened.
+    // The route being bound: deleting the plan closes it by its id.
     const routeId = registry.currentOwner();
-    const args = navigation.stack.find((entry) => entry.id === routeId)?.args as PlanArgs;
+    const args = navigation.argsOf(Routes.plan);
     registry.lazyPut(PlanController, () => new PlanController(args, routeId));
   }
 }

@@ -1,13 +1,9 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ScheduleId } from '@/models/ids';
+import { run, setUpSignedIn, snackbarKind, snackbarMessage } from '@/test/data_service_test_kit';
 import { navigation } from '../../../../core/app_core';
 import { User } from '../../../../models/user';
-import {
-  run,
-  setUpSignedIn,
-  snackbarKind,
-  snackbarMessage,
-} from '../../../../services/data_service_test_kit';
 import { Routes } from '../../../routes/app_routes';
 import { EMPTY_TEXT, type PlanArgs, PlanController } from './plan_controller';
 
@@ -19,7 +15,7 @@ let routeResult: Promise<unknown> = Promise.resolve();
 
 /** The plan screen's controller on a "/plan" route of its own, started as the registry would. */
 async function started(scheduleId = '9002'): Promise<PlanController> {
-  const args: PlanArgs = { ScheduleId: scheduleId, Student: student, isHaveTime: true };
+  const args: PlanArgs = { ScheduleId: ScheduleId(scheduleId), Student: student, isHaveTime: true };
   await run(async () => {
     routeResult = navigation.toNamed(Routes.plan, args);
   });
@@ -131,7 +127,7 @@ describe('the plan screen controller', () => {
   });
 
   it('an entry added before the start-up has read the account waits for it', async () => {
-    const args: PlanArgs = { ScheduleId: '9002', Student: student, isHaveTime: true };
+    const args: PlanArgs = { ScheduleId: ScheduleId('9002'), Student: student, isHaveTime: true };
     const controller = new PlanController(args);
     const close = vi.fn();
     const adding = controller.addFrequentTopic('مرور', close);
@@ -145,7 +141,7 @@ describe('the plan screen controller', () => {
   });
 
   it('a plan reply that arrives after the screen closed is dropped', async () => {
-    const args: PlanArgs = { ScheduleId: '9002', Student: student, isHaveTime: true };
+    const args: PlanArgs = { ScheduleId: ScheduleId('9002'), Student: student, isHaveTime: true };
     const controller = new PlanController(args);
     const loading = controller.getSchedule();
     controller.onClose();

@@ -1,18 +1,20 @@
-import { action, type IObservableArray, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { SnackBarType, Utils } from '../../../../base/util/utils';
-import { navigation } from '../../../../core/app_core';
-import { Controller } from '../../../../core/controller';
+import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+import { SnackBarType, Utils } from '@/base/util/utils';
+import { navigation } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
+import { ResourceId, TopicId, UserId } from '@/models/ids';
 import {
   DaySchedule,
   type FrequentTopic,
   type ItemScheduleDay,
   Schedule,
   type StudyResource,
-} from '../../../../models/plan';
-import type { AuthUser, User } from '../../../../models/user';
-import { AuthService } from '../../../../services/auth_service';
-import { DataService } from '../../../../services/data_service';
-import type { GetResultResponse } from '../../../../services/future_ext';
+} from '@/models/plan';
+import type { AuthUser, User } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import type { GetResultResponse } from '@/services/future_ext';
 import { Routes } from '../../../routes/app_routes';
 import { hasAnyItem, orderItems, orderPlan } from './plan_order';
 import { dayMonthLabel, getTimeView, weekdayDateLabel } from './plan_texts';
@@ -23,56 +25,29 @@ export const RESOURCE_ADDED = 'منبع مطالعه با موفقیت افزو�
 export const EMPTY_TEXT = 'متن را وارد کنید';
 
 /** The arguments "/plan" is opened with. */
-export interface PlanArgs {
-  ScheduleId: string;
-  Student: User;
-  isHaveTime: boolean;
-}
+export type PlanArgs = ArgsOf<typeof Routes.plan>;
 
 /** Closes the dialog that asked for an action, by its own id. */
 export type CloseDialog = () => void;
 
 interface ListAdd {
-  send: (consultantId: string) => Promise<GetResultResponse | null>;
-  reload: () => Promise<unknown>;
+  send: (consultantId: UserId) => Promise<GetResultResponse | null>;
+  reload: () => Promise<void>;
   /** The success message. */
   done: string;
 }
 
 /** A refusal names its reason when the server gives one, so it never passes for a no-op. */
-function accepted(envelope: GetResultResponse | null): boolean {
+function accepted(envelope: GetResultResponse | null | undefined): boolean {
   if (!envelope) return false;
   if (envelope.status === true) return true;
   if (envelope.message) Utils.showSnackbar(envelope.message);
   return false;
 }
 
-/** One request at a time per button: a tap while one is pending does nothing. */
-class Guard {
-  busy = false;
-
-  constructor() {
-    makeObservable(this, { busy: observable });
-  }
-
-  async run(send: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    runInAction(() => {
-      this.busy = true;
-    });
-    try {
-      await send();
-    } finally {
-      runInAction(() => {
-        this.busy = false;
-      });
-    }
-  }
-}
-
 /** One student's study plan: its days and items, and the actions on the plan as a whole. */
 export class PlanController extends Controller {
-  readonly scheduleId: string;
+  readonly scheduleId: PlanArgs['ScheduleId'];
   readonly student: User;
   readonly isHaveTime: boolean;
   /** What the new-entry dialog adds: a frequent topic, or else a study resource. */
@@ -86,16 +61,50 @@ export class PlanController extends Controller {
   user: AuthUser | null = null;
   readonly frequentTopicsList: IObservableArray<FrequentTopic> = observable.array([], { deep: false });
   readonly studyResourceTopicsList: IObservableArray<StudyResource> = observable.array([], { deep: false });
-  /** Settles once the signed-in account has been read: nothing is stored without its consultant. */
-  private readonly userRead: Promise<AuthUser>;
-  readonly addingDay = new Guard();
-  readonly sending = new Guard();
-  readonly deleting = new Guard();
-  readonly adding = new Guard();
-  readonly removing = new Guard();
-  private markUserRead!: (user: AuthUser) => void;
+
+  readonly addingDay = this.sendGuard();
+  readonly sending = this.sendGuard();
+  readonly deleting = this.sendGuard();
+  readonly adding = this.sendGuard();
+  readonly removing = this.sendGuard();
+
+  /**
+   * The plan. The rest of the start-up waits for its answer: a load without one shows the retry
+   * overlay, which the next request would hide, and its Retry comes back here.
+   */
+  readonly planLoad = this.load(
+    async (retry) => {
+      const plan = await DataService.to.getScheduleById(retry, this.scheduleId);
+      // Refused: the try-again dialog stays up whatever follows, so the start-up goes on.
+      if (plan === undefined) this.afterPlanAnswered();
+      return plan;
+    },
+    {
+      onValue: (plan) => {
+        this.storePlan(plan);
+        this.afterPlanAnswered();
+      },
+    },
+  );
+  readonly topicsLoad = this.load(
+    (retry) => DataService.to.getFrequentTopics(UserId(this.consultantId), retry),
+    {
+      onValue: (list) => {
+        this.frequentTopicsList.replace(list);
+        // Resources follow the topics' answer, so a retry overlay for the topics stays up.
+        if (this.resourcesAfterTopics) {
+          this.resourcesAfterTopics = false;
+          void this.getStudyResources();
+        }
+      },
+    },
+  );
+  readonly resourcesLoad = this.load(
+    (retry) => DataService.to.getStudyResources(UserId(this.consultantId), retry),
+    { onValue: (list) => this.studyResourceTopicsList.replace(list) },
+  );
   private started = false;
-  private closed = false;
+  private resourcesAfterTopics = false;
 
   constructor(
     args: PlanArgs,
@@ -106,21 +115,19 @@ export class PlanController extends Controller {
     this.scheduleId = args.ScheduleId;
     this.student = args.Student;
     this.isHaveTime = args.isHaveTime;
-    this.userRead = new Promise((resolve) => {
-      this.markUserRead = resolve;
-    });
     makeObservable(this, {
       topicMode: observable,
       planRevision: observable,
       previewDay: observableRef,
       openDay: observableRef,
+      user: observableRef,
       setTopicMode: action,
       notifyPlan: action,
       setActiveDay: action,
       toggleDay: action,
-      storePlan: action,
-      setPreviewDay: action,
       toggleItem: action,
+      storePlan: action,
+      setUser: action,
     });
   }
 
@@ -140,21 +147,23 @@ export class PlanController extends Controller {
     void this.getSchedule();
   }
 
-  override onClose(): void {
-    this.closed = true;
+  private afterPlanAnswered(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    const first = this.days[0];
+    if (first) this.setActiveDay(0);
+    void this.readUserAndLists();
   }
 
-  /**
-   * The rest of the start-up, once the plan's load has been answered. A load without an answer
-   * shows the retry overlay, which the next request would hide; its Retry comes back here.
-   */
-  private async afterFirstAnswer(): Promise<void> {
-    const first = this.days[0];
-    if (first) this.setPreviewDay(first);
-    const user = AuthService.to.getUser();
-    this.user = user;
-    this.markUserRead(user);
+  private async readUserAndLists(): Promise<void> {
+    const user = await AuthService.to.whenUser();
+    if (this.isClosed) return;
+    this.setUser(user);
     await this.updateFrequentTopicsAndStudyResources();
+  }
+
+  setUser(user: AuthUser): void {
+    this.user = user;
   }
 
   setTopicMode(value: boolean): void {
@@ -166,22 +175,12 @@ export class PlanController extends Controller {
     this.planRevision += 1;
   }
 
-  setPreviewDay(day: DaySchedule): void {
-    this.previewDay = day;
-  }
-
   storePlan(plan: Schedule): void {
     this.schedule.set(orderPlan(plan));
   }
 
-  async getSchedule(): Promise<void> {
-    const plan = await DataService.to.getScheduleById(() => void this.getSchedule(), this.scheduleId);
-    if (this.closed || plan === null) return;
-    if (plan) this.storePlan(plan);
-    if (!this.started) {
-      this.started = true;
-      void this.afterFirstAnswer();
-    }
+  getSchedule(): Promise<void> {
+    return this.planLoad.run();
   }
 
   setActiveDay(index: number): void {
@@ -203,6 +202,15 @@ export class PlanController extends Controller {
     this.notifyPlan();
   }
 
+  /** Opens a day's card, or closes it when it is the open one. */
+  toggleDay(day: DaySchedule): void {
+    this.openDay = this.openDay.id !== undefined && this.openDay.id === day.id ? new DaySchedule() : day;
+  }
+
+  checkScheduleHaveItem(): boolean {
+    return hasAnyItem(this.plan);
+  }
+
   /** Opens the day editor on the day; the plan is reloaded whenever the editor returns. */
   openDayEditor(day: DaySchedule): void {
     void navigation
@@ -217,23 +225,20 @@ export class PlanController extends Controller {
       .then(() => void this.getSchedule());
   }
 
-  /** Opens a day's card, or closes it when it is the open one. */
-  toggleDay(day: DaySchedule): void {
-    this.openDay = this.openDay.id !== undefined && this.openDay.id === day.id ? new DaySchedule() : day;
-  }
-
-  checkScheduleHaveItem(): boolean {
-    return hasAnyItem(this.plan);
-  }
-
-  addScheduleDay(): Promise<void> {
-    return this.addingDay.run(async () => {
+  async addScheduleDay(): Promise<void> {
+    await this.addingDay.run(async () => {
       if (accepted(await DataService.to.addScheduleDay(this.scheduleId))) void this.getSchedule();
     });
   }
 
-  deleteScheduleDay(dayId: string, close: CloseDialog): Promise<void> {
-    return this.deleting.run(async () => {
+  /** Deletes a day; the plan's only day takes the whole plan with it. */
+  deleteDay(day: DaySchedule, close: CloseDialog): Promise<void> {
+    if (this.days.length === 1) return this.deleteSchedule(close);
+    return day.id === undefined ? Promise.resolve() : this.deleteScheduleDay(day.id, close);
+  }
+
+  async deleteScheduleDay(dayId: NonNullable<DaySchedule['id']>, close: CloseDialog): Promise<void> {
+    await this.deleting.run(async () => {
       if (!accepted(await DataService.to.deleteScheduleDay(dayId))) return;
       close();
       await this.getSchedule();
@@ -241,50 +246,35 @@ export class PlanController extends Controller {
     });
   }
 
-  deleteSchedule(close: CloseDialog): Promise<void> {
-    return this.deleting.run(async () => {
+  async deleteSchedule(close: CloseDialog): Promise<void> {
+    await this.deleting.run(async () => {
       if (!accepted(await DataService.to.deleteSchedule(this.scheduleId))) return;
+      this.deleting.holdUntilClosed();
       close();
       if (this.routeId !== null) navigation.remove(this.routeId, true);
     });
   }
 
-  /** Asks to delete a day; the plan's only day takes the whole plan with it. */
-  deleteDay(day: DaySchedule, close: CloseDialog): Promise<void> {
-    if (this.days.length === 1) return this.deleteSchedule(close);
-    return this.deleteScheduleDay(day.id ?? '', close);
-  }
-
-  finalRegistration(): Promise<void> {
-    return this.sending.run(async () => {
+  async finalRegistration(): Promise<void> {
+    await this.sending.run(async () => {
       if (!accepted(await DataService.to.changeScheduleStatus(this.scheduleId))) return;
       await this.getSchedule();
       Utils.showSnackbar(DONE_MESSAGE, SnackBarType.success);
     });
   }
 
-  /** Topics first; resources only once the topics were answered, so a retry overlay stays up. */
+  /** Topics first, then resources once the topics have been answered. */
   async updateFrequentTopicsAndStudyResources(): Promise<void> {
-    const retry = () => void this.updateFrequentTopicsAndStudyResources();
-    if (await this.getFrequentTopics(retry)) await this.getStudyResources();
+    this.resourcesAfterTopics = true;
+    await this.getFrequentTopics();
   }
 
-  /** Yields whether the server answered. */
-  async getFrequentTopics(retry: () => void = () => void this.getFrequentTopics()): Promise<boolean> {
-    const list = await DataService.to.getFrequentTopics(this.consultantId, retry);
-    if (this.closed || !list) return false;
-    this.frequentTopicsList.replace(list);
-    return true;
+  getFrequentTopics(): Promise<void> {
+    return this.topicsLoad.run();
   }
 
-  async getStudyResources(): Promise<boolean> {
-    const list = await DataService.to.getStudyResources(
-      this.consultantId,
-      () => void this.getStudyResources(),
-    );
-    if (this.closed || !list) return false;
-    this.studyResourceTopicsList.replace(list);
-    return true;
+  getStudyResources(): Promise<void> {
+    return this.resourcesLoad.run();
   }
 
   /** Adds what the new-entry dialog holds, as a topic or a resource by `topicMode`. */
@@ -312,14 +302,14 @@ export class PlanController extends Controller {
    * A blank entry is not sent. The entry is stored under the consultant, so the send waits until
    * the account has been read.
    */
-  private addToList(text: string, close: CloseDialog, list: ListAdd): Promise<void> {
+  private async addToList(text: string, close: CloseDialog, list: ListAdd): Promise<void> {
     if (text.trim() === '') {
       Utils.showSnackbar(EMPTY_TEXT, SnackBarType.warning);
-      return Promise.resolve();
+      return;
     }
-    return this.adding.run(async () => {
-      const user = await this.userRead;
-      if (!accepted(await list.send(user.consultant?.id ?? ''))) return;
+    await this.adding.run(async () => {
+      const user = await AuthService.to.whenUser();
+      if (!accepted(await list.send(UserId(user.consultant?.id ?? '')))) return;
       close();
       await list.reload();
       Utils.showSnackbar(list.done, SnackBarType.success);
@@ -329,7 +319,7 @@ export class PlanController extends Controller {
   deleteFrequentTopic(id: string | undefined): Promise<void> {
     return this.removeFromList(
       id,
-      (entry) => DataService.to.deleteFrequentTopic(entry),
+      (entry) => DataService.to.deleteFrequentTopic(TopicId(entry)),
       () => this.getFrequentTopics(),
     );
   }
@@ -337,19 +327,19 @@ export class PlanController extends Controller {
   deleteStudyResource(id: string | undefined): Promise<void> {
     return this.removeFromList(
       id,
-      (entry) => DataService.to.deleteStudyResource(entry),
+      (entry) => DataService.to.deleteStudyResource(ResourceId(entry)),
       () => this.getStudyResources(),
     );
   }
 
   /** An entry without an id cannot be named to the server. */
-  private removeFromList(
+  private async removeFromList(
     id: string | undefined,
     send: (id: string) => Promise<GetResultResponse | null>,
-    reload: () => Promise<unknown>,
+    reload: () => Promise<void>,
   ): Promise<void> {
-    if (id === undefined) return Promise.resolve();
-    return this.removing.run(async () => {
+    if (id === undefined) return;
+    await this.removing.run(async () => {
       if (accepted(await send(id))) void reload();
     });
   }

@@ -155,5 +155,5 @@ const Preview = observer(function Preview({ controller }: { controller: PlanCont
 
 /** The items of one day at a time, stepping from day to day. */
 export function openDayPreviewDialog(controller: PlanController): void {
-  openPlanDialog(0.85 * Constants.widthApp, () => <Preview controller={controller} />);
+  openPlanDialog(0.85 * Constants.widthApp, <Preview controller={controller} />);
 }

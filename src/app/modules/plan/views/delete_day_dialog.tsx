@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useCloseDialog } from '@/core/route_context';
 import { Constants } from '../../../../base/constants';
 import { spMin } from '../../../../base/screen_util';
 import type { DaySchedule } from '../../../../models/plan';
-import type { CloseDialog, PlanController } from '../controllers/plan_controller';
+import type { PlanController } from '../controllers/plan_controller';
 import { openPlanDialog } from './plan_dialog';
 import { bareButton, dimmed, GREY } from './plan_styles';
 
@@ -11,12 +12,11 @@ const QUESTION = 'آیا از حذف این روز اطمینان دارید؟';
 const DeleteDay = observer(function DeleteDay({
   controller,
   day,
-  close,
 }: {
   controller: PlanController;
   day: DaySchedule;
-  close: CloseDialog;
 }) {
+  const close = useCloseDialog();
   const busy = controller.deleting.busy;
   const button = {
     ...bareButton,
@@ -33,12 +33,16 @@ const DeleteDay = observer(function DeleteDay({
         <button
           type="button"
           disabled={busy}
-          onClick={() => void controller.deleteDay(day, close)}
+          onClick={() => void controller.deleteDay(day, () => close())}
           style={{ ...button, background: '#F44336', color: '#fff', ...dimmed(busy) }}
         >
           بله
         </button>
-        <button type="button" onClick={close} style={{ ...button, background: '#EEEEEE', color: '#333' }}>
+        <button
+          type="button"
+          onClick={() => close()}
+          style={{ ...button, background: '#EEEEEE', color: '#333' }}
+        >
           خیر
         </button>
       </div>
@@ -48,7 +52,5 @@ const DeleteDay = observer(function DeleteDay({
 
 /** Asks before a day, or a plan's only day and so the plan, is deleted. */
 export function openDeleteDayDialog(controller: PlanController, day: DaySchedule): void {
-  openPlanDialog(0.78 * Constants.widthApp, (close) => (
-    <DeleteDay controller={controller} day={day} close={close} />
-  ));
+  openPlanDialog(0.78 * Constants.widthApp, <DeleteDay controller={controller} day={day} />);
 }

@@ -2,10 +2,11 @@ import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { useCloseDialog } from '@/core/route_context';
 import { Constants } from '../../../../base/constants';
 import { spMin } from '../../../../base/screen_util';
 import type { FrequentTopic, StudyResource } from '../../../../models/plan';
-import type { CloseDialog, PlanController } from '../controllers/plan_controller';
+import type { PlanController } from '../controllers/plan_controller';
 import { openPlanDialog } from './plan_dialog';
 import { bareButton, dimmed, GREY, whiteSquare } from './plan_styles';
 
@@ -38,13 +39,8 @@ function AddButton({
   );
 }
 
-const NewEntry = observer(function NewEntry({
-  controller,
-  close,
-}: {
-  controller: PlanController;
-  close: CloseDialog;
-}) {
+const NewEntry = observer(function NewEntry({ controller }: { controller: PlanController }) {
+  const close = useCloseDialog();
   const [text, setText] = useState('');
   const topic = controller.topicMode;
   const prompt = topic ? TOPIC_PROMPT : RESOURCE_PROMPT;
@@ -69,14 +65,18 @@ const NewEntry = observer(function NewEntry({
           borderRadius: 8,
         }}
       />
-      <AddButton label="افزودن" disabled={busy} onClick={() => void controller.addEntry(text, close)} />
+      <AddButton
+        label="افزودن"
+        disabled={busy}
+        onClick={() => void controller.addEntry(text, () => close())}
+      />
     </div>
   );
 });
 
 function openNewEntryDialog(controller: PlanController, topicMode: boolean): void {
   controller.setTopicMode(topicMode);
-  openPlanDialog(0.75 * Constants.widthApp, (close) => <NewEntry controller={controller} close={close} />);
+  openPlanDialog(0.75 * Constants.widthApp, <NewEntry controller={controller} />);
 }
 
 function EntryRow({
@@ -171,5 +171,5 @@ const Settings = observer(function Settings({ controller }: { controller: PlanCo
 
 /** The consultant's frequent topics and study resources, to add to and delete from. */
 export function openTopicsDialog(controller: PlanController): void {
-  openPlanDialog(0.85 * Constants.widthApp, () => <Settings controller={controller} />);
+  openPlanDialog(0.85 * Constants.widthApp, <Settings controller={controller} />);
 }
