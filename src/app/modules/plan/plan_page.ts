@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { PlanBinding } from './bindings/plan_binding';
 import { PlanView } from './views/plan_view';
 

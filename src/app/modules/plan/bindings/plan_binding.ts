@@ -1,6 +1,6 @@
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { Routes } from '../../../routes/app_routes';
 import { PlanController } from '../controllers/plan_controller';
 
 export class PlanBinding implements Binding {

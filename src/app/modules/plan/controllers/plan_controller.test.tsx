@@ -1,10 +1,10 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/app/routes/app_routes';
+import { navigation } from '@/core/app_core';
 import { ScheduleId } from '@/models/ids';
+import { User } from '@/models/user';
 import { run, setUpSignedIn, snackbarKind, snackbarMessage } from '@/test/data_service_test_kit';
-import { navigation } from '../../../../core/app_core';
-import { User } from '../../../../models/user';
-import { Routes } from '../../../routes/app_routes';
 import { EMPTY_TEXT, type PlanArgs, PlanController } from './plan_controller';
 
 const harness = setUpSignedIn();

@@ -1,4 +1,5 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+import { Routes } from '@/app/routes/app_routes';
 import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
@@ -15,7 +16,6 @@ import type { AuthUser, User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import type { GetResultResponse } from '@/services/future_ext';
-import { Routes } from '../../../routes/app_routes';
 import { hasAnyItem, orderItems, orderPlan } from './plan_order';
 import { dayMonthLabel, getTimeView, weekdayDateLabel } from './plan_texts';
 

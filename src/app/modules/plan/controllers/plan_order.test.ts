@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DaySchedule, Schedule } from '../../../../models/plan';
+import { DaySchedule, Schedule } from '@/models/plan';
 import { hasAnyItem, isPastDay, orderItems, orderPlan } from './plan_order';
 
 const day = (json: Record<string, unknown>) => DaySchedule.fromJson(json);

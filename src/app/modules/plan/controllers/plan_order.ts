@@ -1,4 +1,4 @@
-import type { DaySchedule, Schedule } from '../../../../models/plan';
+import type { DaySchedule, Schedule } from '@/models/plan';
 
 /**
  * Ascending by `key`; an absent key counts as 0. The sort is stable, so records with equal keys

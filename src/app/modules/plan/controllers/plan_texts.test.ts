@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { convertJalaliToUnix, JalaliDate } from '../../../../base/util/jalali';
-import { ItemScheduleDay } from '../../../../models/plan';
+import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
+import { ItemScheduleDay } from '@/models/plan';
 import {
   dayMonthLabel,
   getDetailsTitle,

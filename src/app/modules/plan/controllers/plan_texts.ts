@@ -1,6 +1,6 @@
-import { convertUnixToJalali, timeNumber } from '../../../../base/util/jalali';
-import { type ItemScheduleDay, ItemType } from '../../../../models/plan';
-import type { Lesson } from '../../../../models/reference';
+import { convertUnixToJalali, timeNumber } from '@/base/util/jalali';
+import { type ItemScheduleDay, ItemType } from '@/models/plan';
+import type { Lesson } from '@/models/reference';
 
 /** Index 0 is Saturday, the first day of the Persian week. */
 export const WEEKDAY_NAMES = [

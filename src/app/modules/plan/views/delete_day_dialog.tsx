@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { Constants } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
 import { useCloseDialog } from '@/core/route_context';
-import { Constants } from '../../../../base/constants';
-import { spMin } from '../../../../base/screen_util';
-import type { DaySchedule } from '../../../../models/plan';
+import type { DaySchedule } from '@/models/plan';
 import type { PlanController } from '../controllers/plan_controller';
 import { openPlanDialog } from './plan_dialog';
 import { bareButton, dimmed, GREY } from './plan_styles';
