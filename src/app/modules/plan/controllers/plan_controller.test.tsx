@@ -1,10 +1,17 @@
 import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
-import { navigation } from '@/core/app_core';
+import { navigation, registry } from '@/core/app_core';
 import { ScheduleId } from '@/models/ids';
 import { User } from '@/models/user';
-import { run, setUpSignedIn, snackbarKind, snackbarMessage } from '@/test/data_service_test_kit';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
+import {
+  overlayVisible,
+  run,
+  setUpSignedIn,
+  snackbarKind,
+  snackbarMessage,
+} from '@/test/data_service_test_kit';
 import { EMPTY_TEXT, type PlanArgs, PlanController } from './plan_controller';
 
 const harness = setUpSignedIn();
@@ -138,6 +145,28 @@ describe('the plan screen controller', () => {
     );
     expect(added?.body).toBe('{"text":"مرور","consultantId":"870"}');
     expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('a plan load without an answer holds the lists back, so its Retry stays up and brings all', async () => {
+    await harness.standIn.control.addFault({
+      method: 'GET',
+      path: '/StudentSchedule/GetSchedule',
+      kind: 'drop',
+    });
+    const controller = new PlanController({
+      ScheduleId: ScheduleId('9002'),
+      Student: student,
+      isHaveTime: true,
+    });
+    controller.onReady();
+    await waitFor(() => expect(overlayVisible()).toBe(true));
+    await run(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(overlayVisible()).toBe(true);
+    expect(await journal()).toEqual(['GET /StudentSchedule/GetSchedule?Id=9002']);
+    act(() => registry.find(ApiInterfaceController).onRetryTap());
+    await waitFor(() => expect(controller.studyResourceTopicsList.length).toBe(4));
+    expect(controller.days).toHaveLength(7);
+    expect(controller.previewDay).toBe(controller.days[0]);
   });
 
   it('a plan reply that arrives after the screen closed is dropped', async () => {
