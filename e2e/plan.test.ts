@@ -1,19 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, routeStack } from './support/app';
+import { browserSuite, currentRoute, openApp, routeStack, signIn } from './support/app';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
 const GET_SCHEDULE = '/StudentSchedule/GetSchedule';
 const DONE = 'با موفقیت انجام شد';
 
-async function signIn(page: Page): Promise<void> {
+async function signedIn(page: Page): Promise<void> {
   await openApp(page, baseUrl, '/login');
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  await expect.poll(() => page.getByLabel('شماره موبایل').getAttribute('readonly')).not.toBeNull();
-  await page.getByLabel('کد دریافت شده').fill(await api.code(MOBILE));
-  await page.getByRole('button', { name: 'ورود' }).click();
+  await signIn(page, api, MOBILE);
   await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
 }
 
@@ -46,7 +42,7 @@ async function openPlan(page: Page, scheduleId: string, isHaveTime = true): Prom
 
 async function signedInOnPlan(scheduleId = '9002', isHaveTime = true): Promise<Page> {
   const page = await newPage();
-  await signIn(page);
+  await signedIn(page);
   await openPlan(page, scheduleId, isHaveTime);
   await page.getByTestId('day-card').first().waitFor();
   return page;
@@ -154,7 +150,7 @@ describe('the plan screen', () => {
   it('deleting the only day deletes the plan and leaves the screen with true', async () => {
     const id = await oneDayPlan();
     const page = await newPage();
-    await signIn(page);
+    await signedIn(page);
     await openPlan(page, id);
     await cards(page).first().click();
     await cards(page).first().getByRole('button', { name: 'حذف روز' }).click();
@@ -196,7 +192,7 @@ describe('the plan screen', () => {
 
   it('a plan load that gets no reply shows Retry, and Retry loads it', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signedIn(page);
     await api.addFault({ method: 'GET', path: GET_SCHEDULE, kind: 'hang' });
     await openPlan(page, '9002');
     const retry = page.getByRole('button', { name: 'Retry' });
@@ -386,7 +382,7 @@ describe('the plan screen', () => {
 
   it('"/plan" opened without its arguments, as by a push message, is refused', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signedIn(page);
     await page.evaluate(() => void window.__tavik.navigation.toNamedUnchecked('/plan'));
     await page.waitForTimeout(300);
     expect(await routeStack(page)).toEqual(['/dashboard2']);
