@@ -36,6 +36,8 @@ function CloseButton({ diameter }: { diameter: number }) {
         position: 'absolute',
         top: -10,
         right: -10,
+        // Above content that follows it and stays in the flow.
+        zIndex: 1,
         width: diameter,
         height: diameter,
         borderRadius: '50%',

@@ -59,7 +59,7 @@ const table: Row[] = [
   [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', placeholder],
   [Routes.problemDetail, 'PROBLEM_DETAIL', placeholder],
   [Routes.pdf, 'PDF', placeholder],
-  [Routes.plan, undefined, placeholder],
+  [Routes.plan, undefined, withMui(() => import('../modules/plan/plan_page').then((m) => m.planPage))],
   [Routes.addPlan, undefined, placeholder],
   [Routes.planHistory, undefined, placeholder],
   [Routes.planHistory2, undefined, placeholder],

@@ -1,0 +1,13 @@
+import { Routes } from '@/app/routes/app_routes';
+import { navigation, registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
+import { PlanController } from '../controllers/plan_controller';
+
+export class PlanBinding implements Binding {
+  dependencies(): void {
+    // The route being bound: deleting the plan closes it by its id.
+    const routeId = registry.currentOwner();
+    const args = navigation.argsOf(Routes.plan);
+    registry.lazyPut(PlanController, () => new PlanController(args, routeId));
+  }
+}

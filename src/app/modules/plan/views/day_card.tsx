@@ -1,0 +1,173 @@
+import Check from '@mui/icons-material/Check';
+import Delete from '@mui/icons-material/Delete';
+import Edit from '@mui/icons-material/Edit';
+import MenuBook from '@mui/icons-material/MenuBook';
+import Timer from '@mui/icons-material/Timer';
+import { observer } from 'mobx-react-lite';
+import type { KeyboardEvent, MouseEvent } from 'react';
+import { Constants } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import type { DaySchedule, ItemScheduleDay } from '@/models/plan';
+import type { PlanController } from '../controllers/plan_controller';
+import { isPastDay } from '../controllers/plan_order';
+import { getItemTitle } from '../controllers/plan_texts';
+import { openDeleteDayDialog } from './delete_day_dialog';
+import { bareButton, GREY } from './plan_styles';
+
+const PAST_DAY = 'به دلیل گذشتن زمان برنامه امکان تغییر وجود ندارد';
+
+function CheckMark() {
+  const side = spMin(18);
+  return (
+    <span
+      role="img"
+      aria-label="دارای برنامه"
+      style={{
+        width: side,
+        height: side,
+        borderRadius: '50%',
+        background: '#37D022',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Check sx={{ color: '#fff', fontSize: side * 0.8 }} />
+    </span>
+  );
+}
+
+function ItemRow({ controller, item }: { controller: PlanController; item: ItemScheduleDay }) {
+  return (
+    <div
+      data-testid="plan-item"
+      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 0', color: GREY }}
+    >
+      <MenuBook sx={{ color: '#F54EA2', fontSize: spMin(16) }} />
+      <span
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          fontSize: spMin(13),
+        }}
+      >
+        {getItemTitle(item)}
+      </span>
+      {controller.isHaveTime ? (
+        <span
+          data-testid="item-times"
+          style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: spMin(10) }}
+        >
+          <Timer sx={{ fontSize: spMin(14) }} />
+          <span>{controller.getTimeView(item.from ?? 0)}</span>
+          <span> _ </span>
+          <span>{controller.getTimeView(item.to ?? 0)}</span>
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function DayActions({ controller, day }: { controller: PlanController; day: DaySchedule }) {
+  if (isPastDay(day, Utils.nowUnix())) {
+    return (
+      <p style={{ color: GREY, fontSize: spMin(11), textAlign: 'center', margin: '8px 0 0' }}>{PAST_DAY}</p>
+    );
+  }
+  const stop = (run: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    run();
+  };
+  const part = {
+    ...bareButton,
+    height: spMin(30),
+    borderRadius: 8,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'center',
+  };
+  return (
+    <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+      <button
+        type="button"
+        aria-label="ویرایش روز"
+        onClick={stop(() => controller.openDayEditor(day))}
+        style={{ ...part, flex: 6, background: '#FFC42D' }}
+      >
+        <Edit sx={{ color: '#fff' }} />
+      </button>
+      <button
+        type="button"
+        aria-label="حذف روز"
+        onClick={stop(() => openDeleteDayDialog(controller, day))}
+        style={{ ...part, flex: 2, background: '#F44336' }}
+      >
+        <Delete sx={{ color: '#fff' }} />
+      </button>
+    </div>
+  );
+}
+
+/** A day of the plan; a tap opens it to show its items and what can be done with it. */
+export const DayCard = observer(function DayCard({
+  controller,
+  day,
+}: {
+  controller: PlanController;
+  day: DaySchedule;
+}) {
+  const items = day.items ?? [];
+  const hasItems = items.length > 0;
+  const open = controller.openDay.id !== undefined && controller.openDay.id === day.id;
+  const label = controller.formatDate(day.date ?? 0);
+  const toggle = () => controller.toggleDay(day);
+  const onKey = (event: KeyboardEvent) => {
+    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      toggle();
+    }
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
+    <div
+      role="button"
+      tabIndex={0}
+      aria-expanded={open}
+      aria-label={label}
+      data-testid="day-card"
+      onClick={toggle}
+      onKeyDown={onKey}
+      style={{
+        width: 0.72 * Constants.widthApp,
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: 14,
+        boxShadow: '0 2px 8px rgba(0,0,0,.1)',
+        padding: '10px 12px',
+        cursor: 'pointer',
+      }}
+    >
+      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <span style={{ fontSize: spMin(hasItems && !open ? 15 : 14), color: '#444' }}>{label}</span>
+        {hasItems ? (
+          <span style={{ position: 'absolute', left: 0, lineHeight: 0 }}>
+            <CheckMark />
+          </span>
+        ) : null}
+      </div>
+      {open ? (
+        <div style={{ marginTop: 6 }}>
+          {items.map((item, index) => (
+            <ItemRow key={item.id ?? index} controller={controller} item={item} />
+          ))}
+          {hasItems ? null : <div style={{ height: 8 }} />}
+          <DayActions controller={controller} day={day} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
