@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { firstScreenChunks, firstScreenJsGzip, readManifest } from '../bench/first_screen';
@@ -16,5 +16,11 @@ describe('first screen bundle', () => {
       .map((c) => c.src ?? c.file)
       .join('\n');
     expect(sources).not.toMatch(/firebase|recharts|pdf-lib|html-to-image|@mui/);
+    // The request families of later screens come with those screens.
+    const code = firstScreenChunks(readManifest(dist))
+      .map((c) => readFileSync(`${dist}/${c.file}`, 'utf8'))
+      .join('\n');
+    expect(code).toContain('/ConsultantApp/GetConsultantSplash');
+    expect(code).not.toMatch(/\/StudentSchedule\/|\/Exam\/GetExams|\/ConsultantReports\//);
   });
 });
