@@ -4,8 +4,8 @@ import { type LoadFetch, type LoadOptions, ScreenLoad } from './screen_load';
 import { SendGuard } from './send_guard';
 
 /**
- * Base of every screen and app-wide controller. Subclasses make their fields observable
- * (`makeObservable`/`makeAutoObservable`) and override the hooks they need: `onInit` runs
+ * Base of every screen and app-wide controller. Subclasses make their fields observable with
+ * `makeObservable` (MobX allows no `makeAutoObservable` in a subclass) and override the hooks they need: `onInit` runs
  * when the registry creates the controller, `onReady` on the next turn after it (never once its
  * route has left), `onClose` when its route leaves the stack. Override `onClose` as a method, not
  * as an arrow field, so that closing still marks the controller closed.
