@@ -1,4 +1,162 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { registry } from '../../../../core/app_core';
 import { Controller } from '../../../../core/controller';
+import { Field, Grade } from '../../../../models/reference';
+import { AuthUser, type User } from '../../../../models/user';
+import { AuthService } from '../../../../services/auth_service';
+import { DataService } from '../../../../services/data_service';
+import { FIELD_PLACEHOLDER, fieldChoices, GRADE_PLACEHOLDER, gradeChoices } from './filter_choices';
+import { ANY, acceptedStudents, filterStudents, studentIdOf, toggled } from './student_filters';
 
-/** App-wide controller for choosing a quiz's students; created again after it was removed. */
-export class SelectStudentsController extends Controller {}
+/**
+ * App-wide controller for choosing a quiz's students: the consultant's accepted students, a grade
+ * and a field filter (the field can be held to a quiz's field), and the ids chosen. It belongs to the
+ * screen that first asked for it and is created afresh after that screen has gone.
+ */
+export class SelectStudentsController extends Controller {
+  fields: Field[] = [new Field({ id: ANY, title: FIELD_PLACEHOLDER })];
+  grades: Grade[] = [new Grade({ id: ANY, title: GRADE_PLACEHOLDER })];
+  /** The students shown: `allStudents` through the filters. */
+  students: User[] = [];
+  allStudents: User[] = [];
+  user: AuthUser = new AuthUser();
+  /** Student record ids, in the order they were added; filters never change them. */
+  selectedStudentIds: string[] = [];
+  fieldFilter = ANY;
+  gradeFilter = ANY;
+  isFieldLocked = false;
+  private closed = false;
+  private studentsRun = 0;
+
+  constructor() {
+    super();
+    makeObservable<SelectStudentsController, 'setLoaded' | 'setChoices'>(this, {
+      fields: observableRef,
+      grades: observableRef,
+      students: observableRef,
+      allStudents: observableRef,
+      user: observableRef,
+      selectedStudentIds: observableRef,
+      fieldFilter: observable,
+      gradeFilter: observable,
+      isFieldLocked: observable,
+      setStudents: action,
+      fieldSelected: action,
+      gradeSelected: action,
+      lockAndSelectField: action,
+      releaseFieldLock: action,
+      addToList: action,
+      removeFromList: action,
+      selectAllFromList: action,
+      removeAllFromList: action,
+      resetStudent: action,
+      setSelection: action,
+      setLoaded: action,
+      setChoices: action,
+    });
+  }
+
+  static get to(): SelectStudentsController {
+    return registry.find(SelectStudentsController);
+  }
+
+  override onReady(): void {
+    if (registry.isRegistered(AuthService)) {
+      action(() => {
+        this.user = AuthService.to.getUser();
+      })();
+      void this.getAllStudents();
+    }
+    void this.getGrades().then(() => this.getFields());
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  /** Loads every accepted student; also the retry of its own request. */
+  async getAllStudents(): Promise<void> {
+    const run = ++this.studentsRun;
+    const users = await DataService.to.consultantStudents(this.user.consultant?.id ?? '', () => {
+      void this.getAllStudents();
+    });
+    // A reply to an older run, or one that came after the screen went, is dropped.
+    if (users === null || this.closed || run !== this.studentsRun) return;
+    this.setLoaded(acceptedStudents(users, this.user.userId));
+  }
+
+  private setLoaded(students: User[]): void {
+    this.allStudents = students;
+    // Every accepted student shows after a load, whatever the filters, until the next filter choice.
+    this.students = [...students];
+  }
+
+  async getGrades(): Promise<void> {
+    this.setChoices({ grades: gradeChoices([]) });
+    const grades = await DataService.to.getGrades();
+    if (!this.closed) this.setChoices({ grades: gradeChoices(grades) });
+  }
+
+  async getFields(): Promise<void> {
+    const fields = await DataService.to.getFields();
+    if (!this.closed) this.setChoices({ fields: fieldChoices(fields) });
+  }
+
+  private setChoices(choices: { grades?: Grade[]; fields?: Field[] }): void {
+    if (choices.grades) this.grades = choices.grades;
+    if (choices.fields) this.fields = choices.fields;
+  }
+
+  setStudents(): void {
+    this.students = filterStudents(this.allStudents, this.user.userId, this.gradeFilter, this.fieldFilter);
+  }
+
+  fieldSelected(fieldId: number): void {
+    this.fieldFilter = fieldId;
+    this.setStudents();
+  }
+
+  gradeSelected(gradeId: number): void {
+    this.gradeFilter = gradeId;
+    this.setStudents();
+  }
+
+  /** Holds the list to a quiz's field; the field box cannot be opened meanwhile. */
+  lockAndSelectField(fieldId: number): void {
+    this.isFieldLocked = true;
+    this.fieldSelected(fieldId);
+  }
+
+  /** A quiz without a field holds no one to an earlier quiz's field: the lock ends, any field shows. */
+  releaseFieldLock(): void {
+    if (!this.isFieldLocked) return;
+    this.isFieldLocked = false;
+    this.fieldSelected(ANY);
+  }
+
+  addToList(studentId: string): void {
+    this.selectedStudentIds = toggled(this.selectedStudentIds, studentId);
+  }
+
+  removeFromList(studentId: string): void {
+    this.selectedStudentIds = this.selectedStudentIds.filter((id) => id !== studentId);
+  }
+
+  /** The shown students become the selection; ids chosen earlier and hidden now are dropped. */
+  selectAllFromList(): void {
+    this.selectedStudentIds = this.students.map(studentIdOf);
+  }
+
+  removeAllFromList(): void {
+    this.selectedStudentIds = [];
+  }
+
+  resetStudent(): void {
+    this.selectedStudentIds = [];
+  }
+
+  /** The students of a quiz opened for editing. */
+  setSelection(ids: readonly string[]): void {
+    this.selectedStudentIds = [...ids];
+  }
+}
