@@ -97,6 +97,9 @@ async function chooseStudents(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => page.getByTestId('student-card').count()).toBe(3);
   expect(await page.getByRole('button', { name: /^رشته:/ }).getAttribute('aria-disabled')).toBe('true');
   for (const name of names) await page.getByRole('button', { name: `انتخاب ${name}` }).click();
+  // The system back step does nothing here: only "ثبت" leaves.
+  await page.keyboard.press('Escape');
+  expect(await currentRoute(page)).toBe('/select_student');
   await page.getByRole('button', { name: 'ثبت', exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('/submit_quiz');
 }
@@ -222,6 +225,11 @@ describe('assigning a quiz', () => {
     await page.getByRole('button', { name: 'تلاش دوباره' }).click();
     await expect.poll(() => page.getByTestId('exam-card').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     expect(await page.getByText('موردی وجود ندارد').count()).toBe(0);
+
+    // An opened push message of Type 2 names the preview without a quiz: refused, the catalogue stays.
+    await expect.poll(() => api.push({ data: { Type: '2' }, opened: true }), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => page.getByRole('status').textContent()).toContain('اطلاعات لازم');
+    expect(await routeStack(page)).toEqual(['/dashboard2', '/new_quiz']);
     await page.context().close();
   });
 });

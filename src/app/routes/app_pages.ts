@@ -68,6 +68,7 @@ const table: Row[] = [
     Routes.selectStudent,
     'SELECT_STUDENT',
     withMui(() => import('../modules/quiz/select_student_page').then((m) => m.selectStudentPage)),
+    { backKeyCloses: false },
   ],
   [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', placeholder],
   [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', placeholder],
