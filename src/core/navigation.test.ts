@@ -94,11 +94,11 @@ describe('Navigation', () => {
   });
 
   it('the back key leaves a page that refuses it open; its own buttons still leave', () => {
-    const { navigation } = setup({ '/plan': { backKeyCloses: false } });
+    const { navigation } = setup({ '/profile': { backKeyCloses: false } });
     void navigation.toNamed('/login');
-    void navigation.toNamed('/plan');
+    void navigation.toNamed('/profile');
     expect(navigation.backKey()).toBe(true);
-    expect(names(navigation)).toEqual(['/login', '/plan']);
+    expect(names(navigation)).toEqual(['/login', '/profile']);
     navigation.back();
     expect(names(navigation)).toEqual(['/login']);
   });

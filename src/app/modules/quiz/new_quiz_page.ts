@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { NewQuizBinding } from './bindings/new_quiz_binding';
 import { NewQuizView } from './views/new_quiz_view';
 

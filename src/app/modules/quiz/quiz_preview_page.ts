@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { QuizPreviewBinding } from './bindings/quiz_preview_binding';
 import { QuizPreviewView } from './views/quiz_preview_view';
 

@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { SelectStudentBinding } from './bindings/select_student_binding';
 import { SelectStudentView } from './views/select_student_view';
 

@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { SubmitQuizBinding } from './bindings/submit_quiz_binding';
 import { SubmitQuizView } from './views/submit_quiz_view';
 

@@ -1,5 +1,5 @@
-import { registry } from '../../../../core/app_core';
-import type { Binding } from '../../../../core/navigation';
+import { registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
 import { NewQuizController } from '../controllers/new_quiz_controller';
 
 /**

@@ -1,10 +1,13 @@
-import { navigation, registry } from '../../../../core/app_core';
-import type { Binding } from '../../../../core/navigation';
+import { Routes } from '@/app/routes/app_routes';
+import { navigation, registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
 import { QuizPreviewController } from '../controllers/quiz_preview_controller';
 
 export class QuizPreviewBinding implements Binding {
   dependencies(): void {
-    const test = navigation.top?.args;
-    registry.lazyPut(QuizPreviewController, () => new QuizPreviewController(test));
+    registry.lazyPut(
+      QuizPreviewController,
+      () => new QuizPreviewController(navigation.argsOf(Routes.quizReview)),
+    );
   }
 }

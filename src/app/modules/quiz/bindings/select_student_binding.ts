@@ -1,4 +1,4 @@
-import type { Binding } from '../../../../core/navigation';
+import type { Binding } from '@/core/navigation';
 
 /** The selection controller is app-wide and already made by the screen that opened this one. */
 export class SelectStudentBinding implements Binding {

@@ -1,4 +1,4 @@
-import type { Binding } from '../../../../core/navigation';
+import type { Binding } from '@/core/navigation';
 import { registerNewQuiz } from './new_quiz_binding';
 
 export class SubmitQuizBinding implements Binding {

@@ -1,4 +1,4 @@
-import { Field, Grade } from '../../../../models/reference';
+import { Field, Grade } from '@/models/reference';
 
 export const FIELD_PLACEHOLDER = 'رشته';
 export const GRADE_PLACEHOLDER = 'پایه';

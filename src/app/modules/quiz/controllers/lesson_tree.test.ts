@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlainExamParams } from '../../../../dto/quiz_bodies';
-import { Grade, Lesson, Type, YearGrade } from '../../../../models/reference';
+import { PlainExamParams } from '@/dto/quiz_bodies';
+import { Grade, Lesson, Type, YearGrade } from '@/models/reference';
 import { LessonTree, lessonBoxLabel, levelZeroLessons, pickLesson, showsLessonBoxes } from './lesson_tree';
 
 const taught = (...grades: number[]) => grades.map((id) => new YearGrade({ grade: new Grade({ id }) }));

@@ -1,5 +1,5 @@
-import type { PlainExamParams } from '../../../../dto/quiz_bodies';
-import type { Lesson } from '../../../../models/reference';
+import type { PlainExamParams } from '@/dto/quiz_bodies';
+import type { Lesson } from '@/models/reference';
 
 /** One level of the catalogue's lesson chain: a lesson, then one of its sub-lessons, and so on. */
 export class LessonTree {

@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { JalaliDate } from '../../../../base/util/jalali';
-import { navigation, registry } from '../../../../core/app_core';
-import { PlainExamModel } from '../../../../models/quiz';
-import { DataService } from '../../../../services/data_service';
+import { Routes } from '@/app/routes/app_routes';
+import { JalaliDate } from '@/base/util/jalali';
+import { navigation, registry } from '@/core/app_core';
+import { PlainExamModel } from '@/models/quiz';
+import { DataService } from '@/services/data_service';
 import {
   envelopeReply,
   queryOf,
@@ -11,8 +12,7 @@ import {
   setUpSignedIn,
   snackbarKind,
   snackbarMessage,
-} from '../../../../services/data_service_test_kit';
-import { Routes } from '../../../routes/app_routes';
+} from '@/services/data_service_test_kit';
 import { registerNewQuiz } from '../bindings/new_quiz_binding';
 import { NewQuizController } from './new_quiz_controller';
 import { BAD_MINUTES, NO_STUDENTS } from './quiz_schedule';
@@ -85,13 +85,14 @@ describe('the catalogue pages', () => {
 
   it('the retry of a refused page starts the grid again', async () => {
     const controller = await openCatalogue();
-    const refresh = vi.spyOn(controller.catalogPaging, 'refresh');
+    const paging = controller.catalogPaging;
+    const generation = paging.generation;
     await harness.standIn.control.addFault({ method: 'GET', path: '/Test/GetTests', kind: 'statusFalse' });
     expect(await run(() => controller.getPlainExams(2))).toEqual([]);
     await act(async () => {
       [...document.querySelectorAll('button')].find((b) => b.textContent === 'تلاش دوباره')?.click();
     });
-    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(paging.generation).toBe(generation + 1);
   });
 
   it('grades 7 to 9 offer only the field placeholder and the lessons at once', async () => {

@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { JalaliDate } from '../../../../base/util/jalali';
-import { SnackBarType, Utils } from '../../../../base/util/utils';
-import { navigation, registry } from '../../../../core/app_core';
-import { Controller } from '../../../../core/controller';
-import { ActiveTestParams, PlainExamParams } from '../../../../dto/quiz_bodies';
-import { PlainExamModel } from '../../../../models/quiz';
-import type { Field, Grade, Lesson } from '../../../../models/reference';
-import { AuthUser } from '../../../../models/user';
-import { AuthService } from '../../../../services/auth_service';
-import { DataService } from '../../../../services/data_service';
-import { catalogueSuffix } from '../../../../services/quiz_queries';
-import { PagingController } from '../../../../widgets/paging_controller';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '@/app/routes/app_routes';
+import { JalaliDate } from '@/base/util/jalali';
+import { SnackBarType, Utils } from '@/base/util/utils';
+import { navigation, registry } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import { ActiveTestParams, PlainExamParams } from '@/dto/quiz_bodies';
+import { PlainExamModel } from '@/models/quiz';
+import type { Field, Grade, Lesson } from '@/models/reference';
+import { AuthUser } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import { catalogueSuffix } from '@/services/quiz_queries';
+import { PagingController } from '@/widgets/paging_controller';
 import { fieldChoices, gradeChoices } from './filter_choices';
 import { isGradeWithoutField, LessonTree, levelZeroLessons, pickLesson } from './lesson_tree';
 import {
@@ -49,11 +49,10 @@ export class NewQuizController extends Controller {
   readonly catalogPaging = new PagingController<PlainExamModel>();
   pickerLevels: readonly LessonTree[] = [];
   timeType: TimeType = 1;
-  /** A card's test is loading: another tap waits for it. */
-  openingTest = false;
-  /** The activation is on its way: another tap does nothing. */
-  activating = false;
-  private closed = false;
+  /** A card's test is loading: another tap does nothing. */
+  readonly opening = this.sendGuard();
+  /** The activation is on its way: another tap does nothing, and it is never sent again by itself. */
+  readonly activation = this.sendGuard();
 
   constructor() {
     super();
@@ -75,8 +74,6 @@ export class NewQuizController extends Controller {
       minutesText: observable,
       pickerLevels: observableRef,
       timeType: observable,
-      openingTest: observable,
-      activating: observable,
       resetParams: action,
       setFromDate: action,
       setToDate: action,
@@ -90,16 +87,11 @@ export class NewQuizController extends Controller {
       setLesson: action,
       courseSelected: action,
       storeTest: action,
-      setBusy: action,
     });
   }
 
   override onReady(): void {
     void this.start();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   private async start(): Promise<void> {
@@ -125,7 +117,7 @@ export class NewQuizController extends Controller {
       this.grades = gradeChoices([]);
     })();
     const grades = await DataService.to.getGrades();
-    if (this.closed) return;
+    if (this.isClosed) return;
     action(() => {
       this.grades = gradeChoices(grades);
     })();
@@ -133,7 +125,7 @@ export class NewQuizController extends Controller {
 
   async getFields(): Promise<void> {
     const fields = await DataService.to.getFields();
-    if (this.closed) return;
+    if (this.isClosed) return;
     action(() => {
       this.fields = fieldChoices(fields);
     })();
@@ -146,10 +138,11 @@ export class NewQuizController extends Controller {
    * so what the retry brings is shown.
    */
   async getPlainExams(pageNo: number): Promise<PlainExamModel[] | null> {
-    const page = await DataService.to.getPlainExams(catalogueSuffix(pageNo, this.plainExamParams), () =>
-      this.catalogPaging.refresh(),
+    const page = await DataService.to.getPlainExams(
+      catalogueSuffix(pageNo, this.plainExamParams),
+      this.catalogPaging.refresh,
     );
-    if (page !== null && !this.closed) {
+    if (page !== null && !this.isClosed) {
       action(() => {
         this.plainExams = page;
       })();
@@ -201,7 +194,7 @@ export class NewQuizController extends Controller {
     this.selectStudentsController.resetStudent();
     this.resetParams();
     const loaded = await DataService.to.getPlainExamBuyId(testId, () => void this.setTest(test));
-    if (loaded === null || this.closed) return false;
+    if (loaded === null || this.isClosed) return false;
     this.storeTest(loaded);
     const fieldId = loaded.field?.id;
     if (fieldId !== undefined) this.selectStudentsController.lockAndSelectField(fieldId);
@@ -213,21 +206,13 @@ export class NewQuizController extends Controller {
 
   /** A card's tap: the test is loaded, then the scheduling screen opens; taps meanwhile do nothing. */
   async openTest(test: PlainExamModel): Promise<void> {
-    if (this.openingTest) return;
-    this.setBusy('openingTest', true);
-    try {
+    await this.opening.run(async () => {
       if (await this.setTest(test)) void navigation.toNamed(Routes.submitQuiz);
-    } finally {
-      this.setBusy('openingTest', false);
-    }
+    });
   }
 
   storeTest(test: PlainExamModel): void {
     this.selectedTest = test;
-  }
-
-  setBusy(flag: 'openingTest' | 'activating', value: boolean): void {
-    this[flag] = value;
   }
 
   // The schedule.
@@ -274,6 +259,10 @@ export class NewQuizController extends Controller {
    * Checks and sends the activation; on success "/active_quiz" takes the scheduling screen's place.
    * It does nothing while a send is pending, and a refusal keeps every choice for another try.
    */
+  get activating(): boolean {
+    return this.activation.busy;
+  }
+
   async setActive(): Promise<void> {
     if (this.activating) return;
     const fields = scheduleFields({
@@ -292,15 +281,13 @@ export class NewQuizController extends Controller {
     params.fromDt = fields.fromDt;
     params.toDt = fields.toDt;
     params.durationSec = fields.durationSec ?? undefined;
-    this.setBusy('activating', true);
-    try {
+    await this.activation.run(async () => {
       const reply = await DataService.to.putActiveTest(params);
       // A reply that comes after the scheduling screen was left changes nothing there.
-      if (reply === null || this.closed || navigation.current !== Routes.submitQuiz) return;
+      if (reply === null || navigation.current !== Routes.submitQuiz) return;
+      // The catalogue stays below "/active_quiz" with this controller, so the guard is not held.
       if (reply.status === true) void navigation.offNamed(Routes.activeQuiz);
       else Utils.showSnackbar(reply.message ?? '');
-    } finally {
-      this.setBusy('activating', false);
-    }
+    });
   }
 }

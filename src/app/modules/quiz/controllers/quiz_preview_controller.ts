@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LoadingDialog } from '../../../../base/util/utils';
-import { Controller } from '../../../../core/controller';
-import { PlainExamModel } from '../../../../models/quiz';
+import { LoadingDialog } from '@/base/util/utils';
+import { Controller } from '@/core/controller';
+import type { PlainExamModel } from '@/models/quiz';
 
 /** How long the loading dialog stands over the first pictures. */
 const LOADING_MS = 1000;
@@ -19,10 +19,9 @@ export class QuizPreviewController extends Controller {
   readonly answerSheetOpen = observable.map<string, boolean>();
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(test: unknown) {
+  constructor(test: PlainExamModel) {
     super();
-    // A test read without its questions is drawn like one with none.
-    this.test = test instanceof PlainExamModel ? test : new PlainExamModel();
+    this.test = test;
     makeObservable(this, { toggleAnswerSheet: action });
   }
 

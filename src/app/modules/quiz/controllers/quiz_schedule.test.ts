@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { convertJalaliToUnix, JalaliDate } from '../../../../base/util/jalali';
+import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
 import {
   BAD_MINUTES,
   NO_STUDENTS,

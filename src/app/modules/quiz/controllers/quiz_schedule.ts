@@ -1,5 +1,5 @@
-import { toAsciiDigits } from '../../../../base/digits';
-import { convertJalaliToUnix, JalaliDate } from '../../../../base/util/jalali';
+import { toAsciiDigits } from '@/base/digits';
+import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
 
 export const NO_STUDENTS = 'هیچ دانش آموزی انتخاب نشده است';
 export const BAD_MINUTES = 'فرمت تایم آزمون صحیح نیست';

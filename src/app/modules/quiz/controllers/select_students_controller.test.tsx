@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigation, registry } from '../../../../core/app_core';
-import { DataService } from '../../../../services/data_service';
-import { run, setUpSignedIn } from '../../../../services/data_service_test_kit';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '@/app/routes/app_routes';
+import { navigation, registry } from '@/core/app_core';
+import { DataService } from '@/services/data_service';
+import { run, setUpSignedIn } from '@/services/data_service_test_kit';
 import { SelectStudentsController } from './select_students_controller';
 
 const harness = setUpSignedIn();

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { registry } from '../../../../core/app_core';
-import { Controller } from '../../../../core/controller';
-import { Field, Grade } from '../../../../models/reference';
-import { AuthUser, type User } from '../../../../models/user';
-import { AuthService } from '../../../../services/auth_service';
-import { DataService } from '../../../../services/data_service';
+import { registry } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import { Field, Grade } from '@/models/reference';
+import { AuthUser, type User } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
 import { FIELD_PLACEHOLDER, fieldChoices, GRADE_PLACEHOLDER, gradeChoices } from './filter_choices';
 import { ANY, acceptedStudents, filterStudents, studentIdOf, toggled } from './student_filters';
 
@@ -25,8 +25,11 @@ export class SelectStudentsController extends Controller {
   fieldFilter = ANY;
   gradeFilter = ANY;
   isFieldLocked = false;
-  private closed = false;
-  private studentsRun = 0;
+  /** Every accepted student; its retry (the dialog's button) loads them again. */
+  readonly studentsLoad = this.load(
+    (retry) => DataService.to.consultantStudents(this.user.consultant?.id ?? '', retry),
+    { onValue: (users) => this.setLoaded(acceptedStudents(users, this.user.userId)) },
+  );
 
   constructor() {
     super();
@@ -70,19 +73,8 @@ export class SelectStudentsController extends Controller {
     void this.getGrades().then(() => this.getFields());
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
-  /** Loads every accepted student; also the retry of its own request. */
-  async getAllStudents(): Promise<void> {
-    const run = ++this.studentsRun;
-    const users = await DataService.to.consultantStudents(this.user.consultant?.id ?? '', () => {
-      void this.getAllStudents();
-    });
-    // A reply to an older run, or one that came after the screen went, is dropped.
-    if (users === null || this.closed || run !== this.studentsRun) return;
-    this.setLoaded(acceptedStudents(users, this.user.userId));
+  getAllStudents(): Promise<void> {
+    return this.studentsLoad.run();
   }
 
   private setLoaded(students: User[]): void {
@@ -94,12 +86,12 @@ export class SelectStudentsController extends Controller {
   async getGrades(): Promise<void> {
     this.setChoices({ grades: gradeChoices([]) });
     const grades = await DataService.to.getGrades();
-    if (!this.closed) this.setChoices({ grades: gradeChoices(grades) });
+    if (!this.isClosed) this.setChoices({ grades: gradeChoices(grades) });
   }
 
   async getFields(): Promise<void> {
     const fields = await DataService.to.getFields();
-    if (!this.closed) this.setChoices({ fields: fieldChoices(fields) });
+    if (!this.isClosed) this.setChoices({ fields: fieldChoices(fields) });
   }
 
   private setChoices(choices: { grades?: Grade[]; fields?: Field[] }): void {

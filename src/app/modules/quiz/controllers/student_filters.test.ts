@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Field, Grade, YearGrade } from '../../../../models/reference';
-import { Student, User } from '../../../../models/user';
+import { Field, Grade, YearGrade } from '@/models/reference';
+import { Student, User } from '@/models/user';
 import { filterStudents, isAllSelected, studentFilterLabel, toggled } from './student_filters';
 
 const OWN = '40021';

@@ -1,4 +1,4 @@
-import type { User } from '../../../../models/user';
+import type { User } from '@/models/user';
 
 /** Any grade, any field. */
 export const ANY = 0;

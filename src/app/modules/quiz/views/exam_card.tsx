@@ -1,8 +1,8 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import type { CSSProperties } from 'react';
-import { r, spMin } from '../../../../base/screen_util';
-import { AppColors } from '../../../../base/values/colors';
-import type { PlainExamModel } from '../../../../models/quiz';
+import { r, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import type { PlainExamModel } from '@/models/quiz';
 import { plainButton } from './quiz_parts';
 
 interface LevelLook {

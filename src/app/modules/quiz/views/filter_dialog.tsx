@@ -2,12 +2,11 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
-import { Constants } from '../../../../base/constants';
-import { sh, spMin } from '../../../../base/screen_util';
-import { AppColors } from '../../../../base/values/colors';
-import { navigation } from '../../../../core/app_core';
-import { useRouteEntry } from '../../../../core/route_context';
-import { DropModel, type Lesson } from '../../../../models/reference';
+import { Constants } from '@/base/constants';
+import { sh, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { useCloseDialog } from '@/core/route_context';
+import { DropModel, type Lesson } from '@/models/reference';
 import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '../controllers/filter_choices';
 import { filterBoxLabel, lessonBoxLabel, showsLessonBoxes } from '../controllers/lesson_tree';
 import type { NewQuizController } from '../controllers/new_quiz_controller';
@@ -41,10 +40,7 @@ export const FilterDialog = observer(function FilterDialog({
 }: {
   controller: NewQuizController;
 }) {
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) navigation.remove(entry.id);
-  };
+  const close = useCloseDialog();
   const filter = controller.plainExamParams;
   const width = 0.29 * Constants.widthApp;
   return (

@@ -1,12 +1,12 @@
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useState } from 'react';
-import { Constants } from '../../../../base/constants';
-import { spMin } from '../../../../base/screen_util';
-import { getJalaliString, JalaliDate } from '../../../../base/util/jalali';
-import { AppColors } from '../../../../base/values/colors';
-import { navigation } from '../../../../core/app_core';
-import { useRouteEntry } from '../../../../core/route_context';
+import { Constants } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
+import { getJalaliString, JalaliDate } from '@/base/util/jalali';
+import { AppColors } from '@/base/values/colors';
+import { navigation } from '@/core/app_core';
+import { useCloseDialog } from '@/core/route_context';
 import { DialogCard, plainButton } from './quiz_parts';
 
 const MONTHS = [
@@ -142,33 +142,15 @@ function Calendar({
   );
 }
 
-function PickerDialog(props: DatePickerOptions & { resolve: (day?: JalaliDate) => void }) {
-  const entry = useRouteEntry();
-  return (
-    <Calendar
-      {...props}
-      onDone={(day) => {
-        if (entry) navigation.remove(entry.id);
-        props.resolve(day);
-      }}
-    />
-  );
+function PickerDialog(props: DatePickerOptions) {
+  const close = useCloseDialog<JalaliDate>();
+  return <Calendar {...props} onDone={(day) => close(day)} />;
 }
 
 /** A Jalali calendar dialog; yields the day picked, or nothing when it was cancelled or dismissed. */
-export async function pickJalaliDate(options: DatePickerOptions): Promise<JalaliDate | undefined> {
-  let chosen: JalaliDate | undefined;
-  const { result } = navigation.openDialog(
-    () => (
-      <PickerDialog
-        {...options}
-        resolve={(day) => {
-          chosen = day;
-        }}
-      />
-    ),
-    { name: 'datePicker', transition: 'scale' },
-  );
-  await result;
-  return chosen;
+export function pickJalaliDate(options: DatePickerOptions): Promise<JalaliDate | undefined> {
+  return navigation.openDialog<JalaliDate>(() => <PickerDialog {...options} />, {
+    name: 'datePicker',
+    transition: 'scale',
+  }).result;
 }

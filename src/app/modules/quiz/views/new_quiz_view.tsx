@@ -1,12 +1,12 @@
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
-import { sh, spMin } from '../../../../base/screen_util';
-import { Utils } from '../../../../base/util/utils';
-import { AppColors } from '../../../../base/values/colors';
-import { useController } from '../../../../core/route_context';
-import { InfiniteListWidget2 } from '../../../../widgets/infinite_list_widget';
-import { appBarWidget } from '../../../theme/appbar_widget';
-import { NewQuizController } from '../controllers/new_quiz_controller';
+import { appBarWidget } from '@/app/theme/appbar_widget';
+import { sh, spMin } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { InfiniteListWidget2 } from '@/widgets/infinite_list_widget';
+import { CATALOGUE_PAGE_SIZE, NewQuizController } from '../controllers/new_quiz_controller';
 import { ExamCard } from './exam_card';
 import { FilterDialog } from './filter_dialog';
 import { pageBackground, plainButton } from './quiz_parts';
@@ -44,6 +44,7 @@ export const NewQuizView = observer(function NewQuizView() {
       <div style={{ height: sh(0.8), minHeight: 0, flex: '1 1 auto', padding: '0 12px' }}>
         <InfiniteListWidget2
           fetch={(page) => controller.getPlainExams(page)}
+          pageSize={CATALOGUE_PAGE_SIZE}
           pagingController={controller.catalogPaging}
           itemBuilder={({ model }) => (
             <ExamCard model={model} onTap={() => void controller.openTest(model)} />

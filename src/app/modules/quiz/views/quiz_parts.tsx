@@ -1,9 +1,9 @@
 import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import type { CSSProperties, ReactNode } from 'react';
-import { r, spMin } from '../../../../base/screen_util';
-import { AppColors } from '../../../../base/values/colors';
-import { DropModel } from '../../../../models/reference';
+import { r, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { DropModel } from '@/models/reference';
 
 export const pageBackground = '#F4F4F8';
 
@@ -61,7 +61,7 @@ export function dropModels(entries: readonly { id?: number; title?: string }[], 
 
 /** Opens the shared bottom-sheet picker, loaded with its first use. */
 export function pickFrom(items: readonly DropModel[], onSelected: (choice: DropModel) => void): void {
-  void import('../../../../widgets/dropdown_widget').then((m) => m.openBottomSheet(onSelected, items));
+  void import('@/widgets/dropdown_widget').then((m) => m.openBottomSheet(onSelected, items));
 }
 
 export interface PickerBoxProps {

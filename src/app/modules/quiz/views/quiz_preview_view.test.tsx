@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../../../../base/constants';
-import { registry, resetCore } from '../../../../core/app_core';
-import { AnswerSheet, PlainExamModel, TestQuestionModel } from '../../../../models/quiz';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
+import { registry, resetCore } from '@/core/app_core';
+import { AnswerSheet, PlainExamModel, TestQuestionModel } from '@/models/quiz';
 import { QuizPreviewController } from '../controllers/quiz_preview_controller';
 import { QuizPreviewView } from './quiz_preview_view';
 
@@ -22,7 +22,7 @@ const question = (id: string, no: number | undefined, correctAnswer: number | un
     answerSheet: picture(`${id}-sheet`),
   });
 
-function show(test: unknown) {
+function show(test: PlainExamModel) {
   registry.lazyPut(QuizPreviewController, () => new QuizPreviewController(test));
   return render(<QuizPreviewView />);
 }

@@ -9,17 +9,12 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Quiz from '@mui/icons-material/Quiz';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Constants } from '../../../../base/constants';
-import { spMin } from '../../../../base/screen_util';
-import {
-  convertJalaliToUnix,
-  convertUnixToJalaliString,
-  type JalaliDate,
-} from '../../../../base/util/jalali';
-import { Utils } from '../../../../base/util/utils';
-import { AppColors } from '../../../../base/values/colors';
-import { navigation } from '../../../../core/app_core';
-import { useRouteEntry } from '../../../../core/route_context';
+import { Constants } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
+import { convertJalaliToUnix, convertUnixToJalaliString, type JalaliDate } from '@/base/util/jalali';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { useCloseDialog } from '@/core/route_context';
 import type { NewQuizController } from '../controllers/new_quiz_controller';
 import { quizDateBounds } from '../controllers/quiz_schedule';
 import { CheckDisc, DialogCard, plainButton, whiteBox } from './quiz_parts';
@@ -164,10 +159,7 @@ const iconSx = { fontSize: 18, color: AppColors.primary };
 
 /** The summary before activation; "فعال سازی" closes it and sends. */
 const ReviewDialog = observer(function ReviewDialog({ controller }: Props) {
-  const entry = useRouteEntry();
-  const close = () => {
-    if (entry) navigation.remove(entry.id);
-  };
+  const close = useCloseDialog();
   const test = controller.selectedTest;
   const count = controller.selectStudentsController.selectedStudentIds.length;
   const cells: [ReactNode, string][] = [
