@@ -70,11 +70,13 @@ async function catalogueRequests(): Promise<string[]> {
 
 /** Filters down to the chapter "تابع" of calculus, grade 12, and opens "آزمون ترکیب توابع". */
 async function filterAndPick(page: Page): Promise<void> {
+  await page.screenshot({ path: 'e2e/artifacts/quiz-catalogue.png' });
   await page.getByRole('button', { name: 'جست و جو' }).click();
   await pickBox(page, /^پایه:/, 'دوازدهم');
   await pickBox(page, /^رشته:/, 'ریاضی و فیزیک');
   await pickBox(page, /^درس: درس$/, 'حسابان');
   await pickBox(page, /^درس: فصل$/, 'تابع');
+  await page.screenshot({ path: 'e2e/artifacts/quiz-filter.png' });
   await api.clearJournal();
   await page.getByRole('button', { name: 'اعمال فیلتر' }).click();
   await expect.poll(() => page.getByTestId('exam-card').count()).toBe(4);
@@ -97,6 +99,7 @@ async function chooseStudents(page: Page, names: string[]): Promise<void> {
   await expect.poll(() => page.getByTestId('student-card').count()).toBe(3);
   expect(await page.getByRole('button', { name: /^رشته:/ }).getAttribute('aria-disabled')).toBe('true');
   for (const name of names) await page.getByRole('button', { name: `انتخاب ${name}` }).click();
+  await page.screenshot({ path: 'e2e/artifacts/quiz-students.png' });
   // The system back step does nothing here: only "ثبت" leaves.
   await page.keyboard.press('Escape');
   expect(await currentRoute(page)).toBe('/select_student');
@@ -121,6 +124,10 @@ describe('assigning a quiz', () => {
 
     await page.getByRole('button', { name: /^تاریخ کوییز:/ }).click();
     const calendar = page.getByRole('dialog', { name: 'انتخاب تاریخ' });
+    await calendar.waitFor();
+    // After the dialog's scale-in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/artifacts/quiz-calendar.png' });
     await calendar.getByRole('button', { name: '1405/10/2', exact: true }).click();
     await calendar.getByRole('button', { name: 'تایید' }).click();
     await expect
@@ -141,12 +148,16 @@ describe('assigning a quiz', () => {
     expect(await cards.first().locator('[data-correct]').count()).toBe(1);
     await cards.first().getByRole('button', { name: 'پاسخنامه تشریحی' }).click();
     await expect.poll(() => page.getByTestId('answer-sheet').count()).toBe(1);
+    await page.screenshot({ path: 'e2e/artifacts/quiz-preview.png' });
     await page.evaluate(() => window.__tavik.navigation.back());
     await expect.poll(() => currentRoute(page)).toBe('/submit_quiz');
 
     await api.clearJournal();
     await page.getByRole('button', { name: 'ثبت کوییز' }).click();
     const summary = page.getByTestId('review-summary');
+    await summary.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/artifacts/quiz-review.png', fullPage: true });
     for (const text of ['1405/10/2', '۴۵ دقیقه', '2 نفر', '5 سوال', '11:00', '12:30']) {
       await expect.poll(() => summary.getByText(text, { exact: true }).count()).toBe(1);
     }

@@ -4,9 +4,11 @@ import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { navigation, registry } from '@/core/app_core';
 import { PlainExamModel } from '@/models/quiz';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { DataService } from '@/services/data_service';
 import {
   envelopeReply,
+  overlayVisible,
   queryOf,
   run,
   setUpSignedIn,
@@ -223,6 +225,28 @@ describe('activation', () => {
     expect(navigation.current).toBe(Routes.submitQuiz);
     expect(controller.activating).toBe(false);
     expect(controller.selectStudentsController.selectedStudentIds).toEqual(['3101']);
+  });
+
+  it('an activation that got no reply is not sent again by the overlay\'s "Retry"', async () => {
+    const controller = await openCatalogue();
+    await chooseTest(controller);
+    controller.selectStudentsController.addToList('3101');
+    await harness.standIn.control.addFault({ method: 'PUT', path: ADD_TEST, kind: 'drop', times: 5 });
+    await harness.standIn.control.clearJournal();
+    await run(() => controller.setActive());
+    const sent = (await journal(ADD_TEST)).length;
+    expect(sent).toBeGreaterThan(0);
+    expect(overlayVisible()).toBe(true);
+    await act(async () => {
+      registry.find(ApiInterfaceController).onRetryTap();
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await journal(ADD_TEST)).toHaveLength(sent);
+    expect([overlayVisible(), navigation.current, controller.activating]).toEqual([
+      false,
+      Routes.submitQuiz,
+      false,
+    ]);
   });
 
   it('a reply that comes after the form was left changes no route', async () => {
