@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { PlainExamParams } from '@/dto/quiz_bodies';
+import { LessonId } from '@/models/ids';
 import { Grade, Lesson, Type, YearGrade } from '@/models/reference';
 import { LessonTree, lessonBoxLabel, levelZeroLessons, pickLesson, showsLessonBoxes } from './lesson_tree';
 
 const taught = (...grades: number[]) => grades.map((id) => new YearGrade({ grade: new Grade({ id }) }));
 const lesson = (id: string, field: number | null | undefined, grades: number[], children: Lesson[] = []) =>
   new Lesson({
-    id,
+    id: LessonId(id),
     title: `درس ${id}`,
     type: new Type({ title: 'درس' }),
     field: field === undefined ? undefined : new Type({ id: field ?? undefined }),

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { navigation, registry } from '@/core/app_core';
+import { QuizId, StudentId } from '@/models/ids';
 import { PlainExamModel } from '@/models/quiz';
 import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { DataService } from '@/services/data_service';
@@ -14,7 +15,7 @@ import {
   setUpSignedIn,
   snackbarKind,
   snackbarMessage,
-} from '@/services/data_service_test_kit';
+} from '@/test/data_service_test_kit';
 import { registerNewQuiz } from '../bindings/new_quiz_binding';
 import { NewQuizController } from './new_quiz_controller';
 import { BAD_MINUTES, NO_STUDENTS } from './quiz_schedule';
@@ -39,7 +40,7 @@ async function journal(path: string) {
 
 /** A test chosen and the scheduling screen open above the catalogue. */
 async function chooseTest(controller: NewQuizController, id = '1002'): Promise<void> {
-  expect(await run(() => controller.setTest(new PlainExamModel({ id })))).toBe(true);
+  expect(await run(() => controller.setTest(new PlainExamModel({ id: QuizId(id) })))).toBe(true);
   await act(async () => {
     void navigation.toNamed(Routes.submitQuiz);
   });
@@ -112,11 +113,11 @@ describe('choosing a test', () => {
   it("empties the selection, resets the schedule and holds the students to the test's field", async () => {
     const controller = await openCatalogue();
     const students = controller.selectStudentsController;
-    students.addToList('3101');
+    students.addToList(StudentId('3101'));
     controller.setTimeType(2);
     controller.setMinutesText('7');
     controller.setFromTime(3, 4);
-    await run(() => controller.setTest(new PlainExamModel({ id: '1002' })));
+    await run(() => controller.setTest(new PlainExamModel({ id: QuizId('1002') })));
     expect(students.selectedStudentIds).toEqual([]);
     expect([controller.timeType, controller.minutesText, controller.fromDate.hour]).not.toEqual([2, '7', 3]);
     expect([students.isFieldLocked, students.fieldFilter]).toEqual([true, 1]);
@@ -127,25 +128,25 @@ describe('choosing a test', () => {
   it('a test without a field ends the hold: any field shows again', async () => {
     const controller = await openCatalogue();
     const students = controller.selectStudentsController;
-    await run(() => controller.setTest(new PlainExamModel({ id: '1002' })));
+    await run(() => controller.setTest(new PlainExamModel({ id: QuizId('1002') })));
     await harness.standIn.control.addFault(
       envelopeReply('GET', '/Test/GetTest', {
         status: true,
         data: { id: '1030', title: 'بی رشته', questions: [] },
       }),
     );
-    await run(() => controller.setTest(new PlainExamModel({ id: '1030' })));
+    await run(() => controller.setTest(new PlainExamModel({ id: QuizId('1030') })));
     expect([students.isFieldLocked, students.fieldFilter]).toEqual([false, 0]);
   });
 
   it("a refused load still sends the tapped card's id, and no reply keeps the card where it is", async () => {
     const controller = await openCatalogue();
     await harness.standIn.control.addFault({ method: 'GET', path: '/Test/GetTest', kind: 'statusFalse' });
-    expect(await run(() => controller.setTest(new PlainExamModel({ id: '1005' })))).toBe(true);
+    expect(await run(() => controller.setTest(new PlainExamModel({ id: QuizId('1005') })))).toBe(true);
     expect([controller.selectedTest.title, controller.activeTestParams.id]).toEqual([undefined, '1005']);
 
     await harness.standIn.control.addFault({ method: 'GET', path: '/Test/GetTest', kind: 'drop', times: 3 });
-    await run(() => controller.openTest(new PlainExamModel({ id: '1006' })));
+    await run(() => controller.openTest(new PlainExamModel({ id: QuizId('1006') })));
     expect(navigation.current).not.toBe(Routes.submitQuiz);
   });
 });
@@ -160,7 +161,7 @@ describe('activation', () => {
     controller.setFromTime(10, 0);
     controller.setToTime(11, 0);
     controller.setMinutesText('not a number');
-    controller.selectStudentsController.addToList('3101');
+    controller.selectStudentsController.addToList(StudentId('3101'));
     await harness.standIn.control.clearJournal();
     await run(() => controller.setActive());
     const [entry] = await journal(ADD_TEST);
@@ -192,7 +193,7 @@ describe('activation', () => {
     [
       'timed with 0 minutes',
       (c: NewQuizController) => {
-        c.selectStudentsController.addToList('3101');
+        c.selectStudentsController.addToList(StudentId('3101'));
         c.setTimeType(2);
         c.setMinutesText('0');
       },
@@ -211,7 +212,7 @@ describe('activation', () => {
   it('a second tap while the first is pending sends nothing, and a refusal keeps the form open', async () => {
     const controller = await openCatalogue();
     await chooseTest(controller);
-    controller.selectStudentsController.addToList('3101');
+    controller.selectStudentsController.addToList(StudentId('3101'));
     await harness.standIn.control.addFault({
       method: 'PUT',
       path: ADD_TEST,
@@ -230,7 +231,7 @@ describe('activation', () => {
   it('an activation that got no reply is not sent again by the overlay\'s "Retry"', async () => {
     const controller = await openCatalogue();
     await chooseTest(controller);
-    controller.selectStudentsController.addToList('3101');
+    controller.selectStudentsController.addToList(StudentId('3101'));
     await harness.standIn.control.addFault({ method: 'PUT', path: ADD_TEST, kind: 'drop', times: 5 });
     await harness.standIn.control.clearJournal();
     await run(() => controller.setActive());
@@ -252,7 +253,7 @@ describe('activation', () => {
   it('a reply that comes after the form was left changes no route', async () => {
     const controller = await openCatalogue();
     await chooseTest(controller);
-    controller.selectStudentsController.addToList('3101');
+    controller.selectStudentsController.addToList(StudentId('3101'));
     const pending = controller.setActive();
     await act(async () => {
       navigation.until(Routes.newQuiz);

@@ -5,6 +5,7 @@ import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation, registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import { ActiveTestParams, PlainExamParams } from '@/dto/quiz_bodies';
+import { QuizId } from '@/models/ids';
 import { PlainExamModel } from '@/models/quiz';
 import type { Field, Grade, Lesson } from '@/models/reference';
 import { AuthUser } from '@/models/user';
@@ -95,7 +96,8 @@ export class NewQuizController extends Controller {
   }
 
   private async start(): Promise<void> {
-    const user = AuthService.to.getUser();
+    const user = await AuthService.to.whenUser();
+    if (this.isClosed) return;
     action(() => {
       this.user = user;
     })();
@@ -190,7 +192,7 @@ export class NewQuizController extends Controller {
    * loaded with its questions. Yields whether a reply came (without one the card stays put).
    */
   async setTest(test: PlainExamModel): Promise<boolean> {
-    const testId = test.id ?? '';
+    const testId = test.id ?? QuizId('');
     this.selectStudentsController.resetStudent();
     this.resetParams();
     const loaded = await DataService.to.getPlainExamBuyId(testId, () => void this.setTest(test));

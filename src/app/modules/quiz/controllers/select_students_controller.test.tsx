@@ -2,8 +2,9 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
+import { StudentId } from '@/models/ids';
 import { DataService } from '@/services/data_service';
-import { run, setUpSignedIn } from '@/services/data_service_test_kit';
+import { run, setUpSignedIn } from '@/test/data_service_test_kit';
 import { SelectStudentsController } from './select_students_controller';
 
 const harness = setUpSignedIn();
@@ -38,7 +39,7 @@ describe('the student selection', () => {
 
   it('a ticked student hidden by a filter stays chosen; select all takes the shown ones only', async () => {
     const c = await selection();
-    c.addToList('3110');
+    c.addToList(StudentId('3110'));
     c.gradeSelected(12);
     expect(c.selectedStudentIds).toEqual(['3110']);
     c.selectAllFromList();
@@ -50,7 +51,7 @@ describe('the student selection', () => {
   it('belongs to the screen that asked first: it goes with it and comes back fresh', async () => {
     const first = await selection();
     first.lockAndSelectField(1);
-    first.addToList('3101');
+    first.addToList(StudentId('3101'));
     await act(async () => {
       navigation.back();
     });

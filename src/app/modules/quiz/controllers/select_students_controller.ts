@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
+import { type StudentId, UserId } from '@/models/ids';
 import { Field, Grade } from '@/models/reference';
 import { AuthUser, type User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
@@ -21,19 +22,19 @@ export class SelectStudentsController extends Controller {
   allStudents: User[] = [];
   user: AuthUser = new AuthUser();
   /** Student record ids, in the order they were added; filters never change them. */
-  selectedStudentIds: string[] = [];
+  selectedStudentIds: StudentId[] = [];
   fieldFilter = ANY;
   gradeFilter = ANY;
   isFieldLocked = false;
   /** Every accepted student; its retry (the dialog's button) loads them again. */
   readonly studentsLoad = this.load(
-    (retry) => DataService.to.consultantStudents(this.user.consultant?.id ?? '', retry),
+    (retry) => DataService.to.consultantStudents(UserId(this.user.consultant?.id ?? ''), retry),
     { onValue: (users) => this.setLoaded(acceptedStudents(users, this.user.userId)) },
   );
 
   constructor() {
     super();
-    makeObservable<SelectStudentsController, 'setLoaded' | 'setChoices'>(this, {
+    makeObservable<SelectStudentsController, 'setLoaded' | 'setChoices' | 'setUser'>(this, {
       fields: observableRef,
       grades: observableRef,
       students: observableRef,
@@ -56,6 +57,7 @@ export class SelectStudentsController extends Controller {
       setSelection: action,
       setLoaded: action,
       setChoices: action,
+      setUser: action,
     });
   }
 
@@ -64,13 +66,19 @@ export class SelectStudentsController extends Controller {
   }
 
   override onReady(): void {
-    if (registry.isRegistered(AuthService)) {
-      action(() => {
-        this.user = AuthService.to.getUser();
-      })();
-      void this.getAllStudents();
-    }
+    if (registry.isRegistered(AuthService)) void this.loadUserAndStudents();
     void this.getGrades().then(() => this.getFields());
+  }
+
+  private async loadUserAndStudents(): Promise<void> {
+    const user = await AuthService.to.whenUser();
+    if (this.isClosed) return;
+    this.setUser(user);
+    await this.getAllStudents();
+  }
+
+  private setUser(user: AuthUser): void {
+    this.user = user;
   }
 
   getAllStudents(): Promise<void> {
@@ -126,11 +134,11 @@ export class SelectStudentsController extends Controller {
     this.fieldSelected(ANY);
   }
 
-  addToList(studentId: string): void {
+  addToList(studentId: StudentId): void {
     this.selectedStudentIds = toggled(this.selectedStudentIds, studentId);
   }
 
-  removeFromList(studentId: string): void {
+  removeFromList(studentId: StudentId): void {
     this.selectedStudentIds = this.selectedStudentIds.filter((id) => id !== studentId);
   }
 
@@ -148,7 +156,7 @@ export class SelectStudentsController extends Controller {
   }
 
   /** The students of a quiz opened for editing. */
-  setSelection(ids: readonly string[]): void {
+  setSelection(ids: readonly StudentId[]): void {
     this.selectedStudentIds = [...ids];
   }
 }

@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
+import { StudentId, UserId } from '@/models/ids';
 import { Field, Grade, YearGrade } from '@/models/reference';
 import { Student, User } from '@/models/user';
 import { filterStudents, isAllSelected, studentFilterLabel, toggled } from './student_filters';
 
-const OWN = '40021';
+const OWN = UserId('40021');
 const user = (id: string, accepted: boolean | undefined, grade?: number, field?: number) =>
   new User({
-    id,
+    id: UserId(id),
     student: new Student({
-      id: `s${id}`,
+      id: StudentId(`s${id}`),
       isAcceptedByConsultant: accepted,
       currentGrade: grade === undefined ? undefined : new YearGrade({ grade: new Grade({ id: grade }) }),
       // The card's grade differs from the current one: the filter reads the current one.
@@ -18,14 +19,14 @@ const user = (id: string, accepted: boolean | undefined, grade?: number, field?:
   });
 
 const all = [
-  new User({ id: OWN, student: new Student({ id: 'own', isAcceptedByConsultant: true }) }),
+  new User({ id: OWN, student: new Student({ id: StudentId('own'), isAcceptedByConsultant: true }) }),
   user('1', true, 12, 1),
   user('2', false, 12, 1),
   user('3', true, 12, 2),
   user('4', undefined, 11, 1),
   user('5', true, 11, 1),
   user('6', true),
-  new User({ id: '7' }),
+  new User({ id: UserId('7') }),
 ];
 
 describe('the student filters', () => {

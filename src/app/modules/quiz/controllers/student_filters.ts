@@ -1,3 +1,4 @@
+import { StudentId } from '@/models/ids';
 import type { User } from '@/models/user';
 
 /** Any grade, any field. */
@@ -27,10 +28,10 @@ export function filterStudents(
 }
 
 /** The selection holds student record ids. */
-export const studentIdOf = (user: User): string => user.student?.id ?? '';
+export const studentIdOf = (user: User): StudentId => user.student?.id ?? StudentId('');
 
 /** Ticking a selected student takes every entry of it out; ticking another adds it at the end. */
-export function toggled(selection: readonly string[], id: string): string[] {
+export function toggled<T extends string>(selection: readonly T[], id: T): T[] {
   return selection.includes(id) ? selection.filter((entry) => entry !== id) : [...selection, id];
 }
 
