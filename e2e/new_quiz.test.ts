@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, routeStack } from './support/app';
+import { browserSuite, currentRoute, openApp, routeStack, signIn } from './support/app';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
@@ -10,15 +10,6 @@ const ADD_TEST = '/Test/AddConsultantTest';
 const NOW = Date.UTC(2026, 11, 22, 6, 30) / 1000;
 const HOUR = 3600;
 
-async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('شماره موبایل').fill(MOBILE);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  await expect.poll(() => page.getByLabel('شماره موبایل').getAttribute('readonly')).not.toBeNull();
-  await page.getByLabel('کد دریافت شده').fill(await api.code(MOBILE));
-  await page.getByRole('button', { name: 'ورود' }).click();
-  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/dashboard2');
-}
-
 /**
  * Signed in, with the dashboard's data (which carries the lesson tree) read as the dashboard reads
  * it, then the catalogue opened as the dashboard's quiz menu opens it.
@@ -27,7 +18,8 @@ async function openCatalogue(page: Page): Promise<void> {
   await api.setClock({ now: NOW });
   await page.clock.setFixedTime(NOW * 1000);
   await openApp(page, baseUrl, '/login');
-  await signIn(page);
+  await signIn(page, api, MOBILE);
+  await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/dashboard2');
   await page.evaluate(async () => {
     // The data service is found by what it does: the test build's class names are minified.
     const entries = (window.__tavik.registry as unknown as { entries: Map<unknown, { instance: unknown }> })
