@@ -93,6 +93,16 @@ describe('Navigation', () => {
     expect(navigation.stack).toHaveLength(1);
   });
 
+  it('the back key leaves a page that refuses it open; its own buttons still leave', () => {
+    const { navigation } = setup({ '/profile': { backKeyCloses: false } });
+    void navigation.toNamed('/login');
+    void navigation.toNamed('/profile');
+    expect(navigation.backKey()).toBe(true);
+    expect(names(navigation)).toEqual(['/login', '/profile']);
+    navigation.back();
+    expect(names(navigation)).toEqual(['/login']);
+  });
+
   it('snackbars close by themselves after their time, and a new one replaces the old', () => {
     vi.useFakeTimers();
     const { navigation } = setup();

@@ -87,6 +87,8 @@ export interface RouteDef {
   transitionDurationMs?: number;
   middlewares?: Middleware[];
   requiredArgs?: RequiredArgs;
+  /** False: the system back step does nothing on this page; only its own buttons leave it. */
+  backKeyCloses?: boolean;
 }
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -254,7 +256,8 @@ export class Navigation {
     }
     const top = this.top;
     if (!top || this.stack.length <= 1) return false;
-    if (top.kind !== 'page' && top.options.backKeyCloses === false) return true;
+    const closes = top.kind === 'page' ? top.route?.backKeyCloses : top.options.backKeyCloses;
+    if (closes === false) return true;
     top.options.onBackKey?.();
     // onBackKey may have closed it already.
     if (this.stack.includes(top)) this.removeEntries([top], undefined);

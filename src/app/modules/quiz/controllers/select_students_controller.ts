@@ -1,4 +1,162 @@
-import { Controller } from '../../../../core/controller';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { registry } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import { type StudentId, UserId } from '@/models/ids';
+import { Field, Grade } from '@/models/reference';
+import { AuthUser, type User } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import { FIELD_PLACEHOLDER, fieldChoices, GRADE_PLACEHOLDER, gradeChoices } from './filter_choices';
+import { ANY, acceptedStudents, filterStudents, studentIdOf, toggled } from './student_filters';
 
-/** App-wide controller for choosing a quiz's students; created again after it was removed. */
-export class SelectStudentsController extends Controller {}
+/**
+ * App-wide controller for choosing a quiz's students: the consultant's accepted students, a grade
+ * and a field filter (the field can be held to a quiz's field), and the ids chosen. It belongs to the
+ * screen that first asked for it and is created afresh after that screen has gone.
+ */
+export class SelectStudentsController extends Controller {
+  fields: Field[] = [new Field({ id: ANY, title: FIELD_PLACEHOLDER })];
+  grades: Grade[] = [new Grade({ id: ANY, title: GRADE_PLACEHOLDER })];
+  /** The students shown: `allStudents` through the filters. */
+  students: User[] = [];
+  allStudents: User[] = [];
+  user: AuthUser = new AuthUser();
+  /** Student record ids, in the order they were added; filters never change them. */
+  selectedStudentIds: StudentId[] = [];
+  fieldFilter = ANY;
+  gradeFilter = ANY;
+  isFieldLocked = false;
+  /** Every accepted student; its retry (the dialog's button) loads them again. */
+  readonly studentsLoad = this.load(
+    (retry) => DataService.to.consultantStudents(UserId(this.user.consultant?.id ?? ''), retry),
+    { onValue: (users) => this.setLoaded(acceptedStudents(users, this.user.userId)) },
+  );
+
+  constructor() {
+    super();
+    makeObservable<SelectStudentsController, 'setLoaded' | 'setChoices' | 'setUser'>(this, {
+      fields: observableRef,
+      grades: observableRef,
+      students: observableRef,
+      allStudents: observableRef,
+      user: observableRef,
+      selectedStudentIds: observableRef,
+      fieldFilter: observable,
+      gradeFilter: observable,
+      isFieldLocked: observable,
+      setStudents: action,
+      fieldSelected: action,
+      gradeSelected: action,
+      lockAndSelectField: action,
+      releaseFieldLock: action,
+      addToList: action,
+      removeFromList: action,
+      selectAllFromList: action,
+      removeAllFromList: action,
+      resetStudent: action,
+      setSelection: action,
+      setLoaded: action,
+      setChoices: action,
+      setUser: action,
+    });
+  }
+
+  static get to(): SelectStudentsController {
+    return registry.find(SelectStudentsController);
+  }
+
+  override onReady(): void {
+    if (registry.isRegistered(AuthService)) void this.loadUserAndStudents();
+    void this.getGrades().then(() => this.getFields());
+  }
+
+  private async loadUserAndStudents(): Promise<void> {
+    const user = await AuthService.to.whenUser();
+    if (this.isClosed) return;
+    this.setUser(user);
+    await this.getAllStudents();
+  }
+
+  private setUser(user: AuthUser): void {
+    this.user = user;
+  }
+
+  getAllStudents(): Promise<void> {
+    return this.studentsLoad.run();
+  }
+
+  private setLoaded(students: User[]): void {
+    this.allStudents = students;
+    // Every accepted student shows after a load, whatever the filters, until the next filter choice.
+    this.students = [...students];
+  }
+
+  async getGrades(): Promise<void> {
+    this.setChoices({ grades: gradeChoices([]) });
+    const grades = await DataService.to.getGrades();
+    if (!this.isClosed) this.setChoices({ grades: gradeChoices(grades) });
+  }
+
+  async getFields(): Promise<void> {
+    const fields = await DataService.to.getFields();
+    if (!this.isClosed) this.setChoices({ fields: fieldChoices(fields) });
+  }
+
+  private setChoices(choices: { grades?: Grade[]; fields?: Field[] }): void {
+    if (choices.grades) this.grades = choices.grades;
+    if (choices.fields) this.fields = choices.fields;
+  }
+
+  setStudents(): void {
+    this.students = filterStudents(this.allStudents, this.user.userId, this.gradeFilter, this.fieldFilter);
+  }
+
+  fieldSelected(fieldId: number): void {
+    this.fieldFilter = fieldId;
+    this.setStudents();
+  }
+
+  gradeSelected(gradeId: number): void {
+    this.gradeFilter = gradeId;
+    this.setStudents();
+  }
+
+  /** Holds the list to a quiz's field; the field box cannot be opened meanwhile. */
+  lockAndSelectField(fieldId: number): void {
+    this.isFieldLocked = true;
+    this.fieldSelected(fieldId);
+  }
+
+  /** A quiz without a field holds no one to an earlier quiz's field: the lock ends, any field shows. */
+  releaseFieldLock(): void {
+    if (!this.isFieldLocked) return;
+    this.isFieldLocked = false;
+    this.fieldSelected(ANY);
+  }
+
+  addToList(studentId: StudentId): void {
+    this.selectedStudentIds = toggled(this.selectedStudentIds, studentId);
+  }
+
+  removeFromList(studentId: StudentId): void {
+    this.selectedStudentIds = this.selectedStudentIds.filter((id) => id !== studentId);
+  }
+
+  /** The shown students become the selection; ids chosen earlier and hidden now are dropped. */
+  selectAllFromList(): void {
+    this.selectedStudentIds = this.students.map(studentIdOf);
+  }
+
+  removeAllFromList(): void {
+    this.selectedStudentIds = [];
+  }
+
+  resetStudent(): void {
+    this.selectedStudentIds = [];
+  }
+
+  /** The students of a quiz opened for editing. */
+  setSelection(ids: readonly StudentId[]): void {
+    this.selectedStudentIds = [...ids];
+  }
+}

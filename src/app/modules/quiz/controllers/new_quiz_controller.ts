@@ -1,0 +1,295 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { Routes } from '@/app/routes/app_routes';
+import { JalaliDate } from '@/base/util/jalali';
+import { SnackBarType, Utils } from '@/base/util/utils';
+import { navigation, registry } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import { ActiveTestParams, PlainExamParams } from '@/dto/quiz_bodies';
+import { QuizId } from '@/models/ids';
+import { PlainExamModel } from '@/models/quiz';
+import type { Field, Grade, Lesson } from '@/models/reference';
+import { AuthUser } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import { catalogueSuffix } from '@/services/quiz_queries';
+import { PagingController } from '@/widgets/paging_controller';
+import { fieldChoices, gradeChoices } from './filter_choices';
+import { isGradeWithoutField, LessonTree, levelZeroLessons, pickLesson } from './lesson_tree';
+import {
+  DEFAULT_MINUTES,
+  scheduleFields,
+  type TimeType,
+  withPickedDate,
+  withTimeOfDay,
+} from './quiz_schedule';
+import { SelectStudentsController } from './select_students_controller';
+
+export { LessonTree } from './lesson_tree';
+
+/** The quiz catalogue's page size. */
+export const CATALOGUE_PAGE_SIZE = 14;
+
+/**
+ * The new-quiz flow, shared by the catalogue ("/new_quiz") and the scheduling screen
+ * ("/submit_quiz"): the catalogue filter and grid, the chosen test, its schedule and the activation.
+ */
+export class NewQuizController extends Controller {
+  user: AuthUser = new AuthUser();
+  selectedTest: PlainExamModel = new PlainExamModel();
+  readonly selectStudentsController: SelectStudentsController;
+  readonly activeTestParams = new ActiveTestParams();
+  plainExamParams = new PlainExamParams();
+  lessons: Lesson[] = [];
+  plainExams: PlainExamModel[] = [];
+  fields: Field[] = [];
+  grades: Grade[] = gradeChoices([]);
+  readonly today: JalaliDate;
+  fromDate: JalaliDate;
+  toDate: JalaliDate;
+  minutesText = DEFAULT_MINUTES;
+  readonly catalogPaging = new PagingController<PlainExamModel>();
+  pickerLevels: readonly LessonTree[] = [];
+  timeType: TimeType = 1;
+  /** A card's test is loading: another tap does nothing. */
+  readonly opening = this.sendGuard();
+  /** The activation is on its way: another tap does nothing, and it is never sent again by itself. */
+  readonly activation = this.sendGuard();
+
+  constructor() {
+    super();
+    const now = JalaliDate.fromDate(new Date());
+    this.today = now;
+    this.fromDate = now;
+    this.toDate = now;
+    this.selectStudentsController = registry.find(SelectStudentsController);
+    makeObservable(this, {
+      user: observableRef,
+      selectedTest: observableRef,
+      plainExamParams: observableRef,
+      lessons: observableRef,
+      plainExams: observableRef,
+      fields: observableRef,
+      grades: observableRef,
+      fromDate: observableRef,
+      toDate: observableRef,
+      minutesText: observable,
+      pickerLevels: observableRef,
+      timeType: observable,
+      resetParams: action,
+      setFromDate: action,
+      setToDate: action,
+      setFromTime: action,
+      setToTime: action,
+      setMinutesText: action,
+      setTimeType: action,
+      gradeSelected: action,
+      fieldSelected: action,
+      setFilterLessons: action,
+      setLesson: action,
+      courseSelected: action,
+      storeTest: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    const user = await AuthService.to.whenUser();
+    if (this.isClosed) return;
+    action(() => {
+      this.user = user;
+    })();
+    this.activeTestParams.consultantUserId = user.consultant?.id;
+    await this.getAllLessons();
+    await this.getGrades();
+    await this.getFields();
+  }
+
+  async getAllLessons(): Promise<void> {
+    const lessons = DataService.to.getLessons();
+    action(() => {
+      this.lessons = lessons;
+    })();
+  }
+
+  async getGrades(): Promise<void> {
+    action(() => {
+      this.grades = gradeChoices([]);
+    })();
+    const grades = await DataService.to.getGrades();
+    if (this.isClosed) return;
+    action(() => {
+      this.grades = gradeChoices(grades);
+    })();
+  }
+
+  async getFields(): Promise<void> {
+    const fields = await DataService.to.getFields();
+    if (this.isClosed) return;
+    action(() => {
+      this.fields = fieldChoices(fields);
+    })();
+  }
+
+  // The catalogue.
+
+  /**
+   * One page of the catalogue with the current filter. A failed page's retry starts the grid again,
+   * so what the retry brings is shown.
+   */
+  async getPlainExams(pageNo: number): Promise<PlainExamModel[] | null> {
+    const page = await DataService.to.getPlainExams(
+      catalogueSuffix(pageNo, this.plainExamParams),
+      this.catalogPaging.refresh,
+    );
+    if (page !== null && !this.isClosed) {
+      action(() => {
+        this.plainExams = page;
+      })();
+    }
+    return page;
+  }
+
+  /** The grade filter: the field and lesson start again; grades 7 to 9 have lessons of no field. */
+  gradeSelected(gradeId: string | undefined): void {
+    this.plainExamParams = new PlainExamParams({ gradeId });
+    if (isGradeWithoutField(gradeId)) {
+      this.fields = fieldChoices([]);
+      this.setFilterLessons();
+    } else {
+      void this.getFields();
+    }
+  }
+
+  fieldSelected(fieldId: string | undefined): void {
+    this.plainExamParams = new PlainExamParams({ gradeId: this.plainExamParams.gradeId, fieldId });
+    this.setFilterLessons();
+  }
+
+  setFilterLessons(): void {
+    this.pickerLevels = [new LessonTree(0, levelZeroLessons(this.lessons, this.plainExamParams))];
+  }
+
+  setLesson(level: number, lesson: Lesson | undefined): void {
+    this.pickerLevels = pickLesson(this.pickerLevels, level, lesson);
+  }
+
+  courseSelected(lessonId: string | undefined): void {
+    this.plainExamParams = new PlainExamParams({ ...this.plainExamParams, lessonId });
+  }
+
+  /** The filter dialog's confirmation: the grid empties and loads again from page 1. */
+  applyFilter(): void {
+    this.catalogPaging.refresh();
+  }
+
+  // The chosen test.
+
+  /**
+   * Prepares the flow for a card's test: the selection and schedule start again and the test is
+   * loaded with its questions. Yields whether a reply came (without one the card stays put).
+   */
+  async setTest(test: PlainExamModel): Promise<boolean> {
+    const testId = test.id ?? QuizId('');
+    this.selectStudentsController.resetStudent();
+    this.resetParams();
+    const loaded = await DataService.to.getPlainExamBuyId(testId, () => void this.setTest(test));
+    if (loaded === null || this.isClosed) return false;
+    this.storeTest(loaded);
+    const fieldId = loaded.field?.id;
+    if (fieldId !== undefined) this.selectStudentsController.lockAndSelectField(fieldId);
+    else this.selectStudentsController.releaseFieldLock();
+    // The card's id is sent, whatever the load gave.
+    this.activeTestParams.id = testId;
+    return true;
+  }
+
+  /** A card's tap: the test is loaded, then the scheduling screen opens; taps meanwhile do nothing. */
+  async openTest(test: PlainExamModel): Promise<void> {
+    await this.opening.run(async () => {
+      if (await this.setTest(test)) void navigation.toNamed(Routes.submitQuiz);
+    });
+  }
+
+  storeTest(test: PlainExamModel): void {
+    this.selectedTest = test;
+  }
+
+  // The schedule.
+
+  resetParams(): void {
+    const now = JalaliDate.fromDate(new Date());
+    this.fromDate = now;
+    this.toDate = now;
+    this.minutesText = DEFAULT_MINUTES;
+    this.timeType = 1;
+  }
+
+  setFromDate(picked: JalaliDate | undefined): void {
+    this.fromDate = withPickedDate(this.fromDate, picked);
+  }
+
+  setToDate(picked: JalaliDate | undefined): void {
+    this.toDate = withPickedDate(this.toDate, picked);
+  }
+
+  setFromTime(hour: number, minute: number): void {
+    this.fromDate = withTimeOfDay(this.fromDate, hour, minute);
+  }
+
+  setToTime(hour: number, minute: number): void {
+    this.toDate = withTimeOfDay(this.toDate, hour, minute);
+  }
+
+  setMinutesText(text: string): void {
+    this.minutesText = text;
+  }
+
+  setTimeType(type: TimeType): void {
+    this.timeType = type;
+  }
+
+  get questionCount(): number {
+    return this.selectedTest.questions?.length ?? 0;
+  }
+
+  // The activation.
+
+  /**
+   * Checks and sends the activation; on success "/active_quiz" takes the scheduling screen's place.
+   * It does nothing while a send is pending, and a refusal keeps every choice for another try.
+   */
+  get activating(): boolean {
+    return this.activation.busy;
+  }
+
+  async setActive(): Promise<void> {
+    if (this.activating) return;
+    const fields = scheduleFields({
+      studentIds: this.selectStudentsController.selectedStudentIds,
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      timeType: this.timeType,
+      minutesText: this.minutesText,
+    });
+    if ('warning' in fields) {
+      Utils.showSnackbar(fields.warning, SnackBarType.warning);
+      return;
+    }
+    const params = this.activeTestParams;
+    params.studentUserIds = fields.studentUserIds;
+    params.fromDt = fields.fromDt;
+    params.toDt = fields.toDt;
+    params.durationSec = fields.durationSec ?? undefined;
+    await this.activation.run(async () => {
+      const reply = await DataService.to.putActiveTest(params);
+      // A reply that comes after the scheduling screen was left changes nothing there.
+      if (reply === null || navigation.current !== Routes.submitQuiz) return;
+      // The catalogue stays below "/active_quiz" with this controller, so the guard is not held.
+      if (reply.status === true) void navigation.offNamed(Routes.activeQuiz);
+      else Utils.showSnackbar(reply.message ?? '');
+    });
+  }
+}

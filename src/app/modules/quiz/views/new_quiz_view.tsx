@@ -1,0 +1,57 @@
+import Search from '@mui/icons-material/Search';
+import { observer } from 'mobx-react-lite';
+import { appBarWidget } from '@/app/theme/appbar_widget';
+import { sh, spMin } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { InfiniteListWidget2 } from '@/widgets/infinite_list_widget';
+import { CATALOGUE_PAGE_SIZE, NewQuizController } from '../controllers/new_quiz_controller';
+import { ExamCard } from './exam_card';
+import { FilterDialog } from './filter_dialog';
+import { pageBackground, plainButton } from './quiz_parts';
+
+/** The quiz catalogue: a search bar that opens the filter, and the paged grid of tests. */
+export const NewQuizView = observer(function NewQuizView() {
+  const controller = useController(NewQuizController);
+  return (
+    <main
+      dir="rtl"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground }}
+    >
+      {appBarWidget(spMin(18), 'کوییز جدید')}
+      <button
+        type="button"
+        onClick={() => Utils.showScaleDialog(<FilterDialog controller={controller} />)}
+        style={{
+          ...plainButton,
+          margin: '12px 16px',
+          height: 35,
+          borderRadius: 35,
+          background: AppColors.white,
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          padding: '0 12px',
+          color: '#8A8A8A',
+          fontSize: spMin(13),
+        }}
+      >
+        <Search sx={{ color: AppColors.primary }} aria-hidden />
+        جست و جو
+      </button>
+      <div style={{ height: sh(0.8), minHeight: 0, flex: '1 1 auto', padding: '0 12px' }}>
+        <InfiniteListWidget2
+          fetch={(page) => controller.getPlainExams(page)}
+          pageSize={CATALOGUE_PAGE_SIZE}
+          pagingController={controller.catalogPaging}
+          itemBuilder={({ model }) => (
+            <ExamCard model={model} onTap={() => void controller.openTest(model)} />
+          )}
+        />
+      </div>
+      <div style={{ height: 80, flexShrink: 0 }} />
+    </main>
+  );
+});

@@ -1,0 +1,141 @@
+import Check from '@mui/icons-material/Check';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import type { CSSProperties, ReactNode } from 'react';
+import { r, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { DropModel } from '@/models/reference';
+
+export const pageBackground = '#F4F4F8';
+
+export const whiteBox: CSSProperties = {
+  boxSizing: 'border-box',
+  background: AppColors.white,
+  borderRadius: r(12),
+  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
+};
+
+/** A dialog's white card, labelled for assistive technology. */
+export function DialogCard({
+  label,
+  width,
+  style,
+  children,
+}: {
+  label: string;
+  width: number;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      dir="rtl"
+      role="dialog"
+      aria-label={label}
+      style={{
+        width,
+        background: AppColors.white,
+        borderRadius: 15,
+        padding: 12,
+        boxSizing: 'border-box',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export const plainButton: CSSProperties = {
+  border: 'none',
+  background: 'none',
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+};
+
+/** Picker entries of records with an id and a title; an entry without an id stands for `noId`. */
+export function dropModels(entries: readonly { id?: number; title?: string }[], noId: string): DropModel[] {
+  return entries.map((entry) => new DropModel({ name: entry.title ?? '', value: String(entry.id ?? noId) }));
+}
+
+/** Opens the shared bottom-sheet picker, loaded with its first use. */
+export function pickFrom(items: readonly DropModel[], onSelected: (choice: DropModel) => void): void {
+  void import('@/widgets/dropdown_widget').then((m) => m.openBottomSheet(onSelected, items));
+}
+
+export interface PickerBoxProps {
+  label: string;
+  /** Read by assistive technology: what the box chooses. */
+  name: string;
+  width: number;
+  onTap: () => void;
+  locked?: boolean;
+  bordered?: boolean;
+}
+
+/** A rounded box with its choice and a down-arrow; a locked box has no arrow and does nothing. */
+export function PickerBox({ label, name, width, onTap, locked = false, bordered = false }: PickerBoxProps) {
+  return (
+    <button
+      type="button"
+      aria-label={`${name}: ${label}`}
+      aria-disabled={locked || undefined}
+      onClick={locked ? undefined : onTap}
+      style={{
+        ...plainButton,
+        ...whiteBox,
+        width,
+        height: 38,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 4,
+        border: bordered ? `1px solid ${AppColors.primary}` : 'none',
+        cursor: locked ? 'default' : 'pointer',
+        fontSize: spMin(13),
+      }}
+    >
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      {!locked && <KeyboardArrowDown sx={{ color: AppColors.primary, fontSize: 20 }} aria-hidden />}
+    </button>
+  );
+}
+
+/** A round tick: filled pink with a white check when on. */
+export function CheckDisc({
+  on,
+  size = 26,
+  emptyCheck = false,
+}: {
+  on: boolean;
+  size?: number;
+  emptyCheck?: boolean;
+}) {
+  return (
+    <span
+      aria-hidden
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        background: on ? AppColors.primary : AppColors.white,
+        border: on ? 'none' : `1px solid ${AppColors.primary}`,
+      }}
+    >
+      {(on || emptyCheck) && (
+        <Check sx={{ fontSize: size * 0.7, color: on ? AppColors.white : AppColors.primary }} />
+      )}
+    </span>
+  );
+}
+
+/** A heading over a block of the form. */
+export function Heading({ children }: { children: ReactNode }) {
+  return <h2 style={{ margin: '16px 4px 8px', fontSize: spMin(14), fontWeight: 700 }}>{children}</h2>;
+}
