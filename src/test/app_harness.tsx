@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { ArglessRoute } from '@/core/navigation';
 import { type StandIn, startStandIn } from '../../server/harness';
 import { InitialBindings } from '../app/initial_bindings';
+import { LaterBindings } from '../app/later_bindings';
 import { SplashController } from '../app/modules/splash/controllers/splash_controller';
 import { AppPages } from '../app/routes/app_pages';
 import { settings } from '../base/settings';
@@ -71,6 +72,7 @@ export function setUpAppAgainstStandIn(first: ArglessRoute = '/login'): AppHarne
     // Tests run the start-up sequence themselves, when they want it.
     registry.put(SplashController, new InertSplashController(), { permanent: true });
     new InitialBindings().dependencies();
+    new LaterBindings().dependencies();
     void navigation.toNamed(first);
     // As after the start-up request: later requests may show the loading dialog.
     requestState.isLoading = false;

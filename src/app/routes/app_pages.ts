@@ -8,15 +8,16 @@ import { Routes } from './app_routes';
 import { routeArgs } from './route_args';
 
 /**
- * Loads a screen together with the component library's theme and the request families of later
- * screens, which the first screen does without; they arrive in chunks of their own.
+ * Loads a screen together with the component library's theme and what later screens share (their
+ * request families and app-wide controllers), which the first screen does without; they arrive in
+ * chunks of their own.
  */
 export function withMui(load: PageLoader): PageLoader {
   return async () => {
     const [{ MuiScope }, page] = await Promise.all([
       import('../mui_scope'),
       load(),
-      import('../../services/data_service_families'),
+      import('../later_bindings').then(({ LaterBindings }) => new LaterBindings().dependencies()),
     ]);
     const View = page.view;
     return { ...page, view: () => createElement(MuiScope, null, createElement(View)) };
