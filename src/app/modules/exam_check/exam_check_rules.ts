@@ -19,7 +19,7 @@ import { ChartData } from '@/models/reference';
 /** A percentage as a bar of the exam-results chart: the green height, or the red height below zero. */
 export function signedPercent(percent: number | null | undefined): { value: number; value2: number } {
   const p = percent ?? 0;
-  return { value: p >= 0 ? p : 0, value2: p < 0 ? -p : 0 };
+  return { value: Math.max(p, 0), value2: Math.max(-p, 0) };
 }
 
 export function signedBar(
