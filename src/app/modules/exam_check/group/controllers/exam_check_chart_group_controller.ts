@@ -61,6 +61,8 @@ export class ExamCheckChartGroupController extends Controller {
       selectedCourse: observableRef,
       bars: computed,
       changeTab: action,
+      chooseCourse: action,
+      chooseKind: action,
       set: action,
       setCourses: action,
     });
@@ -100,23 +102,27 @@ export class ExamCheckChartGroupController extends Controller {
     return courseBars(this.selectedCourse);
   }
 
+  /** The lesson whose id the picker handed back; an entry without a lesson id never matches. */
+  chooseCourse(lessonId: string | undefined): void {
+    const match = this.courseReports.find(
+      (course) => course.lesson?.id !== undefined && course.lesson.id === lessonId,
+    );
+    if (match) this.selectedCourse = match;
+  }
+
+  chooseKind(kind: Iradat): void {
+    this.selectedIradat = kind;
+  }
+
   openCoursePicker(): void {
     const items = this.courseReports.map(
       (course) => new DropModel({ name: course.lesson?.title ?? '', value: course.lesson?.id ?? '' }),
     );
-    void openBottomSheet((choice) => {
-      const match = this.courseReports.find(
-        (course) => course.lesson?.id !== undefined && course.lesson.id === choice.value,
-      );
-      if (match) this.set({ selectedCourse: match });
-    }, items);
+    void openBottomSheet((choice) => this.chooseCourse(choice.value), items);
   }
 
   openKindPicker(): void {
-    void openBottomSheet(
-      (choice) => this.set({ selectedIradat: iradatFromDrop(choice) }),
-      iradat.map(iradatToDrop),
-    );
+    void openBottomSheet((choice) => this.chooseKind(iradatFromDrop(choice)), iradat.map(iradatToDrop));
   }
 
   exportPdf(): void {

@@ -60,9 +60,10 @@ export class ExamDetailCheckGroupController extends Controller {
     if (this.isClosed) return;
     const run = ++this.runs;
     const stale = () => this.isClosed || run !== this.runs;
-    const consultant = await consultantId();
-    const examId = ExamId(this.exam.id ?? '');
+    // The lesson as picked now: another pick may come while the consultant is being read.
     const lessonId = this.lessonId();
+    const examId = ExamId(this.exam.id ?? '');
+    const consultant = await consultantId();
     const reports = await DataService.to.getExamResultPercentStudentReport(
       lessonId ?? LessonId(''),
       consultant,
