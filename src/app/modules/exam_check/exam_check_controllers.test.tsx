@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { settings } from '@/base/settings';
 import { navigation } from '@/core/app_core';
 import { Exams } from '@/models/exam';
 import type { ExamResult } from '@/models/exam_result';
@@ -14,6 +15,10 @@ import { ExamCheckPersonalController } from './personal/controllers/exam_check_p
 import { ExamCheckPersonalDetailController } from './personal/controllers/exam_check_personal_detail_controller';
 
 const harness = setUpSignedIn();
+// These tests lose no replies on purpose: give a busy machine time to answer.
+beforeAll(() => {
+  settings.requestTimeoutMs = 10_000;
+});
 const RESULTS = '/Exam/GetExamResults';
 const EXAM_ID = '6f1d2c40-0101';
 const exam = () =>
