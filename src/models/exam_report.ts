@@ -1,6 +1,6 @@
 import { Questions } from './exam';
 import { StudentUser } from './exam_result';
-import { type IradatKey, iradatKey } from './iradat';
+import { type IradatKey, iradatKey } from './iradat_key';
 import { bool, decimal, defineRecord, int, list, record, required, text } from './record';
 import { Lesson } from './reference';
 import { shortUserFields } from './user';

@@ -14,6 +14,7 @@ import {
   setUpSignedIn,
   whatIsSeen,
 } from '../test/data_service_test_kit';
+import { isRefusal } from './data_service_frame';
 import { DEFAULT_PROBLEM_TEXT } from './future_ext';
 import { requestState } from './request_state';
 
@@ -176,5 +177,22 @@ describe('the frame', () => {
   it('yields the empty result for a success without data', async () => {
     await harness.standIn.control.addFault(envelopeReply('GET', GET_USER, { status: true, data: null }));
     expect(await run(() => service().getStudent(() => {}, StudentId('s-1')))).toEqual(new User2());
+  });
+
+  it('marks the empty result of a refusal, and neither a success that came empty nor its data', async () => {
+    await harness.standIn.control.addFault(
+      envelopeReply('GET', '/Exam/GetExamResults', { status: true, data: [] }),
+    );
+    const cameEmpty = await run(() => service().getExamResult(() => {}, StudentId('3101')));
+    const sent = await run(() => service().getExamResult(() => {}, StudentId('3101')));
+    await harness.standIn.control.addFault({
+      method: 'GET',
+      path: '/Exam/GetExamResults',
+      kind: 'statusFalse',
+    });
+    const refused = await run(() => service().getExamResult(() => {}, StudentId('3101')));
+    expect([cameEmpty, sent?.length, refused]).toEqual([[], expect.any(Number), []]);
+    expect([isRefusal(cameEmpty), isRefusal(sent), isRefusal(refused)]).toEqual([false, false, true]);
+    expect(isRefusal(undefined)).toBe(false);
   });
 });

@@ -61,6 +61,22 @@ export const empty =
   () =>
     new make();
 export const emptyList = (): never[] => [];
+
+/** The empty results that stood in for a refused or unreadable reply; a success's empty result is not here. */
+const refusals = new WeakSet<object>();
+
+function refused<E>(value: E): E {
+  if (typeof value === 'object' && value !== null) refusals.add(value);
+  return value;
+}
+
+/**
+ * Whether a reading operation's result is the empty stand-in of a refusal rather than what the server
+ * sent, for a screen that keeps answers and must not keep a failure as one.
+ */
+export function isRefusal(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && refusals.has(value);
+}
 export const absent = (): undefined => undefined;
 
 /** A body given as a map, keys in the caller's order. */
@@ -153,7 +169,7 @@ export class RequestFrame {
     if (rule.quietWhen?.(envelope)) return empty();
     this.showRetryDialog(retry, rule);
     if (rule.snackbar) feedback().snackbar(envelope.message ?? rule.defaultMessage);
-    return empty();
+    return refused(empty());
   }
 
   /**
@@ -163,7 +179,7 @@ export class RequestFrame {
   private unreadable<E>(retry: Retry, empty: () => E, rule: ReadRule<never>): E {
     this.showRetryDialog(retry, rule);
     feedback().snackbar(rule.defaultMessage ?? DEFAULT_PROBLEM_TEXT);
-    return empty();
+    return refused(empty());
   }
 
   private showRetryDialog(retry: Retry, rule: ReadRule<never>): void {

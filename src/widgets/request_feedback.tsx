@@ -2,8 +2,8 @@ import { createElement } from 'react';
 import { Constants } from '../base/constants';
 import { Utils } from '../base/util/utils';
 import type { Feedback } from '../services/feedback';
+import { showDialogSample } from './dialog_shell';
 import { RetryDialogContent } from './retry_dialog_content';
-import { showDialogSample } from './show_dialog_sample';
 
 /** The request road's feedback drawn by the app's own dialogs and snackbars. */
 export const requestFeedback: Feedback = {

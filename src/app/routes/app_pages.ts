@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import type { PageLoader, RouteDef } from '@/core/navigation';
 import { EnsureProfileCompletedMiddleware } from '../middleware/ensure_profile_completed_middleware';
+import type { examCheckPages } from '../modules/exam_check/exam_check_pages';
 // The first screen comes with the app itself; every later screen loads when it is first opened.
 import { loginPage } from '../modules/login/login_page';
 import { splashPage } from '../modules/splash/splash_page';
@@ -28,6 +29,12 @@ export function withMui(load: PageLoader): PageLoader {
 const placeholder: PageLoader = withMui(() =>
   import('../modules/placeholder/placeholder_view').then((m) => m.placeholderPage),
 );
+
+/** A trial-exam screen, through the exam screens' own loader chunk. */
+const examCheck = (page: keyof ExamCheckPages): PageLoader =>
+  withMui(() => import('../modules/exam_check/exam_check_pages').then((m) => m.examCheckPages[page]()));
+
+type ExamCheckPages = typeof examCheckPages;
 
 type Row = [
   name: keyof typeof routeArgs,
@@ -71,14 +78,14 @@ const table: Row[] = [
     withMui(() => import('../modules/quiz/select_student_page').then((m) => m.selectStudentPage)),
     { backKeyCloses: false },
   ],
-  [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', placeholder],
-  [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', placeholder],
+  [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', examCheck('personal')],
+  [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', examCheck('chartGroup')],
   [Routes.problemChart, 'PROBLEM_CHART', placeholder],
   [Routes.checkProblems2, 'CHECK_PROBLEMS_2', placeholder, { transition: 'fade', transitionDurationMs: 500 }],
-  [Routes.examCheckChart, 'EXAM_CHECK_CHART', placeholder],
-  [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', placeholder],
-  [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', placeholder],
-  [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', placeholder],
+  [Routes.examCheckChart, 'EXAM_CHECK_CHART', examCheck('chart')],
+  [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', examCheck('chartCourses')],
+  [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', examCheck('personalDetail')],
+  [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', examCheck('detailGroup')],
   [Routes.problemDetail, 'PROBLEM_DETAIL', placeholder],
   [Routes.pdf, 'PDF', placeholder],
   [Routes.plan, undefined, withMui(() => import('../modules/plan/plan_page').then((m) => m.planPage))],
@@ -98,7 +105,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
   table.push([
     '/__showcase',
     undefined,
-    withMui(() => import('../modules/showcase/showcase_view').then((m) => m.showcasePage)),
+    withMui(() => import('../modules/showcase/showcase_loader').then((m) => m.loadShowcasePage())),
   ]);
 }
 

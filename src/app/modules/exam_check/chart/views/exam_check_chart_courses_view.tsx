@@ -1,0 +1,55 @@
+import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { Constants } from '@/base/constants';
+import { h, sh, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { chartContainer } from '@/widgets/chart_container';
+import { ChartKind } from '@/widgets/chart_rules';
+import { customChartWidget } from '@/widgets/custom_chart_widget';
+import { pdfButton } from '@/widgets/pdf_button';
+import { SelectBox } from '../../views/exam_check_parts';
+import { ExamCheckChartCoursesController } from '../controllers/exam_check_chart_courses_controller';
+
+export function ExamCheckChartCoursesView() {
+  const controller = useController(ExamCheckChartCoursesController);
+  const { examResult } = controller;
+  const hasParts = (examResult.exam?.examParts?.length ?? 0) > 0;
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی انفرادی')}
+      <div style={{ height: 40, flexShrink: 0 }} />
+      <div
+        ref={controller.screenshotController.ref}
+        data-testid="capture"
+        style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}
+      >
+        <SelectBox
+          style={{ height: sh(0.06), margin: `0 ${0.1 * Constants.widthApp}px` }}
+          label={
+            <span style={{ fontSize: spMin(14) }}>
+              {`${examResult.studentUser?.fullName ?? ''}  |  ${examResult.exam?.title ?? ''}`}
+            </span>
+          }
+        />
+        <div style={{ height: h(20) }} />
+        {hasParts && (
+          <div style={{ margin: 20, height: 0.9 * Constants.widthApp }} data-testid="lesson-chart">
+            {chartContainer(
+              <div style={{ height: 0.9 * Constants.widthApp - 75 }}>
+                {customChartWidget(
+                  controller.bars,
+                  (id) => controller.openLesson(id),
+                  '',
+                  ChartKind.examResults,
+                )}
+              </div>,
+            )}
+          </div>
+        )}
+      </div>
+      <div style={{ margin: 40, display: 'flex', justifyContent: 'center', color: AppColors.black }}>
+        {pdfButton(() => controller.exportPdf())}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { Constants } from '@/base/constants';
+import { h, r, spMin } from '@/base/screen_util';
+import { AppColors, argb } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { getListBottonTitle } from '../../exam_check_rules';
+import { SHADOW } from '../../views/exam_check_parts';
+import { ExamCheckChartController } from '../controllers/exam_check_chart_controller';
+import { LineChartWidget } from './line_chart_widget';
+
+const SELECTED = argb(0xfff5ece1);
+
+export const ExamCheckChartView = observer(function ExamCheckChartView() {
+  const controller = useController(ExamCheckChartController);
+  const width = Constants.widthApp;
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {appBar4Widget(undefined, spMin(20), spMin(12), controller.subtitle, 'بررسی انفرادی')}
+      <div style={{ height: h(30) }} />
+      <div
+        style={{
+          width: 0.95 * width,
+          height: 1.1 * width,
+          margin: '0 auto',
+          padding: h(12),
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 20,
+        }}
+      >
+        <div
+          data-testid="series-title"
+          style={{ textAlign: 'center', minHeight: spMin(18), fontSize: spMin(15) }}
+        >
+          {controller.selectedTitle}
+        </div>
+        <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+          <LineChartWidget data={getListBottonTitle(controller.selectedSeries)} />
+        </div>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          gap: 8,
+          padding: `${h(10)}px 0`,
+        }}
+      >
+        {controller.cards.map((card) => (
+          <button
+            key={card.title}
+            type="button"
+            aria-pressed={card.title === controller.selectedTitle}
+            onClick={() => controller.select(card)}
+            style={{
+              width: 0.4 * width,
+              height: h(35),
+              border: 'none',
+              borderRadius: r(10),
+              boxShadow: SHADOW,
+              background: card.title === controller.selectedTitle ? SELECTED : AppColors.white,
+              font: 'inherit',
+              fontSize: spMin(12),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              cursor: 'pointer',
+            }}
+          >
+            {card.title}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+});

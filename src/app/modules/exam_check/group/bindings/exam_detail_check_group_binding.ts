@@ -1,0 +1,13 @@
+import { Routes } from '@/app/routes/app_routes';
+import { navigation, registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
+import { ExamDetailCheckGroupController } from '../controllers/exam_detail_check_group_controller';
+
+export class ExamDetailCheckGroupBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      ExamDetailCheckGroupController,
+      () => new ExamDetailCheckGroupController(navigation.argsOf(Routes.examDetailCheckGroup)),
+    );
+  }
+}

@@ -1,0 +1,131 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
+import { ScreenshotController } from '@/base/util/screenshot';
+import { Utils } from '@/base/util/utils';
+import { Controller } from '@/core/controller';
+import type { ScreenLoad } from '@/core/screen_load';
+import type { Exams } from '@/models/exam';
+import {
+  ExamResultBalanceAvgByStudent,
+  ExamResultByStudent,
+  type StudentProblem,
+} from '@/models/exam_report';
+import { ExamId } from '@/models/ids';
+import { Iradat, iradat, iradatFromDrop, iradatToDrop } from '@/models/iradat';
+import { type ChartData, DropModel } from '@/models/reference';
+import { DataService } from '@/services/data_service';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
+import { consultantId } from '../../consultant';
+import { balanceRankBars, courseBars, problemBars } from '../../exam_check_rules';
+
+/** One bar per student of the group for one exam: balance and rank, a lesson's averages, or a problem kind. */
+export class ExamCheckChartGroupController extends Controller {
+  readonly exam: Exams;
+  readonly chartType: ChartTypeOfExamCheck | undefined;
+  readonly screenshotController = new ScreenshotController();
+  tabIndex = 0;
+  balanceRankReport = new ExamResultBalanceAvgByStudent();
+  problemCounts: StudentProblem[] = [];
+  courseReports: ExamResultByStudent[] = [];
+  selectedIradat: Iradat = new Iradat({ id: 1, title: 'ایراد علمی' });
+  selectedCourse = new ExamResultByStudent();
+
+  private readonly examId = () => ExamId(this.exam.id ?? '');
+
+  readonly balanceAndRank = this.load(
+    async (retry) =>
+      DataService.to.getExamResultBalanceAvgByStudent(await consultantId(), this.examId(), retry),
+    { onValue: (report) => this.set({ balanceRankReport: report }) },
+  );
+
+  readonly courses = this.load(
+    async (retry) => DataService.to.getExamResultByStudent(await consultantId(), this.examId(), retry),
+    { onValue: (reports) => this.setCourses(reports) },
+  );
+
+  readonly problems = this.load(
+    async (retry) => DataService.to.getProblemStudents(await consultantId(), this.examId(), retry),
+    { onValue: (counts) => this.set({ problemCounts: counts }) },
+  );
+
+  constructor({ exam, chartType }: { exam: Exams; chartType?: ChartTypeOfExamCheck }) {
+    super();
+    this.exam = exam;
+    this.chartType = chartType;
+    makeObservable<ExamCheckChartGroupController, 'set' | 'setCourses'>(this, {
+      tabIndex: observable,
+      balanceRankReport: observableRef,
+      problemCounts: observableRef,
+      courseReports: observableRef,
+      selectedIradat: observableRef,
+      selectedCourse: observableRef,
+      bars: computed,
+      changeTab: action,
+      chooseCourse: action,
+      chooseKind: action,
+      set: action,
+      setCourses: action,
+    });
+  }
+
+  override onReady(): void {
+    void this.loadOfKind()?.run();
+  }
+
+  /** The one load the chart kind asks for; none without a kind. */
+  loadOfKind(): ScreenLoad<unknown> | undefined {
+    if (this.chartType === 'balanceAndRank') return this.balanceAndRank as ScreenLoad<unknown>;
+    if (this.chartType === 'courses') return this.courses as ScreenLoad<unknown>;
+    if (this.chartType === 'problems') return this.problems as ScreenLoad<unknown>;
+    return undefined;
+  }
+
+  private set(
+    fields: Partial<Pick<this, 'balanceRankReport' | 'problemCounts' | 'selectedIradat' | 'selectedCourse'>>,
+  ) {
+    Object.assign(this, fields);
+  }
+
+  private setCourses(reports: ExamResultByStudent[]): void {
+    this.courseReports = reports;
+    if (reports.length > 0) this.selectedCourse = reports[0];
+  }
+
+  changeTab(index: number): void {
+    this.tabIndex = index;
+  }
+
+  /** The bars of the body shown; null where the server sent no list to draw. */
+  get bars(): ChartData[] | null {
+    if (this.chartType === 'balanceAndRank') return balanceRankBars(this.balanceRankReport, this.tabIndex);
+    if (this.chartType === 'problems') return problemBars(this.problemCounts, this.selectedIradat.id);
+    return courseBars(this.selectedCourse);
+  }
+
+  /** The lesson whose id the picker handed back; an entry without a lesson id never matches. */
+  chooseCourse(lessonId: string | undefined): void {
+    const match = this.courseReports.find(
+      (course) => course.lesson?.id !== undefined && course.lesson.id === lessonId,
+    );
+    if (match) this.selectedCourse = match;
+  }
+
+  chooseKind(kind: Iradat): void {
+    this.selectedIradat = kind;
+  }
+
+  openCoursePicker(): void {
+    const items = this.courseReports.map(
+      (course) => new DropModel({ name: course.lesson?.title ?? '', value: course.lesson?.id ?? '' }),
+    );
+    void openBottomSheet((choice) => this.chooseCourse(choice.value), items);
+  }
+
+  openKindPicker(): void {
+    void openBottomSheet((choice) => this.chooseKind(iradatFromDrop(choice)), iradat.map(iradatToDrop));
+  }
+
+  exportPdf(): void {
+    void Utils.takeScreenShot(this.screenshotController);
+  }
+}

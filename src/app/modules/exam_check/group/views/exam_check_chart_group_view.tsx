@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { tabBarWidget } from '@/app/theme/tabbar_widget';
+import { Constants } from '@/base/constants';
+import { h, r, spMin } from '@/base/screen_util';
+import { useController } from '@/core/route_context';
+import type { ChartData } from '@/models/reference';
+import { chartContainer } from '@/widgets/chart_container';
+import { ChartKind } from '@/widgets/chart_rules';
+import { customChartWidget } from '@/widgets/custom_chart_widget';
+import { pdfButton } from '@/widgets/pdf_button';
+import { SelectBox } from '../../views/exam_check_parts';
+import { ExamCheckChartGroupController } from '../controllers/exam_check_chart_group_controller';
+
+const CHART_HEIGHT = 300;
+
+/** A chart of the bars, or an empty box of its size where there is no list to draw. */
+function chartBox(bars: ChartData[] | null, type: number) {
+  return (
+    <div data-testid="group-chart" style={{ height: h(CHART_HEIGHT) }}>
+      {bars ? customChartWidget(bars, () => {}, '', type, { canBeDouble: false }) : null}
+    </div>
+  );
+}
+
+function pickerBox(label: string, name: string, onTap: () => void) {
+  return (
+    <SelectBox
+      name={name}
+      label={label}
+      onTap={onTap}
+      style={{ width: 0.54 * Constants.widthApp, height: h(42), margin: '0 auto', borderRadius: r(8) }}
+    />
+  );
+}
+
+const Body = observer(function Body({ controller }: { controller: ExamCheckChartGroupController }) {
+  if (controller.chartType === 'balanceAndRank') {
+    return (
+      <>
+        {tabBarWidget(controller.tabIndex, (i) => controller.changeTab(i), ['تراز', 'رتبه'])}
+        <div style={{ height: 10 }} />
+        {chartContainer(chartBox(controller.bars, ChartKind.tests))}
+      </>
+    );
+  }
+  if (controller.chartType === 'problems') {
+    return (
+      <>
+        {pickerBox(controller.selectedIradat.title ?? '', 'انتخاب نوع ایراد', () =>
+          controller.openKindPicker(),
+        )}
+        <div style={{ height: h(20) }} />
+        {chartContainer(chartBox(controller.bars, ChartKind.tests))}
+      </>
+    );
+  }
+  return (
+    <>
+      {pickerBox(controller.selectedCourse.lesson?.title ?? '', 'انتخاب درس', () =>
+        controller.openCoursePicker(),
+      )}
+      <div style={{ height: h(20) }} />
+      {chartContainer(chartBox(controller.bars, ChartKind.examResults))}
+    </>
+  );
+});
+
+export const ExamCheckChartGroupView = observer(function ExamCheckChartGroupView() {
+  const controller = useController(ExamCheckChartGroupController);
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی گروهی')}
+      <div style={{ height: 35 }} />
+      <div
+        ref={controller.screenshotController.ref}
+        data-testid="capture"
+        style={{ padding: '0 12px', background: '#FAFAFA' }}
+      >
+        <Body controller={controller} />
+      </div>
+      <div style={{ margin: '30px 0', display: 'flex', justifyContent: 'center' }}>
+        {pdfButton(() => controller.exportPdf())}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,13 @@
+import { Routes } from '@/app/routes/app_routes';
+import { navigation, registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
+import { ExamCheckPersonalController } from '../controllers/exam_check_personal_controller';
+
+export class ExamCheckPersonalBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      ExamCheckPersonalController,
+      () => new ExamCheckPersonalController(navigation.argsOf(Routes.examCheckPersonal)),
+    );
+  }
+}

@@ -1,0 +1,188 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import Search from '@mui/icons-material/Search';
+import { observer } from 'mobx-react-lite';
+import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { Constants } from '@/base/constants';
+import { h, sh, spMin, wStar } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { useCloseDialog, useController } from '@/core/route_context';
+import type { ExamResult } from '@/models/exam_result';
+import type { User } from '@/models/user';
+import { btn3AutoWidth } from '@/widgets/btn';
+import { showDialogSample3 } from '@/widgets/show_dialog_sample';
+import { SHADOW, StudentLine, whiteCard } from '../../views/exam_check_parts';
+import { ExamCheckPersonalController } from '../controllers/exam_check_personal_controller';
+
+const GREY = '#757575';
+
+function ChoiceDialog({
+  controller,
+  result,
+}: {
+  controller: ExamCheckPersonalController;
+  result: ExamResult;
+}) {
+  const close = useCloseDialog();
+  const go = (open: (r: ExamResult) => void) => () => {
+    close();
+    open(result);
+  };
+  return (
+    <div dir="rtl" style={{ padding: '16px 12px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ textAlign: 'center', fontSize: spMin(15) }}>
+        انتخاب نوع <span style={{ color: AppColors.primary }}>بررسی </span>!
+      </div>
+      <div style={{ display: 'flex', gap: 8 }}>
+        {btn3AutoWidth(
+          spMin(13),
+          h(28),
+          go((r) => controller.openLessonsChart(r)),
+          20,
+          'نمودار درس ها',
+        )}
+        {btn3AutoWidth(
+          spMin(13),
+          h(28),
+          go((r) => controller.openProblemsChart(r)),
+          20,
+          'نمودار ایرادات',
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ResultRow({ controller, result }: { controller: ExamCheckPersonalController; result: ExamResult }) {
+  const title = `${result.exam?.examCategory?.title ?? ''} + ${result.exam?.title ?? ''}`;
+  return (
+    <div
+      data-testid="exam-result"
+      style={{
+        ...whiteCard(0.8 * Constants.widthApp, h(32), 8),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        padding: '2px 8px',
+        color: GREY,
+        fontSize: spMin(11),
+      }}
+    >
+      <span
+        style={{
+          flex: 4,
+          overflow: 'hidden',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+        }}
+      >
+        {title}
+      </span>
+      <span style={{ flex: 2 }}>{`تراز ${result.balance ?? 0} رتبه ${result.rank ?? 0}`}</span>
+      <button
+        type="button"
+        aria-label="بررسی آزمون"
+        onClick={() =>
+          showDialogSample3(
+            0.15 * Constants.heightApp,
+            <ChoiceDialog controller={controller} result={result} />,
+            0.8 * Constants.widthApp,
+          )
+        }
+        style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+      >
+        <Search sx={{ color: AppColors.primary }} aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+const StudentCard = observer(function StudentCard({
+  controller,
+  user,
+}: {
+  controller: ExamCheckPersonalController;
+  user: User;
+}) {
+  const studentId = user.student?.id;
+  const open = studentId !== undefined && studentId === controller.activeStudentUserId;
+  const toggle = () =>
+    open ? controller.collapse() : void controller.cahngeActiveSudentUserId(studentId ?? '');
+  return (
+    <div
+      data-testid="student-card"
+      style={{
+        ...whiteCard(0.9 * Constants.widthApp, h(45), 12),
+        padding: 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+        <StudentLine
+          picture={user.profileImage?.address}
+          name={user.fullName}
+          grade={user.student?.grade}
+          field={user.student?.field}
+          size={wStar(30)}
+        />
+        <button
+          type="button"
+          aria-label={open ? 'بستن نتایج' : 'نتایج آزمون ها'}
+          aria-expanded={open}
+          onClick={toggle}
+          style={{
+            width: 28,
+            height: 28,
+            borderRadius: '50%',
+            border: 'none',
+            boxShadow: SHADOW,
+            background: open ? AppColors.primary : AppColors.white,
+            color: open ? AppColors.white : AppColors.primary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            padding: 0,
+          }}
+        >
+          {open ? <KeyboardArrowUp aria-hidden /> : <KeyboardArrowDown aria-hidden />}
+        </button>
+      </div>
+      {open && (
+        <>
+          <span style={{ color: AppColors.primary, fontSize: spMin(14) }}>آزمون ها</span>
+          {controller.activeExamResultList.map((result, index) => (
+            <ResultRow key={result.id ?? index} controller={controller} result={result} />
+          ))}
+        </>
+      )}
+    </div>
+  );
+});
+
+export const ExamCheckPersonalView = observer(function ExamCheckPersonalView() {
+  const controller = useController(ExamCheckPersonalController);
+  return (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
+      {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی انفرادی')}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          padding: `${h(10)}px 0`,
+        }}
+      >
+        {controller.students.map((user, index) => (
+          <StudentCard key={user.id ?? index} controller={controller} user={user} />
+        ))}
+      </div>
+      <div style={{ height: sh(0.02) }} />
+    </div>
+  );
+});

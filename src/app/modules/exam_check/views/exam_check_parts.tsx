@@ -1,0 +1,86 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import type { CSSProperties, ReactNode } from 'react';
+import { r, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import type { Field, Grade } from '@/models/reference';
+import { CirclePicture } from '@/widgets/circle_picture';
+
+export const PINK_GRADIENT = 'linear-gradient(to right, #FF7676, #F54EA2)';
+export const SHADOW = '0 2px 6px rgba(0, 0, 0, 0.12)';
+
+/** The white rounded card with a light shadow the exam screens draw their rows in. */
+export function whiteCard(width: number, minHeight: number, radius: number): CSSProperties {
+  return {
+    width,
+    minHeight,
+    boxSizing: 'border-box',
+    background: AppColors.white,
+    borderRadius: r(radius),
+    boxShadow: SHADOW,
+  };
+}
+
+const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/** A student's picture beside the name over the grade and field (an absent one as ''). */
+export function StudentLine({
+  picture,
+  name,
+  grade,
+  field,
+  size,
+}: {
+  picture: string | undefined;
+  name: string | undefined;
+  grade: Grade | undefined;
+  field: Field | undefined;
+  size: number;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0, flex: '1 1 auto' }}>
+      <CirclePicture url={picture} width={size} height={size} />
+      <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'right', minWidth: 0 }}>
+        <span style={{ fontSize: spMin(14) }}>{name ?? ''}</span>
+        <span style={{ ...oneLine, fontSize: spMin(11), color: '#9E9E9E' }}>
+          {`${grade?.title ?? ''} ${field?.title ?? ''}`}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+/** A white box with a centred label that opens a picker; without `onTap` it only shows the label. */
+export function SelectBox({
+  label,
+  onTap,
+  style,
+  name,
+}: {
+  label: ReactNode;
+  onTap?: () => void;
+  style?: CSSProperties;
+  /** What the box chooses, for assistive technology. */
+  name?: string;
+}) {
+  const look: CSSProperties = {
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    background: AppColors.white,
+    borderRadius: r(12),
+    boxShadow: SHADOW,
+    border: 'none',
+    font: 'inherit',
+    padding: '0 12px',
+    ...style,
+  };
+  if (!onTap) return <div style={look}>{label}</div>;
+  return (
+    <button type="button" aria-label={name} onClick={onTap} style={{ ...look, cursor: 'pointer' }}>
+      <span style={{ ...oneLine, flex: '1 1 auto', textAlign: 'center', fontSize: spMin(14) }}>{label}</span>
+      <KeyboardArrowDown sx={{ color: '#616161' }} aria-hidden />
+    </button>
+  );
+}
