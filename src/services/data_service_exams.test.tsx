@@ -196,7 +196,7 @@ const cases: Record<string, ReadCase> = {
       query: `ProblemId=${TRICKY_ENCODED}&ConsultantId=870`,
     },
     refused: retryOnly,
-    empty: [],
+    empty: undefined,
     data: [{ total: 5 }],
     read: recordsOf('total'),
     expected: [['reportProblemDetails', 5]],
@@ -224,6 +224,11 @@ describe('exam result specifics', () => {
       'getExamResultPercentStudentReport',
       () => service().getExamResultPercentStudentReport(LessonId(''), UserId('870'), ExamId('x'), noop),
       '/Exam/ExamResultPercentStudentReport',
+    ],
+    [
+      'getReportProblemDetails',
+      () => service().getReportProblemDetails(UserId('870'), ProblemId('p'), noop),
+      '/Problem/GetProblemReportDetails',
     ],
   ])('%s yields the empty list for a success without data', async (_name, call, path) => {
     await harness.standIn.control.addFault(envelopeReply('GET', path, { status: true }));
