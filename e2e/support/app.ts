@@ -84,3 +84,15 @@ export function browserSuite(): BrowserSuite {
   });
   return { baseUrl, api, page: (viewport = { width: 400, height: 780 }) => newAppPage(browser, viewport) };
 }
+
+/** The picture the topmost route was opened with (the PDF export's "image"), in CSS pixels; null without one. */
+export function openedPicture(page: Page): Promise<{ type: string; width: number; height: number } | null> {
+  return page.evaluate(async () => {
+    const args = window.__tavik.navigation.stack.at(-1)?.args as { image?: unknown } | undefined;
+    const image = args?.image;
+    if (!(image instanceof Blob)) return null;
+    const bitmap = await createImageBitmap(image);
+    const ratio = window.devicePixelRatio;
+    return { type: image.type, width: bitmap.width / ratio, height: bitmap.height / ratio };
+  });
+}
