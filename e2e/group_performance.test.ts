@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, openedPicture, routeStack, signIn } from './support/app';
+import {
+  browserSuite,
+  currentRoute,
+  openApp,
+  openedPicture,
+  pickInSheet,
+  routeStack,
+  signIn,
+} from './support/app';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
@@ -31,21 +39,10 @@ async function openGroup(page: Page): Promise<void> {
 
 const rods = (page: Page) => page.getByTestId('group-chart').locator('[data-testid="chart-rod"]');
 
-/** Turns the kind picker's wheel to `title` and confirms. */
+/** Picks a kind in the select box's sheet. */
 async function pickKind(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: /^نوع نمودار/ }).click();
-  const sheet = page.getByTestId('picker-sheet');
-  await sheet.waitFor();
-  const wheel = sheet.getByRole('listbox');
-  const index = await wheel
-    .getByRole('option')
-    .evaluateAll((options, wanted) => options.findIndex((o) => o.textContent === wanted), title);
-  await wheel.evaluate((element, row) => {
-    element.scrollTop = row * 35;
-  }, index);
-  await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toBe(title);
-  await sheet.getByRole('button', { name: 'تایید' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await pickInSheet(page, title);
 }
 
 async function requests(path: string): Promise<string[]> {

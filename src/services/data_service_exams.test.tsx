@@ -235,6 +235,17 @@ describe('exam result specifics', () => {
     expect(await run(call)).toEqual([]);
   });
 
+  it('an unreadable problem-details reply yields nothing, so the chart opens no empty list', async () => {
+    await harness.standIn.control.addFault({
+      method: 'GET',
+      path: '/Problem/GetProblemReportDetails',
+      kind: 'notJson',
+    });
+    const details = await run(() => service().getReportProblemDetails(UserId('870'), ProblemId('p'), noop));
+    expect(details).toBeUndefined();
+    expect(whatIsSeen().dialogs).toEqual(['dismissible']);
+  });
+
   it('a failing answer report shows the dialog and the message and yields an empty record the screen can use', async () => {
     await harness.standIn.control.addFault(
       envelopeReply('GET', '/Exam/ExamAnswerReport', { status: false, message: 'نیست' }),
