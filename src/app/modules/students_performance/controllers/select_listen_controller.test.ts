@@ -1,7 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Routes } from '@/app/routes/app_routes';
+import { navigation } from '@/core/app_core';
 import { LessonId } from '@/models/ids';
 import { Lesson, Type } from '@/models/reference';
-import { shownLessons } from './select_listen_controller';
+import { setUpSignedIn } from '@/test/data_service_test_kit';
+import { PerformanceController } from './performance_controller';
+import { SelectCourseGroupController, shownLessons } from './select_listen_controller';
+
+setUpSignedIn();
 
 const lesson = (id: string, fieldId?: number) =>
   new Lesson({
@@ -19,5 +26,36 @@ describe('the lessons the picker shows', () => {
     ['no level: none', 0, 0, []],
   ])('%s', (_name, level, tab, expected) => {
     expect(shownLessons(lessons, level, tab).map((l) => l.id)).toEqual(expected);
+  });
+});
+
+describe("the picker's buttons", () => {
+  async function onPicker(): Promise<SelectCourseGroupController> {
+    await act(async () => {
+      void navigation.toNamed(Routes.selectListen);
+    });
+    return new SelectCourseGroupController(0);
+  }
+
+  it('"تایید" opens the report above the picker with both ticked lessons, and the picker starts over', async () => {
+    const c = await onPicker();
+    PerformanceController.to.toggleCourseGroupId('610', true);
+    PerformanceController.to.toggleCourseGroupId('611', true);
+    await act(async () => c.submit());
+    await vi.waitFor(() => expect(navigation.current).toBe(Routes.groupPerformance));
+    expect(navigation.stack.map((e) => e.name).slice(-2)).toEqual([
+      Routes.selectListen,
+      Routes.groupPerformance,
+    ]);
+    expect([...navigation.argsOf(Routes.groupPerformance).lessonIds]).toEqual(['610', '611']);
+    expect([...PerformanceController.to.lessonIds]).toEqual([]);
+  });
+
+  it('the back button leaves and clears the ticks', async () => {
+    const c = await onPicker();
+    PerformanceController.to.toggleCourseGroupId('610', true);
+    await act(async () => c.leave());
+    expect(navigation.current).not.toBe(Routes.selectListen);
+    expect([...PerformanceController.to.lessonIds]).toEqual([]);
   });
 });

@@ -1,8 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Routes } from '@/app/routes/app_routes';
+import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { Lesson } from '@/models/reference';
 import { AuthService } from '@/services/auth_service';
 import { Level } from './group_level';
+import { PerformanceController } from './performance_controller';
 
 /** Lessons of this field of study are the general ones. */
 const GENERAL_FIELD_ID = 6;
@@ -36,5 +39,18 @@ export class SelectCourseGroupController extends Controller {
 
   changeTab(index: number): void {
     this.tabIndex = index;
+  }
+
+  /** The app bar's back: the ticks go with the picker. */
+  leave(): void {
+    navigation.back();
+    PerformanceController.to.resetToggle();
+  }
+
+  /** Opens the report above the picker with the ticked lessons; the report keeps them, the picker starts over. */
+  submit(): void {
+    const performance = PerformanceController.to;
+    void navigation.toNamed(Routes.groupPerformance, performance.getParams());
+    performance.resetToggle();
   }
 }

@@ -2,13 +2,11 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import { Routes } from '@/app/routes/app_routes';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
-import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
 import type { Lesson } from '@/models/reference';
 import { plainButton } from '@/widgets/dialog_card';
@@ -53,21 +51,13 @@ function courseGroupCard(lesson: Lesson, key: string, ticked: boolean, onChange:
 export const SelectCourseGroupView = observer(function SelectCourseGroupView() {
   const c = useController(SelectCourseGroupController);
   const performance = PerformanceController.to;
-  const back = () => {
-    navigation.back();
-    performance.resetToggle();
-  };
-  const submit = () => {
-    void navigation.toNamed(Routes.groupPerformance, performance.getParams());
-    performance.resetToggle();
-  };
   const lessons = shownLessons(performance.lessons, performance.level, c.tabIndex);
   return (
     <main
       dir="rtl"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
     >
-      {appBarWidget(spMin(18), 'انتخاب درس', { back })}
+      {appBarWidget(spMin(18), 'انتخاب درس', { back: () => c.leave() })}
       <div style={{ height: 0.02 * Constants.heightApp, flexShrink: 0 }} />
       {performance.level === Level.upper && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -99,7 +89,7 @@ export const SelectCourseGroupView = observer(function SelectCourseGroupView() {
       <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
         <button
           type="button"
-          onClick={submit}
+          onClick={() => c.submit()}
           style={{
             ...plainButton,
             width: 0.65 * Constants.widthApp,
