@@ -196,7 +196,7 @@ const cases: Record<string, ReadCase> = {
       query: `ProblemId=${TRICKY_ENCODED}&ConsultantId=870`,
     },
     refused: retryOnly,
-    empty: [],
+    empty: undefined,
     data: [{ total: 5 }],
     read: recordsOf('total'),
     expected: [['reportProblemDetails', 5]],
@@ -225,9 +225,25 @@ describe('exam result specifics', () => {
       () => service().getExamResultPercentStudentReport(LessonId(''), UserId('870'), ExamId('x'), noop),
       '/Exam/ExamResultPercentStudentReport',
     ],
+    [
+      'getReportProblemDetails',
+      () => service().getReportProblemDetails(UserId('870'), ProblemId('p'), noop),
+      '/Problem/GetProblemReportDetails',
+    ],
   ])('%s yields the empty list for a success without data', async (_name, call, path) => {
     await harness.standIn.control.addFault(envelopeReply('GET', path, { status: true }));
     expect(await run(call)).toEqual([]);
+  });
+
+  it('an unreadable problem-details reply yields nothing, so the chart opens no empty list', async () => {
+    await harness.standIn.control.addFault({
+      method: 'GET',
+      path: '/Problem/GetProblemReportDetails',
+      kind: 'notJson',
+    });
+    const details = await run(() => service().getReportProblemDetails(UserId('870'), ProblemId('p'), noop));
+    expect(details).toBeUndefined();
+    expect(whatIsSeen().dialogs).toEqual(['dismissible']);
   });
 
   it('a failing answer report shows the dialog and the message and yields an empty record the screen can use', async () => {

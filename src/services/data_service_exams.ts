@@ -224,12 +224,17 @@ export function ExamRequests<B extends FrameClass>(Base: B) {
       );
     }
 
-    getReportProblemDetails(
+    /**
+     * Who reported a problem. A refused or unreadable reply yields undefined (after the retry dialog),
+     * so that the chart does not open an empty list as if nobody had reported it.
+     */
+    async getReportProblemDetails(
       consultantId: UserId,
       problemId: ProblemId,
       retry: Retry,
-    ): Promise<reportProblemDetails[] | null> {
-      return this.read(
+    ): Promise<reportProblemDetails[] | null | undefined> {
+      let failed = false;
+      const details = await this.read(
         this.get('/Problem/GetProblemReportDetails', [
           ['ProblemId', problemId],
           ['ConsultantId', consultantId],
@@ -237,8 +242,14 @@ export function ExamRequests<B extends FrameClass>(Base: B) {
         retry,
         readList(reportProblemDetails),
         emptyList,
-        retryOnly,
+        {
+          ...retryOnly,
+          onFailed: () => {
+            failed = true;
+          },
+        },
       );
+      return failed ? undefined : details;
     }
   };
 }

@@ -27,6 +27,8 @@ export interface ReadRule<T = unknown> {
   dataRequired?: boolean;
   /** Runs with the records read from a success that carried data; the caches are kept here. */
   onRead?: (value: T) => void;
+  /** Runs when the reply is a refusal or cannot be read, for a caller that must tell it from an empty success. */
+  onFailed?: () => void;
 }
 
 /** A record reader: one object, or a list of objects. */
@@ -167,6 +169,7 @@ export class RequestFrame {
       return value;
     }
     if (rule.quietWhen?.(envelope)) return empty();
+    rule.onFailed?.();
     this.showRetryDialog(retry, rule);
     if (rule.snackbar) feedback().snackbar(envelope.message ?? rule.defaultMessage);
     return refused(empty());
@@ -177,6 +180,7 @@ export class RequestFrame {
    * dialog and a snackbar, so the person always has a way on.
    */
   private unreadable<E>(retry: Retry, empty: () => E, rule: ReadRule<never>): E {
+    rule.onFailed?.();
     this.showRetryDialog(retry, rule);
     feedback().snackbar(rule.defaultMessage ?? DEFAULT_PROBLEM_TEXT);
     return refused(empty());

@@ -80,13 +80,21 @@ const table: Row[] = [
   ],
   [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', examCheck('personal')],
   [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', examCheck('chartGroup')],
-  [Routes.problemChart, 'PROBLEM_CHART', placeholder],
+  [
+    Routes.problemChart,
+    'PROBLEM_CHART',
+    withMui(() => import('../modules/problems/problem_chart_page').then((m) => m.problemChartPage)),
+  ],
   [Routes.checkProblems2, 'CHECK_PROBLEMS_2', placeholder, { transition: 'fade', transitionDurationMs: 500 }],
   [Routes.examCheckChart, 'EXAM_CHECK_CHART', examCheck('chart')],
   [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', examCheck('chartCourses')],
   [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', examCheck('personalDetail')],
   [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', examCheck('detailGroup')],
-  [Routes.problemDetail, 'PROBLEM_DETAIL', placeholder],
+  [
+    Routes.problemDetail,
+    'PROBLEM_DETAIL',
+    withMui(() => import('../modules/problems/problem_detail_page').then((m) => m.problemDetailPage)),
+  ],
   [Routes.pdf, 'PDF', placeholder],
   [Routes.plan, undefined, withMui(() => import('../modules/plan/plan_page').then((m) => m.planPage))],
   [Routes.addPlan, undefined, placeholder],
@@ -94,8 +102,20 @@ const table: Row[] = [
   [Routes.planHistory2, undefined, placeholder],
   [Routes.courseReport, 'COURSE_REPORT', placeholder],
   [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', placeholder],
-  [Routes.selectListen, 'SELECT_LISTEN', placeholder],
-  [Routes.groupPerformance, 'GROUP_PERFORMANCE', placeholder],
+  [
+    Routes.selectListen,
+    'SELECT_LISTEN',
+    withMui(() =>
+      import('../modules/students_performance/select_listen_page').then((m) => m.selectListenPage),
+    ),
+  ],
+  [
+    Routes.groupPerformance,
+    'GROUP_PERFORMANCE',
+    withMui(() =>
+      import('../modules/students_performance/group_performance_page').then((m) => m.groupPerformancePage),
+    ),
+  ],
   [Routes.lessonReport, 'LESSON_REPORT', placeholder],
   [Routes.checkPractice, 'CHECK_PRACTICE', placeholder],
 ];

@@ -5,6 +5,10 @@ import { r, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { DropModel } from '@/models/reference';
 
+import { plainButton } from '@/widgets/dialog_card';
+
+export { DialogCard, plainButton } from '@/widgets/dialog_card';
+
 export const pageBackground = '#F4F4F8';
 
 export const whiteBox: CSSProperties = {
@@ -12,46 +16,6 @@ export const whiteBox: CSSProperties = {
   background: AppColors.white,
   borderRadius: r(12),
   boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
-};
-
-/** A dialog's white card, labelled for assistive technology. */
-export function DialogCard({
-  label,
-  width,
-  style,
-  children,
-}: {
-  label: string;
-  width: number;
-  style?: CSSProperties;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      dir="rtl"
-      role="dialog"
-      aria-label={label}
-      style={{
-        width,
-        background: AppColors.white,
-        borderRadius: 15,
-        padding: 12,
-        boxSizing: 'border-box',
-        ...style,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
 };
 
 /** Picker entries of records with an id and a title; an entry without an id stands for `noId`. */

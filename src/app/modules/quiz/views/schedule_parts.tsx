@@ -27,7 +27,7 @@ const jalaliText = (date: JalaliDate, format: number) =>
 
 /** Opens the calendar (loaded with its first use); the day picked goes to both ends of the window. */
 function pickDate(controller: NewQuizController, initial: JalaliDate): void {
-  void import('./jalali_date_picker').then(async (m) => {
+  void import('@/widgets/jalali_date_picker').then(async (m) => {
     const picked = await m.pickJalaliDate({ ...quizDateBounds(controller.today), initial });
     controller.setFromDate(picked);
     controller.setToDate(picked);

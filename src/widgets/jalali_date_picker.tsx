@@ -7,7 +7,7 @@ import { getJalaliString, JalaliDate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
-import { DialogCard, plainButton } from './quiz_parts';
+import { DialogCard, plainButton } from './dialog_card';
 
 const MONTHS = [
   'فروردین',

@@ -1,0 +1,13 @@
+import { Routes } from '@/app/routes/app_routes';
+import { navigation, registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
+import { ProblemsChartController } from '../controllers/problem_chart_controller';
+
+export class ProblemsChartBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(
+      ProblemsChartController,
+      () => new ProblemsChartController(navigation.argsOf(Routes.problemChart)),
+    );
+  }
+}

@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { Constants } from '@/base/constants';
+import { sp, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { chartContainer } from '@/widgets/chart_container';
+import { ScrollChartContainer } from '@/widgets/custom_chart_widget';
+import { pdfButton } from '@/widgets/pdf_button';
+import { ProblemsChartController } from '../controllers/problem_chart_controller';
+
+const TITLE = 'ایرادات گزارش شده';
+const PROBLEMS_CHART = 5;
+
+/** Half the width for a short header, more for a long one. */
+export function headerBoxWidth(header: string, appWidth: number): number {
+  return (header.length < 22 ? 0.5 : 0.7) * appWidth;
+}
+
+/** The chart card: 90% of the width, or 50 per bar when that is more, never wider than the page. */
+export function chartCardWidth(bars: number, appWidth: number): number {
+  return Math.min(Math.max(0.9 * appWidth, 50 * bars), appWidth);
+}
+
+export const ProblemsChartView = observer(function ProblemsChartView() {
+  const c = useController(ProblemsChartController);
+  const width = Constants.widthApp;
+  return (
+    <main
+      dir="rtl"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
+    >
+      {appBar4Widget(undefined, sp(17.5), sp(12), c.getTitle(), TITLE)}
+      {c.chartData.length === 0 ? (
+        <div style={{ paddingTop: 0.35 * Constants.heightApp, textAlign: 'center', fontSize: spMin(14) }}>
+          داده ای یافت نشد!
+        </div>
+      ) : (
+        <>
+          <section
+            ref={c.screenshotController.ref}
+            aria-label={TITLE}
+            data-testid="problem-chart"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 12,
+              padding: '12px 0',
+            }}
+          >
+            <div
+              data-testid="chart-header"
+              style={{
+                width: headerBoxWidth(c.header, width),
+                background: AppColors.white,
+                borderRadius: 12,
+                padding: 8,
+                textAlign: 'center',
+                boxSizing: 'border-box',
+                fontSize: spMin(14),
+              }}
+            >
+              {c.header}
+            </div>
+            <div
+              style={{
+                width: chartCardWidth(c.chartData.length, width) - 0.1 * width,
+                margin: `0 ${0.05 * width}px`,
+              }}
+            >
+              {chartContainer(
+                <div
+                  style={{
+                    height: Math.max(240, 0.45 * Constants.heightApp),
+                    display: 'flex',
+                    flexDirection: 'column',
+                  }}
+                >
+                  <div dir="ltr" style={{ fontSize: spMin(11), textAlign: 'left' }}>
+                    {TITLE}
+                  </div>
+                  <div style={{ flex: 1, minHeight: 0 }}>
+                    <ScrollChartContainer
+                      canBeDouble={false}
+                      data={c.chartData}
+                      onTap={(id) => c.onBarTap(id)}
+                      title={TITLE}
+                      type={PROBLEMS_CHART}
+                    />
+                  </div>
+                </div>,
+              )}
+            </div>
+          </section>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+            {pdfButton(() => void c.takeScreenShot())}
+          </div>
+        </>
+      )}
+    </main>
+  );
+});

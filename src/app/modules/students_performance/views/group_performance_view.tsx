@@ -1,0 +1,94 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { observer } from 'mobx-react-lite';
+import { appBarWidget } from '@/app/theme/appbar_widget';
+import { Constants } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { DropModel } from '@/models/reference';
+import { chartContainer } from '@/widgets/chart_container';
+import { customChartWidget } from '@/widgets/custom_chart_widget';
+import { plainButton } from '@/widgets/dialog_card';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
+import { pdfButton } from '@/widgets/pdf_button';
+import { canBeDouble, GroupPerformanceController } from '../controllers/group_performance_controller';
+
+/** The kind picker: the active kind's full title; a tap offers the five kinds. */
+const SelectBox = observer(function SelectBox({ c }: { c: GroupPerformanceController }) {
+  const items = c.chartTypes.map((type) => new DropModel({ name: type.title, value: String(type.id) }));
+  return (
+    <button
+      type="button"
+      aria-label={`نوع نمودار: ${c.activeTitle}`}
+      onClick={() => void openBottomSheet((choice) => c.changeActiveChartType(Number(choice.value)), items)}
+      style={{
+        ...plainButton,
+        margin: `0 ${0.1 * Constants.widthApp}px`,
+        height: 0.06 * Constants.heightApp,
+        background: AppColors.white,
+        borderRadius: 12,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 12px',
+        fontSize: spMin(14),
+      }}
+    >
+      <span dir="rtl" style={{ flex: 1, textAlign: 'center' }}>
+        {c.activeTitle}
+      </span>
+      <KeyboardArrowDown />
+    </button>
+  );
+});
+
+export const GroupPerformanceView = observer(function GroupPerformanceView() {
+  const c = useController(GroupPerformanceController);
+  const title = c.getChartTitle();
+  const gap = 0.05 * Constants.heightApp;
+  return (
+    <main
+      dir="rtl"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
+    >
+      {appBarWidget(spMin(20), 'عملکرد دانش آموزان')}
+      <div style={{ height: gap, flexShrink: 0 }} />
+      <SelectBox c={c} />
+      <div style={{ height: gap, flexShrink: 0 }} />
+      <section
+        ref={c.screenshotController.ref}
+        aria-label="نمودار گروه"
+        data-testid="group-chart"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: `20px ${0.05 * Constants.widthApp}px`,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {chartContainer(
+          <div
+            style={{
+              height: Math.max(220, 0.4 * Constants.heightApp),
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            <div dir="ltr" style={{ fontSize: spMin(11), textAlign: 'left' }}>
+              {title}
+            </div>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              {customChartWidget(c.activeData, (id) => void c.goToPerformance(id), title, c.activeChartType, {
+                canBeDouble: canBeDouble(c.activeChartType),
+              })}
+            </div>
+          </div>,
+        )}
+      </section>
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 20 }}>
+        {pdfButton(() => void c.takeScreenShot())}
+      </div>
+    </main>
+  );
+});
