@@ -60,7 +60,7 @@ const table: Row[] = [
   [Routes.problemDetail, 'PROBLEM_DETAIL', placeholder],
   [Routes.pdf, 'PDF', placeholder],
   [Routes.plan, undefined, placeholder],
-  [Routes.addPlan, undefined, placeholder],
+  [Routes.addPlan, undefined, withMui(() => import('../modules/plan/add_plan_page'))],
   [Routes.planHistory, undefined, placeholder],
   [Routes.planHistory2, undefined, placeholder],
   [Routes.courseReport, 'COURSE_REPORT', placeholder],

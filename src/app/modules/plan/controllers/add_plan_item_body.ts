@@ -1,6 +1,7 @@
 import { toAsciiDigits } from '@/base/digits';
 import { AddScheduleItemDto, EditScheduleItemDto, Performance } from '@/dto/schedule_item_bodies';
-import { ItemType, StudyType } from '@/models/plan';
+import { StudyType } from '@/models/plan';
+import { Kind } from './add_plan_kinds';
 import { convertTimeToUnix, rangeRefusal, type TimedItem, type TimeOfDay } from './add_plan_time_rules';
 
 export const NO_RANGE = 'بازه زمانی را انتخاب کنید';
@@ -104,11 +105,10 @@ const isRefusal = (value: object): value is { refusal: string; kind: 'warning' |
 export function buildItemBody(form: ItemForm): BodyOutcome {
   const times = timesOf(form);
   if (isRefusal(times)) return times;
-  const type = form.isHaveTime ? form.activeTab : ItemType.lesson;
-  if (type !== ItemType.lesson && type !== ItemType.freeTime && type !== ItemType.rest)
-    return warning(NO_KIND);
+  const type = form.isHaveTime ? form.activeTab : Kind.lesson;
+  if (type !== Kind.lesson && type !== Kind.freeTime && type !== Kind.rest) return warning(NO_KIND);
   let fields: Fields = { ...times, type, description: form.descriptionField };
-  if (type === ItemType.lesson) {
+  if (type === Kind.lesson) {
     const part = lessonPart(form);
     if (isRefusal(part)) return part;
     fields = { ...fields, ...part };

@@ -51,7 +51,8 @@ export function setLesson(
  * next, narrower topic). The walk stops at a node it cannot find among its row's options. When it
  * ends on a leaf of the student's tree, the picker shows a complete choice and that leaf is the lesson.
  */
-export function setLessonEditItem(lessons: readonly Lesson[], chain: Lesson): LessonPick {
+export function setLessonEditItem(lessons: readonly Lesson[], chain: Lesson | undefined): LessonPick {
+  if (!chain) return { levels: topLevel(lessons) };
   const levels = [new LessonTree(0, lessons, chain.id)];
   let chosen = lessons.find((lesson) => lesson.id === chain.id);
   let node = chain;

@@ -1,4 +1,4 @@
-import { convertJalaliToUnix, convertUnixToJalali, JalaliDate, timeNumber } from '@/base/util/jalali';
+import { Utils } from '@/base/util/utils';
 
 /** A time of day: hour 0 to 23, minute 0 to 59. */
 export interface TimeOfDay {
@@ -19,19 +19,21 @@ export const END_BEFORE_START = 'زمان انتهایی نمی تواند از 
 
 /** That hour and minute on the local day of `date` (Unix seconds, 0 when absent). */
 export function convertTimeToUnix(date: number | undefined, time: TimeOfDay): number {
-  const day = convertUnixToJalali(date ?? 0);
-  return convertJalaliToUnix(JalaliDate.of(day.year, day.month, day.day, time.hour, time.minute, 0));
+  // The same local calendar day whatever the calendar; a time skipped by a clock change moves forward.
+  const local = new Date((date ?? 0) * 1000);
+  local.setHours(time.hour, time.minute, 0, 0);
+  return Math.trunc(local.getTime() / 1000);
 }
 
 export function convertUnixToTime(seconds: number): TimeOfDay {
-  const local = convertUnixToJalali(seconds);
-  return { hour: local.hour, minute: local.minute };
+  const local = new Date(seconds * 1000);
+  return { hour: local.getHours(), minute: local.getMinutes() };
 }
 
 /** The button's label: minute first, so that right-to-left text shows hour, colon, minute. */
 export function changeTimeTitle(from: TimeOfDay | undefined, to: TimeOfDay | undefined): string {
   if (!from || !to) return NO_RANGE_TITLE;
-  const label = (t: TimeOfDay) => `${timeNumber(t.minute)} : ${timeNumber(t.hour)}`;
+  const label = (t: TimeOfDay) => `${Utils.timeNumber(t.minute)} : ${Utils.timeNumber(t.hour)}`;
   return `${label(from)} الی ${label(to)}`;
 }
 

@@ -1,5 +1,5 @@
-import { timeNumber } from '@/base/util/jalali';
-import { ItemType } from '@/models/plan';
+import { Utils } from '@/base/util/utils';
+import { Kind } from './add_plan_kinds';
 import { convertUnixToTime } from './add_plan_time_rules';
 
 /** Quarter hours, in seconds. */
@@ -35,15 +35,15 @@ export function quartersBetween(from: number | undefined, to: number | undefined
 export function timeLabel(seconds: number | undefined): string {
   if (seconds === undefined) return '--:--';
   const { hour, minute } = convertUnixToTime(seconds);
-  return `${timeNumber(hour)}:${timeNumber(minute)}`;
+  return `${Utils.timeNumber(hour)}:${Utils.timeNumber(minute)}`;
 }
 
 export type BarColour = 'red' | 'blue' | 'yellow';
 
 /** Lessons and free time are red, rest blue, anything else yellow. */
 export function barColour(type: number | undefined): BarColour {
-  if (type === ItemType.lesson || type === ItemType.freeTime) return 'red';
-  return type === ItemType.rest ? 'blue' : 'yellow';
+  if (type === Kind.lesson || type === Kind.freeTime) return 'red';
+  return type === Kind.rest ? 'blue' : 'yellow';
 }
 
 /**
@@ -56,7 +56,8 @@ export function timelineRows<T extends TimelineItem>(items: readonly T[]): Timel
   const rows: TimelineRow<T>[] = [];
   const first = items[0];
   const start = first.from === undefined ? undefined : convertUnixToTime(first.from);
-  if (!start || start.hour !== 0 || start.minute !== 0) rows.push({ kind: 'lead' });
+  const fromMidnight = start?.hour === 0 && start.minute === 0;
+  if (!fromMidnight) rows.push({ kind: 'lead' });
   let previous: T | undefined;
   for (const item of items) {
     if (!previous || previous.to === undefined || previous.to !== item.from) {
