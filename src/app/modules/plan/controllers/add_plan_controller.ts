@@ -41,6 +41,22 @@ import {
 
 export { getItemTitle } from './add_plan_texts';
 
+const WEEKDAYS = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
+const MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+];
+
 export const FROM_TITLE = 'مبدا زمانی را انتخاب کنید';
 export const TO_TITLE = 'زمان انتهایی را انتخاب کنید';
 export const NO_DAY = 'روز این برنامه بارگذاری نشد';
@@ -506,6 +522,12 @@ export class AddPlanController extends Controller {
     if (index < 0 || index >= days.length) return;
     days[index].items?.sort(byStart);
     this.previewDay = days[index];
+  }
+
+  /** Weekday, day of the month and month name of a day (Unix seconds). */
+  formatDate(seconds: number): string {
+    const date = Utils.convertUnixToJalali(seconds);
+    return `${WEEKDAYS[(date.julianDayNumber + 2) % 7]} ${date.day} ${MONTHS[date.month - 1]}`;
   }
 
   checkScheduleHaveItem(): boolean {

@@ -1,4 +1,4 @@
-import { Utils } from '@/base/util/utils';
+import { timeNumber } from '@/base/util/jalali';
 
 /** A time of day: hour 0 to 23, minute 0 to 59. */
 export interface TimeOfDay {
@@ -33,7 +33,7 @@ export function convertUnixToTime(seconds: number): TimeOfDay {
 /** The button's label: minute first, so that right-to-left text shows hour, colon, minute. */
 export function changeTimeTitle(from: TimeOfDay | undefined, to: TimeOfDay | undefined): string {
   if (!from || !to) return NO_RANGE_TITLE;
-  const label = (t: TimeOfDay) => `${Utils.timeNumber(t.minute)} : ${Utils.timeNumber(t.hour)}`;
+  const label = (t: TimeOfDay) => `${timeNumber(t.minute)} : ${timeNumber(t.hour)}`;
   return `${label(from)} الی ${label(to)}`;
 }
 

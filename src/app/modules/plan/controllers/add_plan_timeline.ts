@@ -1,4 +1,4 @@
-import { Utils } from '@/base/util/utils';
+import { timeNumber } from '@/base/util/jalali';
 import { Kind } from './add_plan_kinds';
 import { convertUnixToTime } from './add_plan_time_rules';
 
@@ -35,7 +35,7 @@ export function quartersBetween(from: number | undefined, to: number | undefined
 export function timeLabel(seconds: number | undefined): string {
   if (seconds === undefined) return '--:--';
   const { hour, minute } = convertUnixToTime(seconds);
-  return `${Utils.timeNumber(hour)}:${Utils.timeNumber(minute)}`;
+  return `${timeNumber(hour)}:${timeNumber(minute)}`;
 }
 
 export type BarColour = 'red' | 'blue' | 'yellow';

@@ -5,30 +5,15 @@ import { useCloseDialog } from '@/core/route_context';
 import type { ItemId } from '@/models/ids';
 import type { ItemScheduleDay } from '@/models/plan';
 import { showDialogSample } from '@/widgets/show_dialog_sample';
-import { type AddPlanController, getItemTitle } from '../controllers/add_plan_controller';
+import type { AddPlanController } from '../controllers/add_plan_controller';
+import { getItemTitle } from '../controllers/add_plan_texts';
 import { convertUnixToTime } from '../controllers/add_plan_time_rules';
-import { type BarColour, barColour, type TimelineRow, timelineRows } from '../controllers/add_plan_timeline';
-import { PLAN_BLUE, PLAN_RED, PLAN_YELLOW, TEXT_GREY } from './add_plan_colours';
-import { PlanIcon } from './add_plan_icons';
+import { TEXT_GREY } from './add_plan_colours';
+import { DeleteButton, EditButton, ItemTitle } from './add_plan_item_parts';
 
 type Props = { c: AddPlanController };
 
-const QUARTER_HEIGHT = 30;
 const CONFIRM_HEIGHT = 190;
-const colours: Record<BarColour, string> = { red: PLAN_RED, blue: PLAN_BLUE, yellow: PLAN_YELLOW };
-
-const iconButton = (background: string): CSSProperties => ({
-  background,
-  border: '2px solid #fff',
-  borderRadius: 6,
-  width: 38,
-  height: 27,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-  padding: 0,
-});
 
 /** A white answer button with a coloured glow. */
 const answer = (glow: string): CSSProperties => ({
@@ -104,157 +89,6 @@ export function deleteShowDialog(c: AddPlanController, item: ItemScheduleDay): v
   id = showDialogSample(CONFIRM_HEIGHT, <Body />, 0.8 * Constants.widthApp).id;
 }
 
-/** The item's title on one line, cut with an ellipsis. */
-function ItemTitle({ item, fontSize }: { item: ItemScheduleDay; fontSize?: number }) {
-  return (
-    <span
-      style={{
-        flex: 1,
-        minWidth: 0,
-        fontSize,
-        color: fontSize ? TEXT_GREY : undefined,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-      }}
-    >
-      {getItemTitle(item)}
-    </span>
-  );
-}
-
-function EditButton({ c, item }: Props & { item: ItemScheduleDay }) {
-  return (
-    <button
-      type="button"
-      aria-label="ویرایش"
-      onClick={() => c.setEditMode(item)}
-      style={iconButton('#FFE684')}
-    >
-      <PlanIcon name="edit" size={20} />
-    </button>
-  );
-}
-
-function Circle({ label }: { label: string }) {
-  return (
-    <div
-      data-testid="timeline-circle"
-      style={{
-        width: 35,
-        height: 35,
-        borderRadius: '50%',
-        background: '#F5ECE1',
-        border: '2px solid #fff',
-        boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 10,
-        color: TEXT_GREY,
-      }}
-    >
-      {label}
-    </div>
-  );
-}
-
-/** A bar of an item, or a thin line for time without one. */
-function Candle({ quarters, colour }: { quarters: number; colour?: BarColour }) {
-  const style: CSSProperties = colour
-    ? {
-        width: 12,
-        background: colours[colour],
-        marginInlineStart: 0.006 * Constants.widthApp,
-        borderRadius: 4,
-      }
-    : { width: 0.5, background: PLAN_YELLOW, marginInlineStart: 0.01 * Constants.widthApp };
-  return (
-    <div
-      data-testid={colour ? 'timeline-bar' : 'timeline-line'}
-      data-quarters={quarters}
-      data-colour={colour}
-      style={{
-        ...style,
-        height: QUARTER_HEIGHT * quarters,
-        boxShadow: '0 0 2px rgba(0,0,0,0.15)',
-        marginInline: 16,
-      }}
-    />
-  );
-}
-
-const ItemRow = observer(function ItemRow({
-  c,
-  item,
-  quarters,
-}: Props & { item: ItemScheduleDay; quarters: number }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }} data-testid="timeline-item">
-      <Candle quarters={quarters} colour={barColour(item.type)} />
-      <ItemTitle item={item} fontSize={12} />
-      <EditButton c={c} item={item} />
-      <button
-        type="button"
-        aria-label="حذف"
-        onClick={() => deleteShowDialog(c, item)}
-        style={{ ...iconButton('#FF7575'), width: 25 }}
-      >
-        <PlanIcon name="delete" size={20} />
-      </button>
-    </div>
-  );
-});
-
-function Row({ c, row }: Props & { row: TimelineRow<ItemScheduleDay> }) {
-  switch (row.kind) {
-    case 'lead':
-      return (
-        <>
-          <span style={{ fontSize: 10, color: TEXT_GREY }}>00:00</span>
-          <Candle quarters={1} />
-        </>
-      );
-    case 'circle':
-      return <Circle label={row.label} />;
-    case 'item':
-      return <ItemRow c={c} item={row.item} quarters={row.quarters} />;
-    case 'gap':
-      return <Candle quarters={row.quarters} />;
-    case 'end':
-      return (
-        <>
-          <Candle quarters={1} />
-          <span style={{ fontSize: 10, color: TEXT_GREY }}>24:00</span>
-        </>
-      );
-  }
-}
-
-/** The timed day's items from 00:00 to 24:00, inside a white card. */
-export const DayTimeline = observer(function DayTimeline({ c }: Props) {
-  const rows = timelineRows(c.day.items ?? []);
-  return (
-    <div
-      data-testid="day-timeline"
-      style={{
-        background: '#fff',
-        borderRadius: 12,
-        padding: 12,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: 3,
-      }}
-    >
-      {rows.map((row, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are rebuilt whole from the day
-        <Row key={index} c={c} row={row} />
-      ))}
-    </div>
-  );
-});
-
 /** A volume plan's items, one card each, with edit and delete. */
 export const VolumeCards = observer(function VolumeCards({ c }: Props) {
   return (
@@ -278,16 +112,12 @@ export const VolumeCards = observer(function VolumeCards({ c }: Props) {
             }}
           >
             <ItemTitle item={item} />
-            <EditButton c={c} item={item} />
+            <EditButton onClick={() => c.setEditMode(item)} />
           </div>
-          <button
-            type="button"
-            aria-label="حذف"
+          <DeleteButton
             onClick={() => deleteShowDialog(c, item)}
-            style={{ ...iconButton('#FF7575'), width: 0.1 * Constants.widthApp, height: 'auto' }}
-          >
-            <PlanIcon name="delete" size={20} />
-          </button>
+            style={{ width: 0.1 * Constants.widthApp, height: 'auto' }}
+          />
         </div>
       ))}
     </div>

@@ -7,12 +7,12 @@ import { useController } from '@/core/route_context';
 import { showDialogSample } from '@/widgets/show_dialog_sample';
 import { appBar2Widget } from '../../../theme/appbar_widget';
 import { AddPlanController, getItemTitle } from '../controllers/add_plan_controller';
-import { formatDate } from '../controllers/add_plan_texts';
 import { convertUnixToTime } from '../controllers/add_plan_time_rules';
 import { TEXT_GREY } from './add_plan_colours';
 import { TimedForm, VolumeForm } from './add_plan_form';
 import { PlanIcon } from './add_plan_icons';
-import { DayTimeline, VolumeCards } from './add_plan_items';
+import { deleteShowDialog, VolumeCards } from './add_plan_items';
+import { DayTimeline } from './add_plan_timeline_view';
 
 type Props = { c: AddPlanController };
 
@@ -38,7 +38,7 @@ const DayPreview = observer(function DayPreview({ c }: Props) {
         >
           <PlanIcon name="chevronRight" />
         </button>
-        <span>{c.previewDay.date ? formatDate(c.previewDay.date) : ''}</span>
+        <span>{c.previewDay.date ? c.formatDate(c.previewDay.date) : ''}</span>
         <button
           type="button"
           aria-label="روز بعد"
@@ -78,7 +78,7 @@ const DateRow = observer(function DateRow({ c }: Props) {
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: TEXT_GREY }}>
         <PlanIcon name="calendar" />
-        <span data-testid="day-date">{c.day.date ? formatDate(c.day.date) : ''}</span>
+        <span data-testid="day-date">{c.day.date ? c.formatDate(c.day.date) : ''}</span>
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
         <button
@@ -138,7 +138,16 @@ export const AddPlanView = observer(function AddPlanView() {
         ) : (
           <VolumeForm c={c} onDescriptionFocus={toEnd} />
         )}
-        {items.length > 0 && (c.isHaveTime ? <DayTimeline c={c} /> : <VolumeCards c={c} />)}
+        {items.length > 0 &&
+          (c.isHaveTime ? (
+            <DayTimeline
+              items={items}
+              onEdit={(item) => c.setEditMode(item)}
+              onDelete={(item) => deleteShowDialog(c, item)}
+            />
+          ) : (
+            <VolumeCards c={c} />
+          ))}
         <div style={{ height: 80 }} />
       </div>
     </main>
