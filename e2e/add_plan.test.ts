@@ -164,6 +164,8 @@ describe('the day editor of a timed plan', () => {
 
     // Delete from the timeline.
     await newRow.getByRole('button', { name: 'حذف' }).click();
+    // The range without leading zeros, then the item's title.
+    await page.getByText('12:0 الی 13:0').waitFor();
     await page.getByRole('button', { name: 'بله' }).click();
     await expect.poll(() => bars(page).count()).toBe(5);
     expect((await api.journal()).filter((entry) => entry.path === DELETE)).toHaveLength(1);

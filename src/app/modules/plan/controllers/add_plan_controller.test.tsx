@@ -138,6 +138,45 @@ describe('the form', () => {
     ]).toEqual([0, undefined, undefined, 'انتخاب بازه زمانی', false, true, 0, 0]);
   });
 
+  it('closing the kind selector discards the kind and the range with it', async () => {
+    const { c } = await openEditor(TIMED);
+    await act(() => c.pickRange(picker(t(12), t(13)).pick));
+    act(() => {
+      c.toggleKindSelector();
+      c.changeActiveTab(1);
+    });
+    expect([c.isOpen, c.activeTab, c.fromTime]).toEqual([true, 1, t(12)]);
+    act(() => c.toggleKindSelector());
+    expect([c.isOpen, c.activeTab, c.fromTime, c.timeTitle]).toEqual([
+      false,
+      0,
+      undefined,
+      'انتخاب بازه زمانی',
+    ]);
+  });
+
+  it.each<[string, Array<1 | 2>, number]>([
+    ['multiple choice twice', [1, 1], 0],
+    ['multiple choice, then descriptive', [1, 2], 2],
+  ])('question kind: %s gives %i', async (_case, taps, kind) => {
+    const { c } = await openEditor(TIMED);
+    act(() => {
+      for (const tap of taps) c.toggleQuestionType(tap);
+    });
+    expect(c.questionType).toBe(kind);
+  });
+
+  it('the preview moves only within the plan`s days', async () => {
+    const { c, box } = await openEditor(TIMED);
+    const days = box.get().days ?? [];
+    act(() => c.setActiveDay(-1));
+    expect(c.previewDay.id).toBe('91014');
+    act(() => c.setActiveDay(days.length));
+    expect(c.previewDay.id).toBe('91014');
+    act(() => c.setActiveDay(days.length - 1));
+    expect(c.previewDay.id).toBe(days[days.length - 1].id);
+  });
+
   it('a second submit while the first is pending sends nothing', async () => {
     const { c } = await openEditor(TIMED);
     await act(() => c.pickRange(picker(t(12), t(13)).pick));

@@ -3,7 +3,7 @@ import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
-import { Performance } from '@/dto/schedule_item_bodies';
+import { AddScheduleItemDto, Performance } from '@/dto/schedule_item_bodies';
 import type { DayId, ItemId, ScheduleId, UserId } from '@/models/ids';
 import {
   DaySchedule,
@@ -439,7 +439,7 @@ export class AddPlanController extends Controller {
         }
         const { body } = outcome;
         const reply =
-          'scheduleDayId' in body
+          body instanceof AddScheduleItemDto
             ? await DataService.to.addScheduleItem(body)
             : await DataService.to.editScheduleItem(body);
         // Refused or failed: the form keeps what was typed.
