@@ -154,7 +154,7 @@ const LessonRow = observer(function LessonRow({ c, row }: Props & { row: LessonT
 });
 
 const LessonTreePart = observer(function LessonTreePart({ c }: Props) {
-  c.ticks;
+  c.ticks; // read so that a tick redraws the rows
   return (
     <>
       {c.pickerLevels.map((row) => (
@@ -201,7 +201,7 @@ const LessonTreePart = observer(function LessonTreePart({ c }: Props) {
 });
 
 const TopicsPart = observer(function TopicsPart({ c }: Props) {
-  c.ticks;
+  c.ticks; // read so that a tick redraws the rows
   if (!c.frequentTopicsList.length)
     return <p style={{ color: TEXT_GREY }}>لیست مباحث پرتکرار شما خالی می باشد</p>;
   return (
