@@ -11,6 +11,8 @@ export interface WheelPickerProps {
   /** How many more rows the wheel shows than a flat list of its height would. */
   squeeze?: number;
   fontSize: number;
+  /** The row under the centre line when the wheel first shows; the first row by default. */
+  initialIndex?: number;
 }
 
 /** The row whose band holds the centre line at a scroll offset. */
@@ -44,15 +46,18 @@ export function WheelPicker({
   magnification = 1.22,
   squeeze = 1.5,
   fontSize,
+  initialIndex = 0,
 }: WheelPickerProps) {
   const rowId = useId();
   const box = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const selected = useRef(0);
+  const start = wheelIndexAt(initialIndex, 1, labels.length);
+  const [scrollTop, setScrollTop] = useState(start * itemExtent);
+  const selected = useRef(start);
   const pad = Math.max(0, (height - itemExtent) / 2);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only where the wheel first stands
   useLayoutEffect(() => {
-    if (box.current) box.current.scrollTop = 0;
+    if (box.current) box.current.scrollTop = start * itemExtent;
   }, []);
 
   const onScroll = () => {

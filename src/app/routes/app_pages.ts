@@ -97,7 +97,7 @@ const table: Row[] = [
   ],
   [Routes.pdf, 'PDF', placeholder],
   [Routes.plan, undefined, withMui(() => import('../modules/plan/plan_page').then((m) => m.planPage))],
-  [Routes.addPlan, undefined, placeholder],
+  [Routes.addPlan, undefined, withMui(() => import('../modules/plan/add_plan_page'))],
   [Routes.planHistory, undefined, placeholder],
   [Routes.planHistory2, undefined, placeholder],
   [Routes.courseReport, 'COURSE_REPORT', placeholder],
