@@ -6,6 +6,7 @@ import { loginPage } from '../modules/login/login_page';
 import { splashPage } from '../modules/splash/splash_page';
 import { Routes } from './app_routes';
 import { routeArgs } from './route_args';
+import { withStudentCaller } from './student_caller';
 
 /**
  * Loads a screen together with the component library's theme, which the first screen does
@@ -41,7 +42,17 @@ const table: Row[] = [
   [Routes.lawyer, undefined, placeholder],
   [Routes.message, undefined, placeholder],
   [Routes.students, 'STUDENTS', placeholder],
-  [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', placeholder],
+  [
+    Routes.personalPerformance,
+    'PERSONAL_PERFORMANCE',
+    withStudentCaller(
+      withMui(() =>
+        import('../modules/students_performance/pesonal_performance/pesonal_performance_page').then(
+          (m) => m.personalPerformancePage,
+        ),
+      ),
+    ),
+  ],
   [Routes.historyCall, 'HISTORY_CALL', placeholder],
   [Routes.newQuiz, 'NEW_QUIZ', placeholder],
   [Routes.activeQuiz, 'ACTIVE_QUIZ', placeholder],
@@ -52,23 +63,58 @@ const table: Row[] = [
   [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', placeholder],
   [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', placeholder],
   [Routes.problemChart, 'PROBLEM_CHART', placeholder],
-  [Routes.checkProblems2, 'CHECK_PROBLEMS_2', placeholder, { transition: 'fade', transitionDurationMs: 500 }],
+  [
+    Routes.checkProblems2,
+    'CHECK_PROBLEMS_2',
+    withMui(() =>
+      import('../modules/problems/check_problems/check_problems_2_page').then((m) => m.checkProblems2Page),
+    ),
+    { transition: 'fade', transitionDurationMs: 500 },
+  ],
   [Routes.examCheckChart, 'EXAM_CHECK_CHART', placeholder],
   [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', placeholder],
   [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', placeholder],
   [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', placeholder],
   [Routes.problemDetail, 'PROBLEM_DETAIL', placeholder],
-  [Routes.pdf, 'PDF', placeholder],
+  [Routes.pdf, 'PDF', withMui(() => import('../modules/pdf/pdf_page').then((m) => m.pdfPage))],
   [Routes.plan, undefined, placeholder],
   [Routes.addPlan, undefined, placeholder],
   [Routes.planHistory, undefined, placeholder],
   [Routes.planHistory2, undefined, placeholder],
-  [Routes.courseReport, 'COURSE_REPORT', placeholder],
-  [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', placeholder],
+  [
+    Routes.courseReport,
+    'COURSE_REPORT',
+    withMui(() =>
+      import('../modules/students_performance/report/course_report_page').then((m) => m.courseReportPage),
+    ),
+  ],
+  [
+    Routes.pesonalPerformanceChart,
+    'PERSONAL_CHART',
+    withMui(() =>
+      import('../modules/students_performance/pesonal_performance/personal_performance_chart_page').then(
+        (m) => m.personalPerformanceChartPage,
+      ),
+    ),
+  ],
   [Routes.selectListen, 'SELECT_LISTEN', placeholder],
   [Routes.groupPerformance, 'GROUP_PERFORMANCE', placeholder],
-  [Routes.lessonReport, 'LESSON_REPORT', placeholder],
-  [Routes.checkPractice, 'CHECK_PRACTICE', placeholder],
+  [
+    Routes.lessonReport,
+    'LESSON_REPORT',
+    withMui(() =>
+      import('../modules/students_performance/report/lesson_report_page').then((m) => m.lessonReportPage),
+    ),
+  ],
+  [
+    Routes.checkPractice,
+    'CHECK_PRACTICE',
+    withMui(() =>
+      import('../modules/students_performance/check_practice/check_practice_page').then(
+        (m) => m.checkPracticePage,
+      ),
+    ),
+  ],
 ];
 
 /** Only in the browser tests' build: a page drawing every shared screen part. */
