@@ -270,7 +270,6 @@ describe("a student's charts and reports", () => {
     await page.getByRole('button', { name: 'بررسی انجام تمرین ها' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/check_practice');
     await page.getByText('مجموع زمان تمرین مهارت').waitFor();
-    const asked = (await api.journal()).filter((e) => e.path === '/StudentReports/GetWorkoutReport');
     await expect
       .poll(async () => (await api.journal()).some((e) => e.path === '/StudentReports/GetWorkoutReport'))
       .toBe(true);
