@@ -215,7 +215,8 @@ describe("a student's charts and reports", () => {
     const rods = page.getByTestId('chart-area').locator('[data-testid="chart-rod"]');
     await rods.first().waitFor({ timeout: 15_000 });
     // Tap bars until one opens the problems of a lesson; a parent bar first shows its lessons.
-    for (let step = 0; step < 3 && (await currentRoute(page)) === '/pesonal_performance_chart'; step += 1) {
+    const opened = async () => (await routeStack(page)).includes('/check_problems_2');
+    for (let step = 0; step < 3 && !(await opened()); step += 1) {
       await page.waitForTimeout(300);
       const before = await page.getByTestId('chart-header').textContent();
       await rods.first().click();
@@ -227,8 +228,14 @@ describe("a student's charts and reports", () => {
         )
         .toBe(true);
     }
-    expect(await currentRoute(page)).toBe('/check_problems_2');
-    const args = await page.evaluate(() => window.__tavik.navigation.top?.args as Record<string, unknown>);
+    expect(await opened()).toBe(true);
+    const args = await page.evaluate(
+      () =>
+        window.__tavik.navigation.stack.find((e) => e.name === '/check_problems_2')?.args as Record<
+          string,
+          unknown
+        >,
+    );
     expect(args).toMatchObject({ studentId: '3101', from: expect.any(Number), to: expect.any(Number) });
     await page.getByTestId('comment-card').first().waitFor({ timeout: 15_000 });
     const asked = (await api.journal()).filter((e) => e.path === '/StudentReports/GetLessonProblemsReport');
@@ -248,7 +255,7 @@ describe("a student's charts and reports", () => {
 
     await lessons.first().click();
     await expect.poll(() => currentRoute(page)).toBe('/lesson_report');
-    expect(await page.getByTestId('report-row').count()).toBeGreaterThan(1);
+    await expect.poll(() => page.getByTestId('report-row').count()).toBeGreaterThan(1);
     expect(await page.getByText('مدت زمان').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/course_report');

@@ -16,8 +16,6 @@ import { setOrientation } from './orientation';
 import { WebOrientation } from './orientation_web';
 import { setPackageInfo } from './package_info';
 import { WebPackageInfo } from './package_info_web';
-import { setPdfOutput } from './pdf_output';
-import { WebPdfOutput } from './pdf_output_web';
 import { setPermissions } from './permission';
 import { webPermissions } from './permission_web';
 import { pushMessagingOff, setPushMessaging } from './push_messaging';
@@ -38,5 +36,4 @@ export function installWebPlatform(): void {
   setFilePicker(new WebFilePicker());
   setHistoryPort(new WebHistoryPort());
   setInstaller(new WebInstaller(externalStorage));
-  setPdfOutput(new WebPdfOutput(externalStorage()));
 }

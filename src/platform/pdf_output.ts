@@ -7,9 +7,22 @@ export interface PdfOutput {
   /** Shares the document as a file where the system can share files, else downloads it under that name. */
   share(bytes: Uint8Array, fileName: string): Promise<void>;
   /** An address the page can draw the picture from, and its release once the page is gone. */
-  pictureUrl(picture: Blob): { url: string; release(): void };
+  pictureUrl(picture: Blob): Promise<PictureUrl>;
+}
+
+export interface PictureUrl {
+  url: string;
+  release(): void;
 }
 
 const holder = createHolder<PdfOutput>('PDF output');
-export const setPdfOutput = holder.set;
+let installed = false;
+
+export function setPdfOutput(impl: PdfOutput): void {
+  installed = true;
+  holder.set(impl);
+}
+
+/** Whether one is installed: the export screen installs the browser's on first use, unless a test has its own. */
+export const hasPdfOutput = (): boolean => installed;
 export const pdfOutput = holder.get;

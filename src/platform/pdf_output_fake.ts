@@ -1,4 +1,4 @@
-import type { PdfOutput } from './pdf_output';
+import type { PdfOutput, PictureUrl } from './pdf_output';
 
 /** Records what was printed and shared. */
 export class FakePdfOutput implements PdfOutput {
@@ -14,7 +14,7 @@ export class FakePdfOutput implements PdfOutput {
     this.shared.push({ bytes, fileName });
   }
 
-  pictureUrl(_picture: Blob): { url: string; release(): void } {
+  async pictureUrl(_picture: Blob): Promise<PictureUrl> {
     return {
       url: 'blob:picture',
       release: () => {

@@ -1,5 +1,5 @@
 import type { ExternalStorage } from './external_storage';
-import type { PdfOutput } from './pdf_output';
+import type { PdfOutput, PictureUrl } from './pdf_output';
 
 const PDF_TYPE = 'application/pdf';
 /** A printed frame stays long enough for the print dialog to read it. */
@@ -46,7 +46,7 @@ export class WebPdfOutput implements PdfOutput {
     this.files.saveToUser(fileName, file);
   }
 
-  pictureUrl(picture: Blob): { url: string; release(): void } {
+  async pictureUrl(picture: Blob): Promise<PictureUrl> {
     const url = URL.createObjectURL(picture);
     return { url, release: () => URL.revokeObjectURL(url) };
   }

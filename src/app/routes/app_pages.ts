@@ -5,8 +5,8 @@ import { EnsureProfileCompletedMiddleware } from '../middleware/ensure_profile_c
 import { loginPage } from '../modules/login/login_page';
 import { splashPage } from '../modules/splash/splash_page';
 import { Routes } from './app_routes';
+import type { ReportPage } from './report_pages';
 import { routeArgs } from './route_args';
-import { withStudentCaller } from './student_caller';
 
 /**
  * Loads a screen together with the component library's theme, which the first screen does
@@ -25,6 +25,14 @@ const placeholder: PageLoader = withMui(() =>
   import('../modules/placeholder/placeholder_view').then((m) => m.placeholderPage),
 );
 
+/** Marks a report screen: its page comes through the one loader of the report pages, by route name. */
+const report: PageLoader = () => Promise.reject(new Error('report'));
+
+function pageOf(name: string, page: PageLoader): PageLoader {
+  if (page !== report) return page;
+  return withMui(() => import('./report_pages').then((m) => m.reportPages[name as ReportPage]()));
+}
+
 type Row = [
   name: keyof typeof routeArgs,
   title: string | undefined,
@@ -42,17 +50,7 @@ const table: Row[] = [
   [Routes.lawyer, undefined, placeholder],
   [Routes.message, undefined, placeholder],
   [Routes.students, 'STUDENTS', placeholder],
-  [
-    Routes.personalPerformance,
-    'PERSONAL_PERFORMANCE',
-    withStudentCaller(
-      withMui(() =>
-        import('../modules/students_performance/pesonal_performance/pesonal_performance_page').then(
-          (m) => m.personalPerformancePage,
-        ),
-      ),
-    ),
-  ],
+  [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', report],
   [Routes.historyCall, 'HISTORY_CALL', placeholder],
   [Routes.newQuiz, 'NEW_QUIZ', placeholder],
   [Routes.activeQuiz, 'ACTIVE_QUIZ', placeholder],
@@ -63,58 +61,23 @@ const table: Row[] = [
   [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', placeholder],
   [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', placeholder],
   [Routes.problemChart, 'PROBLEM_CHART', placeholder],
-  [
-    Routes.checkProblems2,
-    'CHECK_PROBLEMS_2',
-    withMui(() =>
-      import('../modules/problems/check_problems/check_problems_2_page').then((m) => m.checkProblems2Page),
-    ),
-    { transition: 'fade', transitionDurationMs: 500 },
-  ],
+  [Routes.checkProblems2, 'CHECK_PROBLEMS_2', report, { transition: 'fade', transitionDurationMs: 500 }],
   [Routes.examCheckChart, 'EXAM_CHECK_CHART', placeholder],
   [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', placeholder],
   [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', placeholder],
   [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', placeholder],
   [Routes.problemDetail, 'PROBLEM_DETAIL', placeholder],
-  [Routes.pdf, 'PDF', withMui(() => import('../modules/pdf/pdf_page').then((m) => m.pdfPage))],
+  [Routes.pdf, 'PDF', report],
   [Routes.plan, undefined, placeholder],
   [Routes.addPlan, undefined, placeholder],
   [Routes.planHistory, undefined, placeholder],
   [Routes.planHistory2, undefined, placeholder],
-  [
-    Routes.courseReport,
-    'COURSE_REPORT',
-    withMui(() =>
-      import('../modules/students_performance/report/course_report_page').then((m) => m.courseReportPage),
-    ),
-  ],
-  [
-    Routes.pesonalPerformanceChart,
-    'PERSONAL_CHART',
-    withMui(() =>
-      import('../modules/students_performance/pesonal_performance/personal_performance_chart_page').then(
-        (m) => m.personalPerformanceChartPage,
-      ),
-    ),
-  ],
+  [Routes.courseReport, 'COURSE_REPORT', report],
+  [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', report],
   [Routes.selectListen, 'SELECT_LISTEN', placeholder],
   [Routes.groupPerformance, 'GROUP_PERFORMANCE', placeholder],
-  [
-    Routes.lessonReport,
-    'LESSON_REPORT',
-    withMui(() =>
-      import('../modules/students_performance/report/lesson_report_page').then((m) => m.lessonReportPage),
-    ),
-  ],
-  [
-    Routes.checkPractice,
-    'CHECK_PRACTICE',
-    withMui(() =>
-      import('../modules/students_performance/check_practice/check_practice_page').then(
-        (m) => m.checkPracticePage,
-      ),
-    ),
-  ],
+  [Routes.lessonReport, 'LESSON_REPORT', report],
+  [Routes.checkPractice, 'CHECK_PRACTICE', report],
 ];
 
 /** Only in the browser tests' build: a page drawing every shared screen part. */
@@ -122,7 +85,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
   table.push([
     '/__showcase',
     undefined,
-    withMui(() => import('../modules/showcase/showcase_view').then((m) => m.showcasePage)),
+    withMui(() => import('./showcase_route').then((m) => m.showcasePageLoader())),
   ]);
 }
 
@@ -133,7 +96,7 @@ export function AppPages(): RouteDef[] {
   return table.map(([name, title, page, extra]) => ({
     name,
     title,
-    page,
+    page: pageOf(name, page),
     ...extra,
     requiredArgs: routeArgs[name].required,
   }));

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
 import type { StudentUser } from '@/models/exam_result';
-import { pdfOutput } from '@/platform/pdf_output';
+import { type PictureUrl, pdfOutput } from '@/platform/pdf_output';
 import type { Routes } from '../../../routes/app_routes';
 import type { AppRouteArgs } from '../../../routes/route_args';
 
@@ -41,13 +41,14 @@ export class ExportPdfController extends Controller {
     this.image = args.image;
     this.bytes = args.bytes;
     this.user = args.user;
-    makeObservable<this, 'settle'>(this, {
+    makeObservable<this, 'settle' | 'showPicture'>(this, {
       pdf: observableRef,
       status: observable,
       pictureUrl: observable,
       paperFormat: observable,
       orientation: observable,
       settle: action,
+      showPicture: action,
       setPaperFormat: action,
       setOrientation: action,
     });
@@ -55,12 +56,20 @@ export class ExportPdfController extends Controller {
 
   override onInit(): void {
     const picture = this.image ?? (this.bytes ? new Blob([this.bytes.slice().buffer]) : undefined);
-    if (picture) {
-      const shown = pdfOutput().pictureUrl(picture);
-      this.pictureUrl = shown.url;
-      this.release = shown.release;
-    }
+    if (picture)
+      void pdfOutput()
+        .pictureUrl(picture)
+        .then((shown) => this.showPicture(shown));
     void this.build();
+  }
+
+  private showPicture(shown: PictureUrl): void {
+    if (this.isClosed) {
+      shown.release();
+      return;
+    }
+    this.pictureUrl = shown.url;
+    this.release = shown.release;
   }
 
   override onClose(): void {

@@ -1,13 +1,12 @@
 import { AppColors } from '@/base/values/colors';
-import { navigation, registry } from '@/core/app_core';
-import type { PageLoader } from '@/core/navigation';
+import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
 import type { User2 } from '@/models/dashboard';
 import { UserId } from '@/models/ids';
 import { launcher } from '@/platform/launcher';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { type StudentCaller, StudentCallerKey } from '@/services/student_caller';
+import type { StudentCaller } from '@/services/student_caller';
 
 const buttonStyle = {
   border: 'none',
@@ -66,20 +65,4 @@ export class InterimStudentCaller implements StudentCaller {
     void DataService.to.addManualCallToApi(number, false, UserId(user.id ?? ''), callerId);
     launcher().dial(number);
   }
-}
-
-/** Adds the call action to a route's page: registered with the route, gone when it leaves. */
-export function withStudentCaller(load: PageLoader): PageLoader {
-  return async () => {
-    const page = await load();
-    return {
-      ...page,
-      binding: {
-        dependencies: () => {
-          registry.put(StudentCallerKey, new InterimStudentCaller());
-          page.binding?.dependencies();
-        },
-      },
-    };
-  };
 }
