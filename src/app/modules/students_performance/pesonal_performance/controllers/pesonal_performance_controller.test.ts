@@ -107,6 +107,26 @@ describe('the daily reports controller', () => {
     expect(c.draftFor('51002')).toBe('');
   });
 
+  it.each([
+    ['9:05 on 1402/7/5', JalaliDate.of(1402, 7, 5), 9, 5, '1402/7/5 ساعت 9:5 '],
+    ['14:00 on 1402/12/29', JalaliDate.of(1402, 12, 29), 14, 0, '1402/12/29 ساعت 14:0 '],
+  ])('an appointment at %s is sent without leading zeros', async (_name, day, hour, minute, tail) => {
+    const c = new PersonalPerformanceController();
+    c.getUser();
+    c.setAppointmentDate(day);
+    c.setAppointmentTime(hour, minute);
+    await harness.standIn.control.clearJournal();
+    expect(await run(() => c.sendAppointment('51002'))).toBe(true);
+    const sent = (await harness.standIn.control.journal()).filter((e) => e.path === '/Message/AddMessage');
+    expect(JSON.parse(sent[0]?.body ?? '{}')).toMatchObject({
+      title: 'قرار ملاقات',
+      desc: `تایم مشاوره\u200cی شما : روز  ${tail}`,
+      receiverUserIds: ['51002'],
+      type: 1,
+      senderRoleType: 2,
+    });
+  });
+
   it('the chart period: from the first day at midnight to 23:59:59, the practice report to midnight', () => {
     const c = new PersonalPerformanceController(new Date(2023, 2, 21, 9, 30));
     c.setFrom(JalaliDate.of(1402, 1, 1, 13, 0));
