@@ -22,10 +22,12 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/support/browser';
 import { startStandIn } from '../server/harness';
 import { firstScreenJsGzip } from './first_screen';
+import { studentChartBench } from './student_chart';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appOut = join(root, 'bench/out/app');
 const floorOut = join(root, 'bench/out/floor');
+const hooksOut = join(root, 'bench/out/hooks');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 const types: Record<string, string> = {
@@ -201,7 +203,6 @@ async function main(): Promise<void> {
       floorLoads.push(await coldLoad(browser, floor.url, 'input[type=tel]'));
       appLoads.push(await coldLoad(browser, app.url, 'input[type=tel]'));
     }
-    await browser.close();
     app.server.close();
     floor.server.close();
 
@@ -225,6 +226,14 @@ async function main(): Promise<void> {
     console.log(`  app    ${appMs} ms   (runs: ${appLoads.map((l) => l.ms).join(', ')})`);
     console.log(`  floor  ${floorMs} ms   (runs: ${floorLoads.map((l) => l.ms).join(', ')})`);
     console.log(`  ratio  ${(appMs / floorMs).toFixed(2)} (target at most 1.3)\n`);
+
+    // The chart is opened through the test build's navigation hooks.
+    process.env.VITE_TEST_HOOKS = '1';
+    await build({ root, logLevel: 'warn', build: { outDir: hooksOut, emptyOutDir: true } });
+    const hooks = await serveGzipped(hooksOut, standIn.url);
+    await studentChartBench(browser, standIn, hooks.url);
+    hooks.server.close();
+    await browser.close();
   } finally {
     await standIn.close();
   }

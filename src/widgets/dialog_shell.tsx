@@ -27,7 +27,8 @@ const frame: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function CloseButton({ diameter }: { diameter: number }) {
+/** The dialogs' round close button at the top right corner; it closes the dialog it is drawn in. */
+export function CloseButton({ diameter, color = '#333' }: { diameter: number; color?: string }) {
   // By the dialog's id: a back step would only close a snackbar showing above it.
   const close = useCloseDialog();
   return (
@@ -54,7 +55,7 @@ function CloseButton({ diameter }: { diameter: number }) {
         cursor: 'pointer',
       }}
     >
-      <Icon name="close" size={diameter * 0.7} color="#333" />
+      <Icon name="close" size={diameter * 0.7} color={color} />
     </button>
   );
 }

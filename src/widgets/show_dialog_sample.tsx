@@ -4,7 +4,7 @@ import { wStar } from '../base/screen_util';
 import type { DialogHandle } from '../core/navigation';
 import { openShell } from './dialog_shell';
 
-export { showDialogSample } from './dialog_shell';
+export { CloseButton, showDialogSample } from './dialog_shell';
 
 /** Natural height, at least 0.3 of the screen; the close button lies over the content. */
 export function showDialogSample2<R = unknown>(child: ReactNode, width: number): DialogHandle<R> {

@@ -6,6 +6,7 @@ import type { examCheckPages } from '../modules/exam_check/exam_check_pages';
 import { loginPage } from '../modules/login/login_page';
 import { splashPage } from '../modules/splash/splash_page';
 import { Routes } from './app_routes';
+import type { ReportPage } from './report_pages';
 import { routeArgs } from './route_args';
 
 /**
@@ -30,11 +31,20 @@ const placeholder: PageLoader = withMui(() =>
   import('../modules/placeholder/placeholder_view').then((m) => m.placeholderPage),
 );
 
-/** A trial-exam screen, through the exam screens' own loader chunk. */
+/** A trial-exam screen,
+  through the exam screens' own loader chunk. */
 const examCheck = (page: keyof ExamCheckPages): PageLoader =>
   withMui(() => import('../modules/exam_check/exam_check_pages').then((m) => m.examCheckPages[page]()));
 
 type ExamCheckPages = typeof examCheckPages;
+/** Marks a report screen: its page comes through the one loader of the report pages,
+  by route name. */
+const report: PageLoader = () => Promise.reject(new Error('report'));
+
+function pageOf(name: string, page: PageLoader): PageLoader {
+  if (page !== report) return page;
+  return withMui(() => import('./report_pages').then((m) => m.reportPages[name as ReportPage]()));
+}
 
 type Row = [
   name: keyof typeof routeArgs,
@@ -53,7 +63,7 @@ const table: Row[] = [
   [Routes.lawyer, undefined, placeholder],
   [Routes.message, undefined, placeholder],
   [Routes.students, 'STUDENTS', placeholder],
-  [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', placeholder],
+  [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', report],
   [Routes.historyCall, 'HISTORY_CALL', placeholder],
   [
     Routes.newQuiz,
@@ -85,7 +95,7 @@ const table: Row[] = [
     'PROBLEM_CHART',
     withMui(() => import('../modules/problems/problem_chart_page').then((m) => m.problemChartPage)),
   ],
-  [Routes.checkProblems2, 'CHECK_PROBLEMS_2', placeholder, { transition: 'fade', transitionDurationMs: 500 }],
+  [Routes.checkProblems2, 'CHECK_PROBLEMS_2', report, { transition: 'fade', transitionDurationMs: 500 }],
   [Routes.examCheckChart, 'EXAM_CHECK_CHART', examCheck('chart')],
   [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', examCheck('chartCourses')],
   [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', examCheck('personalDetail')],
@@ -95,13 +105,13 @@ const table: Row[] = [
     'PROBLEM_DETAIL',
     withMui(() => import('../modules/problems/problem_detail_page').then((m) => m.problemDetailPage)),
   ],
-  [Routes.pdf, 'PDF', placeholder],
+  [Routes.pdf, 'PDF', report],
   [Routes.plan, undefined, withMui(() => import('../modules/plan/plan_page').then((m) => m.planPage))],
   [Routes.addPlan, undefined, withMui(() => import('../modules/plan/add_plan_page'))],
   [Routes.planHistory, undefined, placeholder],
   [Routes.planHistory2, undefined, placeholder],
-  [Routes.courseReport, 'COURSE_REPORT', placeholder],
-  [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', placeholder],
+  [Routes.courseReport, 'COURSE_REPORT', report],
+  [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', report],
   [
     Routes.selectListen,
     'SELECT_LISTEN',
@@ -116,8 +126,8 @@ const table: Row[] = [
       import('../modules/students_performance/group_performance_page').then((m) => m.groupPerformancePage),
     ),
   ],
-  [Routes.lessonReport, 'LESSON_REPORT', placeholder],
-  [Routes.checkPractice, 'CHECK_PRACTICE', placeholder],
+  [Routes.lessonReport, 'LESSON_REPORT', report],
+  [Routes.checkPractice, 'CHECK_PRACTICE', report],
 ];
 
 /** Only in the browser tests' build: a page drawing every shared screen part. */
@@ -136,7 +146,7 @@ export function AppPages(): RouteDef[] {
   return table.map(([name, title, page, extra]) => ({
     name,
     title,
-    page,
+    page: pageOf(name, page),
     ...extra,
     requiredArgs: routeArgs[name].required,
   }));

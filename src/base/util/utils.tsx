@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { navigation } from '../../core/app_core';
 import { ErrorDialogView, LoadingView } from './dialog_views';
 import * as jalali from './jalali';
-import { capturePng, type ScreenshotController } from './screenshot';
+import type { ScreenshotController } from './screenshot';
 import { SnackBarType, SnackbarView } from './snackbar_view';
 import { isValidImageUrl } from './url';
 
 export { SnackBarType } from './snackbar_view';
-
-const CAPTURE_FAILED = 'تصویر صفحه گرفته نشد. لطفا دوباره تلاش کنید';
 
 /**
  * The loading dialog shared by all pending requests. Closing it closes only the dialog it
@@ -78,21 +76,10 @@ export class Utils {
     navigation.openDialog(() => content, { name: 'scaleDialog', transition: 'scale' });
   }
 
-  /**
-   * Captures the part of the screen that `controller` marks and opens the PDF export with it. The
-   * picture stays in memory; a capture that yields nothing opens nothing, one that fails says so.
-   */
+  /** Captures the marked part of the screen and opens the PDF export; the capture code loads on first use. */
   static async takeScreenShot(controller: ScreenshotController): Promise<void> {
-    let image: Blob | null;
-    try {
-      image = await capturePng(controller);
-    } catch (error) {
-      console.error('screen capture failed', error);
-      Utils.showSnackbar(CAPTURE_FAILED);
-      return;
-    }
-    if (!image) return;
-    void navigation.toNamed('/pdf', { image });
+    const { takeScreenShot } = await import('./take_screen_shot');
+    return takeScreenShot(controller, Utils.showSnackbar);
   }
 
   static getJalaliString = jalali.getJalaliString;

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import { Constants } from '@/base/constants';
+import { h } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import type { Comments } from '@/models/performance';
+import { chartContainer } from '@/widgets/chart_container';
+import { customChartWidget } from '@/widgets/custom_chart_widget';
+import { pdfButton } from '@/widgets/pdf_button';
+import { CheckProblems2Controller, shownComments } from '../controllers/check_problems_2_controller';
+
+function Card({ comment }: { comment: Comments }) {
+  const width = Constants.widthApp;
+  return (
+    <div
+      data-testid="comment-card"
+      style={{
+        width: 0.8 * width,
+        margin: `0 ${0.1 * width}px 10px`,
+        display: 'flex',
+        background: AppColors.white,
+        borderRadius: 10,
+        overflow: 'hidden',
+        boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
+        minHeight: 80,
+      }}
+    >
+      <div
+        style={{
+          width: 30,
+          flexShrink: 0,
+          background: 'linear-gradient(#FD7500, #DA0641)',
+          color: AppColors.white,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span dir="ltr" style={{ transform: 'rotate(-90deg)', whiteSpace: 'nowrap', fontSize: 12 }}>
+          {Utils.convertUnixToJalaliString((comment.dt ?? 0) * 1000, 1)}
+        </span>
+      </div>
+      <p
+        style={{
+          margin: 8,
+          textAlign: 'justify',
+          display: '-webkit-box',
+          WebkitLineClamp: 4,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {comment.comment}
+      </p>
+    </div>
+  );
+}
+
+/** A student's problems in one lesson: the chart, then the dated comments. */
+export const CheckProblems2View = observer(function CheckProblems2View() {
+  const c = useController(CheckProblems2Controller);
+  const { report } = c;
+  const width = Constants.widthApp;
+  return (
+    <main style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ height: h(25) }} />
+      {report.chart && (
+        <div
+          ref={c.screenshotController.ref}
+          data-testid="chart-area"
+          style={{ width: 0.9 * width, height: width, margin: '0 auto' }}
+        >
+          {chartContainer(
+            <div style={{ height: width - 75 }}>
+              {customChartWidget(report.chart, () => {}, '', 5, { canBeDouble: false })}
+            </div>,
+          )}
+        </div>
+      )}
+      <div style={{ height: h(15) }} />
+      {shownComments(report.comments).map((comment, i) => (
+        <Card key={comment.id ?? i} comment={comment} />
+      ))}
+      <div style={{ height: h(25) }} />
+      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 16 }}>
+        {pdfButton(() => void Utils.takeScreenShot(c.screenshotController))}
+      </div>
+    </main>
+  );
+});

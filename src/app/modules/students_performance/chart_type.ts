@@ -1,0 +1,49 @@
+import { ChartData } from '@/models/reference';
+import type { ReportKind } from '@/services/data_service_reports';
+
+/** One kind of study report: its id is the chart type that travels between the chart screens. */
+export class ChartType {
+  constructor(
+    readonly id: ReportKind,
+    readonly title: string,
+  ) {}
+
+  /** The title without its leading "نمودار ". */
+  get shownTitle(): string {
+    const pieces = this.title.split('نمودار ');
+    return pieces[pieces.length - 1] ?? '';
+  }
+
+  /** Study time, sleep and quiz-game results are fractional; counts are whole. */
+  get canBeDouble(): boolean {
+    return this.id === 1 || this.id === 3 || this.id === 4;
+  }
+}
+
+/** The five kinds in id order. */
+export function chartTypes(): ChartType[] {
+  return [
+    new ChartType(1, 'نمودار تایم مطالعه'),
+    new ChartType(2, 'نمودار تعداد تست ها'),
+    new ChartType(3, 'نمودار مقدار تایم خواب'),
+    new ChartType(4, 'نمودار نتایج آزمون ها'),
+    new ChartType(5, 'نمودار ایرادات ثبت شده'),
+  ];
+}
+
+export function isReportKind(value: number): value is ReportKind {
+  return Number.isInteger(value) && value >= 1 && value <= 5;
+}
+
+/** The same list, with `value2` dropped from the sub-items at every depth (the items themselves keep it). */
+export function allValue2BeNull(items: ChartData[]): ChartData[] {
+  for (const item of items) {
+    if (!item.children?.length) continue;
+    item.children = allValue2BeNull(
+      item.children.map(
+        (c) => new ChartData({ id: c.id, title: c.title, value: c.value, children: c.children }),
+      ),
+    );
+  }
+  return items;
+}

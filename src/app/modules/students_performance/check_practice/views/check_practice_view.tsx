@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { Constants } from '@/base/constants';
+import { sh, w } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { pdfButton } from '@/widgets/pdf_button';
+import { appBar2Widget } from '../../../../theme/appbar_widget';
+import { shadow } from '../../views/report_parts';
+import { CheckPracticeController } from '../controllers/check_practice_controller';
+import { type PracticeRow, practiceRows } from '../controllers/practice_rows';
+
+function columnText(rows: PracticeRow[]) {
+  const width = Constants.widthApp;
+  // The rows of one report never move, so their place is their key.
+  const keyed = rows.map((row, n) => ({ row, key: `row-${n}` }));
+  return keyed.map(({ row, key }) =>
+    'line' in row ? (
+      <hr
+        key={key}
+        style={{
+          width: 0.72 * width,
+          height: 1,
+          border: 'none',
+          background: 'rgba(0,0,0,0.12)',
+          margin: '2px auto',
+        }}
+      />
+    ) : (
+      <div
+        key={key}
+        data-testid="practice-row"
+        style={{ display: 'flex', alignItems: 'center', minHeight: w(row.tall ? 40 : 25), padding: '0 8px' }}
+      >
+        <span
+          style={{
+            flex: 1,
+            fontSize: 13,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {row.caption}
+        </span>
+        <span style={{ width: 0.18 * width, textAlign: 'right', fontSize: 13 }}>{row.value}</span>
+      </div>
+    ),
+  );
+}
+
+/** A student's practice over the chosen period: one card of figures, exported as a PDF from below. */
+export const CheckPracticeView = observer(function CheckPracticeView() {
+  const c = useController(CheckPracticeController);
+  const width = Constants.widthApp;
+  const student = c.student;
+  return (
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {appBar2Widget(student.student?.grade?.title ?? '', student.fName)}
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div style={{ margin: `${sh(0.07)}px ${0.1 * width}px 0` }}>
+          <div
+            ref={c.capture.ref}
+            data-testid="practice-card"
+            style={{
+              background: AppColors.white,
+              borderRadius: 10,
+              boxShadow: shadow,
+              padding: '10px 0',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-evenly',
+            }}
+          >
+            {columnText(practiceRows(c.report, student.student?.field?.id))}
+          </div>
+        </div>
+        <p style={{ margin: `15px ${0.1 * width}px 0 0`, fontSize: 12 }}>
+          * این موارد به صورت کلی بیان شده است.
+        </p>
+      </div>
+      <div style={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {pdfButton(() => void Utils.takeScreenShot(c.capture))}
+      </div>
+    </main>
+  );
+});

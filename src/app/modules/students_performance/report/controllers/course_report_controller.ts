@@ -1,0 +1,58 @@
+import { type IObservableValue, runInAction } from 'mobx';
+import type { JalaliDate } from '@/base/util/jalali';
+import { Controller } from '@/core/controller';
+import type { User2 } from '@/models/dashboard';
+import { StudentId } from '@/models/ids';
+import { DailyStudyReport2 } from '@/models/performance';
+import { DataService } from '@/services/data_service';
+import type { Routes } from '../../../../routes/app_routes';
+import type { AppRouteArgs } from '../../../../routes/route_args';
+import { dayStartUnix } from '../../period';
+
+interface DayReport {
+  day: number;
+  report: DailyStudyReport2;
+}
+
+/** One student's study report of one day; the day is the opener's observable, written when picked. */
+export class CourseReportController extends Controller {
+  readonly day: IObservableValue<JalaliDate>;
+  readonly student: User2;
+
+  readonly reportLoad = this.load<DayReport>(async (retry) => {
+    const day = this.dayValue();
+    const studentId = this.student.student?.id ?? StudentId('');
+    const report = await DataService.to.getStudentStudyReportByDt(studentId, day, retry);
+    return report && { day, report };
+  });
+
+  constructor(args: AppRouteArgs[typeof Routes.courseReport]) {
+    super();
+    this.day = args.dayDate;
+    this.student = args.user;
+  }
+
+  override onReady(): void {
+    void this.getPerformances();
+  }
+
+  getPerformances(): Promise<void> {
+    return this.reportLoad.run();
+  }
+
+  private dayValue(): number {
+    return dayStartUnix(this.day.get());
+  }
+
+  /** The shown day's report; empty until that day's own answer came. */
+  get report(): DailyStudyReport2 {
+    const loaded = this.reportLoad.value;
+    return loaded && loaded.day === this.dayValue() ? loaded.report : new DailyStudyReport2();
+  }
+
+  setDate(picked: JalaliDate | undefined): void {
+    if (!picked) return;
+    runInAction(() => this.day.set(picked));
+    void this.getPerformances();
+  }
+}

@@ -1,0 +1,206 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Constants } from '@/base/constants';
+import { sh, sw, w } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { appBar2Widget } from '../../../../theme/appbar_widget';
+import { gradeFieldLine, PINK, shadow } from '../../views/report_parts';
+import { LessonReportController, testTypeText } from '../controllers/lesson_report_controller';
+
+function cover(label: string, badge: string, children: ReactNode) {
+  const width = Constants.widthApp;
+  return (
+    <section
+      aria-label={label}
+      style={{
+        margin: `${sh(0.02)}px ${0.05 * width}px 0`,
+        background: AppColors.white,
+        borderRadius: 10,
+        boxShadow: shadow,
+        paddingBottom: 8,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          height: sh(0.04),
+          background: `linear-gradient(to left, ${PINK}, #fff)`,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 8px',
+        }}
+      >
+        <span
+          style={{
+            width: 24,
+            height: 24,
+            borderRadius: '50%',
+            background: AppColors.white,
+            color: PINK,
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 12,
+          }}
+        >
+          {badge}
+        </span>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  const width = Constants.widthApp;
+  return (
+    <div
+      data-testid="report-row"
+      style={{
+        display: 'flex',
+        margin: '8px auto 0',
+        width: 0.8 * width,
+        minHeight: Constants.isPhone ? w(38) : 42,
+      }}
+    >
+      <span
+        style={{
+          width: 0.2 * width,
+          background: '#FDE7F2',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: '0 8px 8px 0',
+        }}
+      >
+        {label}
+      </span>
+      <span
+        style={{
+          width: 0.6 * width,
+          border: '1px solid #FDE7F2',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          borderRadius: '8px 0 0 8px',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+function Figure({ caption, value }: { caption: string; value: ReactNode }) {
+  return (
+    <div style={{ flex: 1, textAlign: 'center' }}>
+      <div style={{ fontSize: 11, color: 'grey' }}>{caption}</div>
+      <div style={{ fontWeight: 700 }}>{value}</div>
+    </div>
+  );
+}
+
+/** One lesson of a day's report: the lesson chain, the time, the tests, the problems and the comment. */
+export const LessonReportView = observer(function LessonReportView() {
+  const c = useController(LessonReportController);
+  const item = c.performanceItem;
+  const user = c.student;
+  const width = Constants.widthApp;
+  return (
+    <main style={{ height: '100%', overflowY: 'auto' }}>
+      {appBar2Widget(gradeFieldLine(user.student?.grade?.title, user.student?.field?.title), user.fName, {
+        srcImg: user.profileImage,
+      })}
+      {cover(
+        'درس',
+        '📖',
+        c.chain.map((lesson, i) => (
+          <Row key={lesson.id ?? i} label={lesson.type?.title ?? ''}>
+            {lesson.title ?? ''}
+          </Row>
+        )),
+      )}
+      {cover(
+        'زمان',
+        '⏱',
+        <Row label="مدت زمان">
+          <span dir="ltr">{Utils.getDurationTimeFromSeconds(item.spentTimeSec ?? 0)}</span>
+        </Row>,
+      )}
+      {cover(
+        'تست',
+        'T',
+        <>
+          <div style={{ display: 'flex', padding: '8px 0' }}>
+            <Figure caption="نوع تست" value={testTypeText(item.testTypeNo)} />
+            <Figure caption="کتاب تست" value={item.bookName ?? ''} />
+            <Figure caption="تعداد تست" value={item.testCount ?? 0} />
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+            <span style={{ fontSize: 12 }}>تعداد تست صحیح / غلط</span>
+            <span
+              data-testid="true-count"
+              style={{ background: '#37D022', color: '#fff', borderRadius: 6, padding: '2px 10px' }}
+            >
+              {item.trueCount ?? 0}
+            </span>
+            <span
+              data-testid="false-count"
+              style={{ background: '#F44336', color: '#fff', borderRadius: 6, padding: '2px 10px' }}
+            >
+              {item.falseCount ?? 0}
+            </span>
+          </div>
+        </>,
+      )}
+      {cover(
+        'ایرادات',
+        '!',
+        <>
+          <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6, padding: 8 }}>
+            {(item.problems ?? [])
+              .map((p, n) => ({ title: p.title ?? '', key: `problem-${n}` }))
+              .map((p) => (
+                <span
+                  key={p.key}
+                  data-testid="problem-chip"
+                  style={{
+                    width: sw(0.27),
+                    background: '#FDE7F2',
+                    borderRadius: 8,
+                    padding: 4,
+                    textAlign: 'center',
+                    fontSize: 12,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {p.title}
+                </span>
+              ))}
+          </div>
+          <textarea
+            readOnly
+            aria-label="متن توضیح"
+            rows={4}
+            placeholder={`متن توضیح :${item.comment ?? ''}`}
+            style={{
+              display: 'block',
+              width: 0.8 * width,
+              margin: '0 auto',
+              border: '1px solid #eee',
+              borderRadius: 8,
+              fontFamily: 'inherit',
+              resize: 'none',
+            }}
+          />
+        </>,
+      )}
+      <div style={{ height: 20 }} />
+    </main>
+  );
+});

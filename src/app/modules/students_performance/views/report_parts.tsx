@@ -1,0 +1,185 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sp } from '@/base/screen_util';
+import { Icon } from '@/base/util/icons';
+import { convertJalaliToJalaliString, JalaliDate } from '@/base/util/jalali';
+import { AppColors, argb } from '@/base/values/colors';
+import { showPersianDatePicker } from '@/widgets/persian_date_picker';
+import { CloseButton } from '@/widgets/show_dialog_sample';
+
+const FIRST_REPORT_DAY = JalaliDate.of(1385, 8, 1);
+const LAST_REPORT_DAY = JalaliDate.of(1450, 9, 1);
+
+export const PINK = AppColors.primary;
+export const CORAL = argb(0xffff7676);
+export const shadow = '0 1px 6px rgba(0, 0, 0, 0.12)';
+
+/** The white frame of the report dialogs, with the round close button at its top right. */
+export function DialogFrame({
+  width,
+  label,
+  children,
+}: {
+  width: number;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      role="dialog"
+      aria-label={label}
+      dir="rtl"
+      style={{
+        position: 'relative',
+        width,
+        background: AppColors.white,
+        borderRadius: 15,
+        padding: '28px 14px 16px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <CloseButton diameter={28} color={PINK} />
+      {children}
+    </div>
+  );
+}
+
+/** The day a report screen shows; a tap picks another between 1385/8/1 and 1450/9/1. */
+export function DayBar({
+  day,
+  onPick,
+  style,
+}: {
+  day: JalaliDate;
+  onPick: (picked: JalaliDate | undefined) => void;
+  style: CSSProperties;
+}) {
+  const pick = async () => {
+    onPick(await showPersianDatePicker({ first: FIRST_REPORT_DAY, last: LAST_REPORT_DAY, initial: day }));
+  };
+  return (
+    <button
+      type="button"
+      aria-label="انتخاب روز"
+      onClick={() => void pick()}
+      style={{
+        background: AppColors.white,
+        fontFamily: 'inherit',
+        fontSize: sp(15),
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      {convertJalaliToJalaliString(day)}
+    </button>
+  );
+}
+
+/** A white choice box with curved corners, as the report dialogs list their choices. */
+export function ChoiceBox({
+  width,
+  onTap,
+  children,
+}: {
+  width: number;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        width,
+        minHeight: 44,
+        margin: '6px auto',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 10,
+        border: 'none',
+        borderRadius: 12,
+        background: AppColors.white,
+        boxShadow: shadow,
+        fontFamily: 'inherit',
+        fontSize: 14,
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The round confirm button: a white check on the action gradient. */
+export function CheckButton({
+  label,
+  onTap,
+  disabled,
+}: {
+  label: string;
+  onTap: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onTap}
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: '50%',
+        border: 'none',
+        background: AppColors.actionGradient,
+        opacity: disabled ? 0.5 : 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
+      <Icon name="check" size={24} color={AppColors.white} />
+    </button>
+  );
+}
+
+/** Year, month and day in three boxes; a tap anywhere on the row picks another day. */
+export function DateBoxes({ date, label, onTap }: { date: JalaliDate; label: string; onTap: () => void }) {
+  const box = {
+    flex: 1,
+    border: `1px solid ${PINK}`,
+    borderRadius: 8,
+    padding: '4px 0',
+    color: CORAL,
+    textAlign: 'center' as const,
+  };
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        gap: 8,
+        width: '100%',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        fontFamily: 'inherit',
+        fontSize: 15,
+        cursor: 'pointer',
+      }}
+    >
+      <span style={box}>{date.year}</span>
+      <span style={box}>{date.month} ▾</span>
+      <span style={box}>{date.day} ▾</span>
+    </button>
+  );
+}
+
+/** The student's name and "grade field" as the report headers show them. */
+export function gradeFieldLine(grade?: string, field?: string): string {
+  return `${grade ?? ''} ${field ?? ''}`;
+}
