@@ -27,7 +27,7 @@ const frame: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function CloseButton({ diameter }: { diameter: number }) {
+export function CloseButton({ diameter }: { diameter: number }) {
   // By the dialog's id: a back step would only close a snackbar showing above it.
   const close = useCloseDialog();
   return (

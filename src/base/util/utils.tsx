@@ -74,8 +74,8 @@ export class Utils {
   }
 
   /** A dialog that scales in; a tap outside or the back key closes it. */
-  static showScaleDialog(content: ReactNode): void {
-    navigation.openDialog(() => content, { name: 'scaleDialog', transition: 'scale' });
+  static showScaleDialog(content: ReactNode): number {
+    return navigation.openDialog(() => content, { name: 'scaleDialog', transition: 'scale' }).id;
   }
 
   /**
