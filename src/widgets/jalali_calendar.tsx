@@ -115,6 +115,7 @@ export function JalaliCalendar({
               type="button"
               aria-label={`${day.year}/${day.month}/${day.day}`}
               aria-pressed={mark !== 'none'}
+              aria-current={isToday ? 'date' : undefined}
               disabled={!allowed}
               onClick={() => onPick(day)}
               style={{

@@ -32,7 +32,7 @@ export class HistoryCallController extends Controller {
     });
   }
 
-  override onInit(): void {
+  override onReady(): void {
     void this.getUser();
   }
 
