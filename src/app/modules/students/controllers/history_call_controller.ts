@@ -16,7 +16,6 @@ export class HistoryCallController extends Controller {
   selectedDate: Date = new Date();
   tab = 0;
 
-  private closed = false;
   /** Per list, the newest request: an older reply, or one for another day, is dropped. */
   private readonly runs: Record<Which, number> = { student: 0, parent: 0 };
 
@@ -36,13 +35,9 @@ export class HistoryCallController extends Controller {
     void this.getUser();
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
   async getUser(): Promise<void> {
     this.user = AuthService.to.getUser();
-    if (this.closed) return;
+    if (this.isClosed) return;
     void this.getStudentCallsFromApi();
     void this.getParentCallsFromApi();
   }
@@ -84,7 +79,7 @@ export class HistoryCallController extends Controller {
             seconds,
             retry,
           );
-    if (this.closed || run !== this.runs[which] || day !== this.selectedDate || calls === null) return;
+    if (this.isClosed || run !== this.runs[which] || day !== this.selectedDate || calls === null) return;
     runInAction(() => {
       if (which === 'student') this.studentCalls = calls;
       else this.parentCalls = calls;

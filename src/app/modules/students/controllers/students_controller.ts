@@ -5,6 +5,7 @@ import { JalaliDate } from '../../../../base/util/jalali';
 import { SnackBarType, Utils } from '../../../../base/util/utils';
 import { navigation, registry } from '../../../../core/app_core';
 import { Controller } from '../../../../core/controller';
+import type { DialogHandle } from '../../../../core/navigation';
 import type { User2 } from '../../../../models/dashboard';
 import { AuthUser, joinName, type User } from '../../../../models/user';
 import { launcher } from '../../../../platform/launcher';
@@ -28,17 +29,16 @@ import { DeleteStudentDialog } from '../views/delete_student_dialog';
 import { NewPlanDialog } from '../views/new_plan_dialog';
 import { PhoneNumberDialog } from '../views/phone_number_dialog';
 import { PlanMenuDialog } from '../views/plan_menu_dialog';
-import { Guard } from './send_guard';
 
 /** The pause between a created plan and its screen, so the dialog's close is seen first. */
 export const PLAN_OPEN_DELAY_MS = 601;
 
 type Close = () => void;
 
-/** Opens a dialog whose content can close exactly that dialog, by its id. */
-function openClosable(open: (close: Close) => number): void {
+/** Opens a dialog whose opener can close exactly that dialog, by its id. */
+function openClosable(open: (close: Close) => DialogHandle<unknown>): void {
   let id = 0;
-  id = open(() => navigation.remove(id));
+  id = open(() => navigation.remove(id)).id;
 }
 
 /**
@@ -55,15 +55,17 @@ export class StudentsController extends Controller {
   user: AuthUser = new AuthUser();
   tabIndex = 0;
 
-  readonly accepting = new Guard();
-  readonly rejecting = new Guard();
-  readonly savingNumber = new Guard();
-  readonly calling = new Guard();
-  readonly creatingPlan = new Guard();
+  readonly accepting = this.sendGuard();
+  readonly rejecting = this.sendGuard();
+  readonly savingNumber = this.sendGuard();
+  readonly calling = this.sendGuard();
+  readonly creatingPlan = this.sendGuard();
 
-  private closed = false;
-  /** Only the newest list request may fill the lists. */
-  private listRun = 0;
+  /** The consultant's students; also the retry action of its own request. */
+  readonly students = this.load(
+    (retry) => DataService.to.consultantStudents(this.user.consultant?.id ?? '', retry),
+    { onValue: (users) => this.fillLists(users) },
+  );
 
   constructor() {
     super();
@@ -87,12 +89,8 @@ export class StudentsController extends Controller {
     return registry.find(StudentsController);
   }
 
-  override onInit(): void {
-    setTimeout(() => void this.start(), 0);
-  }
-
-  override onClose(): void {
-    this.closed = true;
+  override onReady(): void {
+    void this.start();
   }
 
   private async start(): Promise<void> {
@@ -104,12 +102,11 @@ export class StudentsController extends Controller {
     this.user = AuthService.to.getUser();
   }
 
-  async getUsers(): Promise<void> {
-    const run = ++this.listRun;
-    const users = await DataService.to.consultantStudents(this.user.consultant?.id ?? '', () => {
-      void this.getUsers();
-    });
-    if (this.closed || run !== this.listRun || users === null) return;
+  getUsers(): Promise<void> {
+    return this.students.run();
+  }
+
+  private fillLists(users: readonly User[]): void {
     const { confirmed, requests: waiting } = splitStudents(users, this.user.userId);
     runInAction(() => {
       this.confirmedStudent = confirmed;
@@ -124,7 +121,7 @@ export class StudentsController extends Controller {
   acceptUser(studentUserId: string): Promise<void> {
     return this.accepting.run(async () => {
       const accepted = await requests.acceptUser(studentUserId, this.user.userId ?? '');
-      if (accepted && !this.closed) await this.getUsers();
+      if (accepted && !this.isClosed) await this.getUsers();
     });
   }
 
@@ -132,7 +129,7 @@ export class StudentsController extends Controller {
   deleteStudent(student: User, closeConfirmation: Close): Promise<void> {
     return this.rejecting.run(async () => {
       const removed = await requests.deleteStudent(student.id ?? '', this.user.userId ?? '');
-      if (!removed || this.closed) return;
+      if (!removed || this.isClosed) return;
       closeConfirmation();
       await this.getUsers();
     });
@@ -161,7 +158,6 @@ export class StudentsController extends Controller {
           student,
           isParent,
           onSubmit: (typed: string) => void this.submitNumber(student, isParent, typed, close),
-          onCancel: close,
         }),
       ),
     );
@@ -178,7 +174,7 @@ export class StudentsController extends Controller {
       const saved = isParent
         ? await this.saveParentNumber(student, number)
         : await this.saveStudentNumber(student, number);
-      if (!saved || this.closed) return;
+      if (!saved || this.isClosed) return;
       closeDialog();
       rememberNumber(student.student, isParent, number);
       if (isParent) this.callParent(student);
@@ -267,7 +263,7 @@ export class StudentsController extends Controller {
     }
     return this.calling.run(async () => {
       const logged = await this.addManualCallToApi(student, number, isParent);
-      if (!logged || this.closed) return;
+      if (!logged || this.isClosed) return;
       let dialled = false;
       try {
         dialled = launcher().dial(number);
@@ -309,7 +305,6 @@ export class StudentsController extends Controller {
             close();
             void navigation.toNamed(Routes.planHistory, student);
           },
-          onClose: close,
         }),
       ),
     );
@@ -391,7 +386,7 @@ export class StudentsController extends Controller {
       return;
     }
     await new Promise((resolve) => setTimeout(resolve, PLAN_OPEN_DELAY_MS));
-    if (this.closed) return;
+    if (this.isClosed) return;
     closeDialog();
     void navigation.toNamed(Routes.plan, {
       ScheduleId: plan.id,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Constants } from '../../../../base/constants';
 import { spMin } from '../../../../base/screen_util';
-import type { Guard } from '../controllers/send_guard';
+import type { SendGuard } from '../../../../core/send_guard';
 import { PillButton } from './parts';
 
 /** "Call …?" with the call and cancel buttons. */
@@ -11,7 +11,7 @@ export const CallConfirmDialog = observer(function CallConfirmDialog({
   onCall,
   onCancel,
 }: {
-  guard: Guard;
+  guard: SendGuard;
   question: string;
   onCall: () => void;
   onCancel: () => void;

@@ -17,7 +17,7 @@ export const DeleteStudentDialog = observer(function DeleteStudentDialog({
   onCancel: () => void;
 }) {
   return (
-    <DialogCard widthFactor={0.92} onClose={onCancel}>
+    <DialogCard widthFactor={0.92}>
       <p dir="rtl" style={{ margin: 0, textAlign: 'center', fontSize: spMin(14) }}>
         آیا از حذف این دانش آموز اطمینان دارید؟
       </p>

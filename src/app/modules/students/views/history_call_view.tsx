@@ -86,8 +86,7 @@ function callsPanel(controller: HistoryCallController, calls: readonly CallModel
 function openDayPicker(controller: HistoryCallController): void {
   const today = JalaliDate.fromDate(new Date());
   const selected = JalaliDate.fromDate(controller.selectedDate);
-  let id = 0;
-  id = showDialogSample3AutoHeight(
+  const { id } = showDialogSample3AutoHeight(
     <div style={{ padding: 12, display: 'flex', justifyContent: 'center' }}>
       <JalaliCalendar
         first={FIRST_DAY}

@@ -33,16 +33,8 @@ export function StudentSummary({
   );
 }
 
-/** The white card of a scale-in dialog, with its round close button at the top right. */
-export function DialogCard({
-  widthFactor,
-  onClose,
-  children,
-}: {
-  widthFactor: number;
-  onClose: () => void;
-  children: ReactNode;
-}) {
+/** The white card of a scale-in dialog, with its round close button (closing it by id) at the top right. */
+export function DialogCard({ widthFactor, children }: { widthFactor: number; children: ReactNode }) {
   return (
     <div
       style={{
@@ -58,7 +50,7 @@ export function DialogCard({
         gap: 10,
       }}
     >
-      <CloseButton diameter={wStar(30)} onClose={onClose} />
+      <CloseButton diameter={wStar(30)} />
       {children}
     </div>
   );

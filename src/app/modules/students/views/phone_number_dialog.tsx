@@ -16,18 +16,16 @@ export const PhoneNumberDialog = observer(function PhoneNumberDialog({
   student,
   isParent,
   onSubmit,
-  onCancel,
 }: {
   controller: StudentsController;
   student: User;
   isParent: boolean;
   onSubmit: (typed: string) => void;
-  onCancel: () => void;
 }) {
   const [typed, setTyped] = useState(() => startingNumber(student, isParent));
   const busy = controller.savingNumber.busy;
   return (
-    <DialogCard widthFactor={0.85} onClose={onCancel}>
+    <DialogCard widthFactor={0.85}>
       <p dir="rtl" style={{ margin: 0, fontWeight: 700, fontSize: spMin(14), textAlign: 'center' }}>
         {' ثبت شماره تماس '}
         {isParent ? ' والدین' : ' دانش آموز'}

@@ -34,18 +34,10 @@ function menuButton(title: string, picture: ReactNode, onTap: () => void) {
 }
 
 /** Write a new plan for the student, or see the student's plans. */
-export function PlanMenuDialog({
-  onWrite,
-  onHistory,
-  onClose,
-}: {
-  onWrite: () => void;
-  onHistory: () => void;
-  onClose: () => void;
-}) {
+export function PlanMenuDialog({ onWrite, onHistory }: { onWrite: () => void; onHistory: () => void }) {
   const icon = { color: AppColors.white, fontSize: h(28) };
   return (
-    <DialogCard widthFactor={0.7} onClose={onClose}>
+    <DialogCard widthFactor={0.7}>
       {menuButton('نگارش برنامه', <EditNote sx={icon} aria-hidden />, onWrite)}
       {menuButton('تاریخچه برنامه ها', <CalendarMonth sx={icon} aria-hidden />, onHistory)}
     </DialogCard>
