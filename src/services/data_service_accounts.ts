@@ -138,7 +138,11 @@ export function AccountRequests<B extends FrameClass>(Base: B) {
     }
 
     /** A refused answer to a request shows the server's reason when it gives one. */
-    private async studentDecision(path: string, studentUserId: UserId, userId: UserId): Promise<boolean | null> {
+    private async studentDecision(
+      path: string,
+      studentUserId: UserId,
+      userId: UserId,
+    ): Promise<boolean | null> {
       const envelope = await this.write(
         this.put(
           path,

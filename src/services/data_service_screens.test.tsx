@@ -211,8 +211,16 @@ describe('their replies', () => {
   });
 
   it.each([
-    ['acceptance', '/User/AcceptStudentByConsultant', () => DataService.to.acceptUser(UserId('u'), UserId('1'))],
-    ['removal', '/User/RejectStudentByConsultant', () => DataService.to.deleteStudent(UserId('u'), UserId('1'))],
+    [
+      'acceptance',
+      '/User/AcceptStudentByConsultant',
+      () => DataService.to.acceptUser(UserId('u'), UserId('1')),
+    ],
+    [
+      'removal',
+      '/User/RejectStudentByConsultant',
+      () => DataService.to.deleteStudent(UserId('u'), UserId('1')),
+    ],
   ])("a refused %s yields false and shows the server's reason", async (_name, path, call) => {
     await harness.standIn.control.addFault(refusal('PUT', path));
     expect(await run(call)).toBe(false);

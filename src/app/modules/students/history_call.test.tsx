@@ -2,9 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { JalaliDate } from '../../../base/util/jalali';
 import { navigation, registry } from '../../../core/app_core';
+import { StudentId, UserId } from '../../../models/ids';
 import { Student, User } from '../../../models/user';
 import { ApiHelperKey, type ApiReply } from '../../../services/api_helper';
-import { queryOf, setUpSignedIn } from '../../../services/data_service_test_kit';
+import { queryOf, setUpSignedIn } from '../../../test/data_service_test_kit';
 import { HistoryCallController } from './controllers/history_call_controller';
 import { historyCallPage } from './history_call_page';
 
@@ -12,9 +13,9 @@ const harness = setUpSignedIn();
 const CALLS = '/Call/GetCalls';
 
 const ali = new User({
-  id: '51001',
+  id: UserId('51001'),
   fullName: 'علی رضایی',
-  student: new Student({ id: '3101', parentPhone: '09121110001', parentPhone2: '09191110001' }),
+  student: new Student({ id: StudentId('3101'), parentPhone: '09121110001', parentPhone2: '09191110001' }),
 });
 
 async function openHistory(student: User): Promise<HistoryCallController> {
@@ -82,7 +83,7 @@ describe('the call history', () => {
   });
 
   it('sends an empty number for a student without numbers', async () => {
-    await openHistory(new User({ id: '51003', fullName: 'محمد حسینی' }));
+    await openHistory(new User({ id: UserId('51003'), fullName: 'محمد حسینی' }));
     await waitFor(async () => expect(await callQueries()).toHaveLength(2));
     expect((await callQueries()).map((q) => q.get('Phone'))).toEqual(['', '']);
   });

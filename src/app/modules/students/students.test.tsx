@@ -1,18 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { Storage, StorageKeys } from '../../../base/storage';
 import { JalaliDate } from '../../../base/util/jalali';
 import { navigation, registry } from '../../../core/app_core';
 import { User2 } from '../../../models/dashboard';
-import { User } from '../../../models/user';
+import { UserId } from '../../../models/ids';
+import { AuthUser, User } from '../../../models/user';
 import { launcher } from '../../../platform/launcher';
 import type { FakeLauncher } from '../../../platform/launcher_fake';
+import { AuthService } from '../../../services/auth_service';
 import {
   envelopeReply,
   SERVER_MESSAGE,
   setUpSignedIn,
   snackbarKind,
   snackbarMessage,
-} from '../../../services/data_service_test_kit';
+} from '../../../test/data_service_test_kit';
 import { StudentsController } from './controllers/students_controller';
 import { studentsPage } from './students_page';
 import { planWarnings, WRONG_NUMBER } from './students_rules';
@@ -202,7 +206,9 @@ describe('numbers and calls', () => {
   it('a call record that got no reply leaves the dialer closed and the confirmation open', async () => {
     await harness.standIn.control.addFault({ method: 'POST', path: ADD_CALL, kind: 'drop' });
     const controller = await openStudents();
-    act(() => controller.callStudent(new User({ id: '51001', firstName: 'علی', mobile: '09123456701' })));
+    act(() =>
+      controller.callStudent(new User({ id: UserId('51001'), firstName: 'علی', mobile: '09123456701' })),
+    );
     await tap(screen.getByRole('button', { name: 'تماس' }));
     await waitFor(async () => expect(await sent(ADD_CALL)).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -232,6 +238,28 @@ describe('numbers and calls', () => {
     expect(snackbarMessage()).toBe(WRONG_NUMBER);
     expect(await sent(ADD_CALL)).toHaveLength(0);
     expect(dialler().dialled).toEqual([]);
+  });
+});
+
+describe('a call from another screen', () => {
+  it('waits for the account before logging the call, so the caller is never missing', async () => {
+    const auth = AuthService.to;
+    const account = auth.user;
+    await Storage.removeValue(StorageKeys.consultantUser);
+    runInAction(() => {
+      auth.user = new AuthUser();
+    });
+    // As the day's reports screen does: a controller of its own, created at once.
+    const controller = registry.put(StudentsController, new StudentsController());
+    act(() => controller.callStudent2(new User2({ id: '51004', firstName: 'فاطمه', mobile: '09123456704' })));
+    await tap(screen.getByRole('button', { name: 'تماس' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await sent(ADD_CALL)).toHaveLength(0);
+    expect(dialler().dialled).toEqual([]);
+    await act(() => auth.setUser(account));
+    await waitFor(() => expect(dialler().dialled).toEqual(['tel:09123456704']));
+    const [call] = (await sent(ADD_CALL)).map((e) => JSON.parse(e.body));
+    expect([call.studentUserId, call.callerUserId, call.phone]).toEqual(['51004', '40021', '09123456704']);
   });
 });
 

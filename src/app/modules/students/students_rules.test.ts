@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JalaliDate } from '../../../base/util/jalali';
+import { StudentId, UserId } from '../../../models/ids';
 import { Student, User } from '../../../models/user';
 import {
   checkedPhoneNumber,
@@ -12,10 +13,14 @@ import {
   startingNumber,
 } from './students_rules';
 
-const OWN = '40021';
+const OWN = UserId('40021');
 
 function user(id: string, student?: Partial<Student> | null): User {
-  return new User({ id, fullName: `user ${id}`, student: student ? new Student(student) : undefined });
+  return new User({
+    id: UserId(id),
+    fullName: `user ${id}`,
+    student: student ? new Student(student) : undefined,
+  });
 }
 
 describe('splitStudents', () => {
@@ -25,7 +30,7 @@ describe('splitStudents', () => {
       user('1', { isAcceptedByConsultant: false }),
       user('2', { isAcceptedByConsultant: true }),
       user('3', null),
-      user('4', { id: 's-4' }),
+      user('4', { id: StudentId('s-4') }),
       user('5', { isAcceptedByConsultant: false }),
       user('6', { isAcceptedByConsultant: true }),
     ];

@@ -3,7 +3,7 @@ import type { JalaliDate } from '../../../../base/util/jalali';
 import { Controller } from '../../../../core/controller';
 import { AuthUser, type CallModel, type User } from '../../../../models/user';
 import { AuthService } from '../../../../services/auth_service';
-import { getParentCallsFromApi, getStudentCallsFromApi } from '../../../../services/screen_requests';
+import { DataService } from '../../../../services/data_service';
 import { dayAtTimeOf, sameLocalDay } from '../students_rules';
 
 type Which = 'student' | 'parent';
@@ -36,7 +36,7 @@ export class HistoryCallController extends Controller {
   }
 
   async getUser(): Promise<void> {
-    this.user = AuthService.to.getUser();
+    this.user = await AuthService.to.whenUser();
     if (this.isClosed) return;
     void this.getStudentCallsFromApi();
     void this.getParentCallsFromApi();
@@ -65,14 +65,14 @@ export class HistoryCallController extends Controller {
     // The numbers go as the server holds them, so calls logged before any cleaning are found too.
     const calls =
       which === 'student'
-        ? await getStudentCallsFromApi(
+        ? await DataService.to.getStudentCallsFromApi(
             this.student.student?.parentPhone2 ?? '',
             studentUserId,
             callerUserId,
             seconds,
             retry,
           )
-        : await getParentCallsFromApi(
+        : await DataService.to.getParentCallsFromApi(
             this.student.student?.parentPhone ?? '',
             studentUserId,
             callerUserId,

@@ -7,11 +7,11 @@ import { navigation, registry } from '../../../../core/app_core';
 import { Controller } from '../../../../core/controller';
 import type { DialogHandle } from '../../../../core/navigation';
 import type { User2 } from '../../../../models/dashboard';
+import { StudentId, UserId } from '../../../../models/ids';
 import { AuthUser, joinName, type User } from '../../../../models/user';
 import { launcher } from '../../../../platform/launcher';
 import { AuthService } from '../../../../services/auth_service';
 import { DataService } from '../../../../services/data_service';
-import * as requests from '../../../../services/screen_requests';
 import { showDialogSample3, showDialogSample3AutoHeight } from '../../../../widgets/show_dialog_sample';
 import { Routes } from '../../../routes/app_routes';
 import {
@@ -34,6 +34,8 @@ import { PlanMenuDialog } from '../views/plan_menu_dialog';
 export const PLAN_OPEN_DELAY_MS = 601;
 
 type Close = () => void;
+
+const NO_ID = UserId('');
 
 /** Opens a dialog whose opener can close exactly that dialog, by its id. */
 function openClosable(open: (close: Close) => DialogHandle<unknown>): void {
@@ -63,7 +65,7 @@ export class StudentsController extends Controller {
 
   /** The consultant's students; also the retry action of its own request. */
   readonly students = this.load(
-    (retry) => DataService.to.consultantStudents(this.user.consultant?.id ?? '', retry),
+    (retry) => DataService.to.consultantStudents(UserId(this.user.consultant?.id ?? ''), retry),
     { onValue: (users) => this.fillLists(users) },
   );
 
@@ -99,7 +101,7 @@ export class StudentsController extends Controller {
   }
 
   async getUser(): Promise<void> {
-    this.user = AuthService.to.getUser();
+    this.user = await AuthService.to.whenUser();
   }
 
   getUsers(): Promise<void> {
@@ -114,13 +116,18 @@ export class StudentsController extends Controller {
     });
   }
 
+  /** The signed-in consultant's user id, as the requests name the caller. */
+  private caller(): UserId {
+    return this.user.userId ?? NO_ID;
+  }
+
   changeTab(index: number): void {
     this.tabIndex = index;
   }
 
-  acceptUser(studentUserId: string): Promise<void> {
+  acceptUser(studentUserId: UserId): Promise<void> {
     return this.accepting.run(async () => {
-      const accepted = await requests.acceptUser(studentUserId, this.user.userId ?? '');
+      const accepted = await DataService.to.acceptUser(studentUserId, this.caller());
       if (accepted && !this.isClosed) await this.getUsers();
     });
   }
@@ -128,7 +135,7 @@ export class StudentsController extends Controller {
   /** Removes an accepted student or refuses a request; the confirmation closes only on success. */
   deleteStudent(student: User, closeConfirmation: Close): Promise<void> {
     return this.rejecting.run(async () => {
-      const removed = await requests.deleteStudent(student.id ?? '', this.user.userId ?? '');
+      const removed = await DataService.to.deleteStudent(student.id ?? NO_ID, this.caller());
       if (!removed || this.isClosed) return;
       closeConfirmation();
       await this.getUsers();
@@ -282,11 +289,11 @@ export class StudentsController extends Controller {
   ): Promise<boolean> {
     // Never logged without a caller: the account is awaited first.
     await this.getUser();
-    const reply = await requests.addManualCallToApi(
+    const reply = await DataService.to.addManualCallToApi(
       number,
       isCalledWithParent,
-      student.id ?? '',
-      this.user.userId ?? '',
+      UserId(student.id ?? ''),
+      this.caller(),
     );
     return reply !== null;
   }
@@ -376,10 +383,10 @@ export class StudentsController extends Controller {
     const plan = await DataService.to.addSchedule(
       start,
       this.planName,
-      student.student?.id ?? '',
+      student.student?.id ?? StudentId(''),
       end,
       type,
-      student.id ?? '',
+      student.id ?? NO_ID,
     );
     if (!plan?.id) {
       console.debug("schedule's id is null");

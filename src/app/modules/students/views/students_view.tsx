@@ -55,7 +55,9 @@ function requestUser(controller: StudentsController, user: User) {
   return (
     <div key={user.id} data-testid="student-request" style={{ width: 0.8 * Constants.widthApp }}>
       {cardRequestStudentWidget(
-        () => void controller.acceptUser(user.id ?? ''),
+        () => {
+          if (user.id) void controller.acceptUser(user.id);
+        },
         () => controller.showDeleteDialog(user),
         avatar,
         avatar,
