@@ -167,9 +167,15 @@ describe('the students screen in a browser', () => {
     await page.screenshot({ path: 'e2e/artifacts/students-new-plan.png' });
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/students', '/plan']);
-    const args = JSON.parse(
-      (await page.locator('[data-route="/plan"] [data-testid="route-args"]').textContent()) ?? '{}',
-    );
+    // The arguments as the plan screen was opened with them.
+    const args = await page.evaluate(() => {
+      const opened = window.__tavik.navigation.stack.at(-1)?.args as {
+        ScheduleId: string;
+        Student: { id?: string };
+        isHaveTime: boolean;
+      };
+      return { ...opened, Student: { id: opened.Student.id } };
+    });
     expect(Object.keys(args)).toEqual(['ScheduleId', 'Student', 'isHaveTime']);
     expect([args.Student.id, args.isHaveTime]).toEqual(['51001', true]);
     const created = (await api.journal()).filter((e) => e.path === '/StudentSchedule/AddSchedule');
