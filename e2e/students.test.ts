@@ -167,9 +167,9 @@ describe('the students screen in a browser', () => {
     await page.screenshot({ path: 'e2e/artifacts/students-new-plan.png' });
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/students', '/plan']);
-    // The arguments as the plan screen was opened with them.
+    // The arguments as the plan screen was opened with them (its own loading dialog may be above it).
     const args = await page.evaluate(() => {
-      const opened = window.__tavik.navigation.stack.at(-1)?.args as {
+      const opened = window.__tavik.navigation.stack.findLast((entry) => entry.name === '/plan')?.args as {
         ScheduleId: string;
         Student: { id?: string };
         isHaveTime: boolean;

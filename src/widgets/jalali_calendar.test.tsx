@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { JalaliDate } from '../base/util/jalali';
-import { type DayRange, daysInMonth, JalaliRangeCalendar, nextRange } from './jalali_calendar';
+import { type DayRange, JalaliRangeCalendar, nextRange } from './jalali_calendar';
 
 const d = (day: number) => JalaliDate.of(1403, 7, day);
 const label = (date: JalaliDate) => `${date.year}/${date.month}/${date.day}`;
@@ -16,20 +16,6 @@ describe('nextRange', () => {
     ['a tap after a complete range starts again', { first: d(5), last: d(9) }, 7, ['1403/7/7', null]],
   ])('%s', (_name, range, day, expected) => {
     expect(shown(nextRange(range, d(day)))).toEqual(expected);
-  });
-});
-
-describe('daysInMonth', () => {
-  it.each([
-    [1403, 1, 31],
-    [1403, 6, 31],
-    [1403, 7, 30],
-    [1403, 11, 30],
-    // 1403 is a leap year of the Jalali calendar, 1402 is not.
-    [1403, 12, 30],
-    [1402, 12, 29],
-  ])('%i/%i has %i days', (year, month, days) => {
-    expect(daysInMonth(year, month)).toBe(days);
   });
 });
 

@@ -1,22 +1,7 @@
 import { useState } from 'react';
 import { spMin } from '../base/screen_util';
-import { JalaliDate } from '../base/util/jalali';
+import { daysInJalaliMonth, JALALI_MONTHS, JalaliDate } from '../base/util/jalali';
 import { AppColors } from '../base/values/colors';
-
-export const JALALI_MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
 
 /** Saturday first, as the Persian week runs. */
 const WEEKDAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
@@ -32,17 +17,6 @@ export interface JalaliCalendarProps {
   markOf: (day: JalaliDate) => DayMark;
   onPick: (day: JalaliDate) => void;
   width?: number;
-}
-
-export function daysInMonth(year: number, month: number): number {
-  if (month <= 6) return 31;
-  if (month <= 11) return 30;
-  try {
-    JalaliDate.of(year, 12, 30);
-    return 30;
-  } catch {
-    return 29;
-  }
 }
 
 /** Column of a day in a week starting on Saturday, 0 to 6. */
@@ -68,7 +42,7 @@ export function JalaliCalendar({
   width = 280,
 }: JalaliCalendarProps) {
   const [shown, setShown] = useState({ year: initial.year, month: initial.month });
-  const length = daysInMonth(shown.year, shown.month);
+  const length = daysInJalaliMonth(shown.year, shown.month);
   const days = Array.from({ length }, (_, i) => JalaliDate.of(shown.year, shown.month, i + 1));
   const blanks = column(days[0]);
   const cell = width / 7;
