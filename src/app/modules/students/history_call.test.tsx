@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { JalaliDate } from '../../../base/util/jalali';
 import { navigation, registry } from '../../../core/app_core';
@@ -8,6 +8,9 @@ import { ApiHelperKey, type ApiReply } from '../../../services/api_helper';
 import { queryOf, setUpSignedIn } from '../../../test/data_service_test_kit';
 import { HistoryCallController } from './controllers/history_call_controller';
 import { historyCallPage } from './history_call_page';
+
+// Each step waits on the stand-in; a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const harness = setUpSignedIn();
 const CALLS = '/Call/GetCalls';

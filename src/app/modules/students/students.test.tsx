@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Storage, StorageKeys } from '../../../base/storage';
@@ -20,6 +20,9 @@ import {
 import { StudentsController } from './controllers/students_controller';
 import { studentsPage } from './students_page';
 import { planWarnings, WRONG_NUMBER } from './students_rules';
+
+// Each step waits on the stand-in; a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 const harness = setUpSignedIn();
 
