@@ -1,5 +1,6 @@
 import { act, configure, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { settings } from '../../../base/settings';
 import { JalaliDate } from '../../../base/util/jalali';
 import { navigation, registry } from '../../../core/app_core';
 import { StudentId, UserId } from '../../../models/ids';
@@ -13,6 +14,10 @@ import { historyCallPage } from './history_call_page';
 configure({ asyncUtilTimeout: 5000 });
 
 const harness = setUpSignedIn();
+beforeAll(() => {
+  // None of these tests waits for a time-out; a slow reply must not count as none.
+  settings.requestTimeoutMs = 5000;
+});
 const CALLS = '/Call/GetCalls';
 
 const ali = new User({

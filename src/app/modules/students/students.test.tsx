@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { settings } from '../../../base/settings';
 import { Storage, StorageKeys } from '../../../base/storage';
 import { JalaliDate } from '../../../base/util/jalali';
 import { navigation, registry } from '../../../core/app_core';
@@ -25,6 +26,10 @@ import { planWarnings, WRONG_NUMBER } from './students_rules';
 configure({ asyncUtilTimeout: 5000 });
 
 const harness = setUpSignedIn();
+beforeAll(() => {
+  // None of these tests waits for a time-out; a slow reply must not count as none.
+  settings.requestTimeoutMs = 5000;
+});
 
 const ACCEPT = '/User/AcceptStudentByConsultant';
 const REJECT = '/User/RejectStudentByConsultant';
