@@ -137,8 +137,13 @@ export function AccountRequests<B extends FrameClass>(Base: B) {
       return this.studentDecision('/User/RejectStudentByConsultant', studentUserId, userId);
     }
 
-    private studentDecision(path: string, studentUserId: UserId, userId: UserId): Promise<boolean | null> {
-      return this.writeSucceeded(
+    /** A refused answer to a request shows the server's reason when it gives one. */
+    private async studentDecision(
+      path: string,
+      studentUserId: UserId,
+      userId: UserId,
+    ): Promise<boolean | null> {
+      const envelope = await this.write(
         this.put(
           path,
           bodyText([
@@ -148,6 +153,9 @@ export function AccountRequests<B extends FrameClass>(Base: B) {
           ]),
         ),
       );
+      if (!envelope) return null;
+      if (envelope.status !== true && envelope.message) feedback().snackbar(envelope.message);
+      return envelope.status === true;
     }
 
     /** Logs a call made through the dialer; its reply is not read. */

@@ -175,12 +175,6 @@ describe('their replies', () => {
       false,
     ],
     [
-      'acceptance refused',
-      refusal('PUT', '/User/AcceptStudentByConsultant'),
-      () => DataService.to.acceptUser(UserId('u'), UserId('1')),
-      false,
-    ],
-    [
       'messages refused: an empty list',
       refusal('GET', MESSAGES),
       () => DataService.to.getNotifications(UserId('1'), 1, 1, noop),
@@ -213,6 +207,31 @@ describe('their replies', () => {
   ])('%s: no retry dialog, no snackbar of their own', async (_name, rule, call, expected) => {
     await harness.standIn.control.addFault(rule);
     expect(await run(call)).toEqual(expected);
+    expect(whatIsSeen()).toEqual({ dialogs: [], snackbar: null });
+  });
+
+  it.each([
+    [
+      'acceptance',
+      '/User/AcceptStudentByConsultant',
+      () => DataService.to.acceptUser(UserId('u'), UserId('1')),
+    ],
+    [
+      'removal',
+      '/User/RejectStudentByConsultant',
+      () => DataService.to.deleteStudent(UserId('u'), UserId('1')),
+    ],
+  ])("a refused %s yields false and shows the server's reason", async (_name, path, call) => {
+    await harness.standIn.control.addFault(refusal('PUT', path));
+    expect(await run(call)).toBe(false);
+    expect(whatIsSeen()).toEqual({ dialogs: [], snackbar: SERVER_MESSAGE });
+  });
+
+  it('a refusal without a reason shows nothing of its own', async () => {
+    await harness.standIn.control.addFault(
+      envelopeReply('PUT', '/User/AcceptStudentByConsultant', { status: false }),
+    );
+    expect(await run(() => DataService.to.acceptUser(UserId('u'), UserId('1')))).toBe(false);
     expect(whatIsSeen()).toEqual({ dialogs: [], snackbar: null });
   });
 

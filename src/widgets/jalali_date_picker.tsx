@@ -3,38 +3,13 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useState } from 'react';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
-import { getJalaliString, JalaliDate } from '@/base/util/jalali';
+import { daysInJalaliMonth, getJalaliString, JALALI_MONTHS, JalaliDate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
 import { DialogCard, plainButton } from './dialog_card';
 
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 const WEEKDAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
-
-export function daysInMonth(year: number, month: number): number {
-  if (month <= 6) return 31;
-  if (month <= 11) return 30;
-  try {
-    JalaliDate.of(year, 12, 30);
-    return 30;
-  } catch {
-    return 29;
-  }
-}
 
 /** Days compare by their Julian day numbers. */
 const dayNumber = (date: JalaliDate) => date.julianDayNumber;
@@ -56,7 +31,7 @@ function Calendar({
   const start = JalaliDate.of(month.year, month.month, 1);
   // Saturday opens the week.
   const lead = Number(getJalaliString(start, 5)) - 1;
-  const count = daysInMonth(month.year, month.month);
+  const count = daysInJalaliMonth(month.year, month.month);
   const step = (delta: number) => {
     const index = month.year * 12 + (month.month - 1) + delta;
     setMonth({ year: Math.floor(index / 12), month: (index % 12) + 1 });
@@ -83,7 +58,7 @@ function Calendar({
         >
           <ChevronRight />
         </button>
-        <strong data-testid="calendar-month">{`${MONTHS[month.month - 1]} ${month.year}`}</strong>
+        <strong data-testid="calendar-month">{`${JALALI_MONTHS[month.month - 1]} ${month.year}`}</strong>
         <button
           type="button"
           aria-label="ماه بعد"

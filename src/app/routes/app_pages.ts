@@ -62,9 +62,17 @@ const table: Row[] = [
   [Routes.contact, undefined, placeholder],
   [Routes.lawyer, undefined, placeholder],
   [Routes.message, undefined, placeholder],
-  [Routes.students, 'STUDENTS', placeholder],
+  [
+    Routes.students,
+    'STUDENTS',
+    withMui(() => import('../modules/students/students_page').then((m) => m.studentsPage)),
+  ],
   [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', report],
-  [Routes.historyCall, 'HISTORY_CALL', placeholder],
+  [
+    Routes.historyCall,
+    'HISTORY_CALL',
+    withMui(() => import('../modules/students/history_call_page').then((m) => m.historyCallPage)),
+  ],
   [
     Routes.newQuiz,
     'NEW_QUIZ',

@@ -9,6 +9,7 @@ import {
   convertUnixToJalali2,
   convertUnixToJalaliString,
   convertUnixToPersianDate,
+  daysInJalaliMonth,
   getDurationTimeFromSeconds,
   getJalaliString,
   JalaliDate,
@@ -207,5 +208,19 @@ describe('ltrIsolate', () => {
   it('wraps the text in left-to-right isolate marks', () => {
     expect(ltrIsolate('09:05')).toBe('\u206609:05\u2069');
     expect(`ساعت ${ltrIsolate('1402/7/5 09:05')}`).toBe('ساعت \u20661402/7/5 09:05\u2069');
+  });
+});
+
+describe('daysInJalaliMonth', () => {
+  it.each([
+    [1403, 1, 31],
+    [1403, 6, 31],
+    [1403, 7, 30],
+    [1403, 11, 30],
+    // 1403 is a leap year of the Jalali calendar, 1402 is not.
+    [1403, 12, 30],
+    [1402, 12, 29],
+  ])('%i/%i has %i days', (year, month, days) => {
+    expect(daysInJalaliMonth(year, month)).toBe(days);
   });
 });

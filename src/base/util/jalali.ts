@@ -61,6 +61,34 @@ export class JalaliDate {
   }
 }
 
+/** Jalali months 1 to 12. */
+export const JALALI_MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+/** 31 days in the first six months, 30 in the next five, 29 or (in a leap year) 30 in the last. */
+export function daysInJalaliMonth(year: number, month: number): number {
+  if (month <= 6) return 31;
+  if (month <= 11) return 30;
+  try {
+    JalaliDate.of(year, 12, 30);
+    return 30;
+  } catch {
+    return 29;
+  }
+}
+
 /**
  * The Persian date picker's date. The picker works on `JalaliDate` directly, so the two conversions
  * between them are identities kept for the callers that name them.

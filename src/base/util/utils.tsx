@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigation } from '../../core/app_core';
+import type { DialogHandle } from '../../core/navigation';
 import { ErrorDialogView, LoadingView } from './dialog_views';
 import * as jalali from './jalali';
 import type { ScreenshotController } from './screenshot';
@@ -72,8 +73,8 @@ export class Utils {
   }
 
   /** A dialog that scales in; a tap outside or the back key closes it. */
-  static showScaleDialog(content: ReactNode): void {
-    navigation.openDialog(() => content, { name: 'scaleDialog', transition: 'scale' });
+  static showScaleDialog<R = unknown>(content: ReactNode): DialogHandle<R> {
+    return navigation.openDialog<R>(() => content, { name: 'scaleDialog', transition: 'scale' });
   }
 
   /** Captures the marked part of the screen and opens the PDF export; the capture code loads on first use. */

@@ -1,4 +1,4 @@
-import { convertUnixToJalali, timeNumber } from '@/base/util/jalali';
+import { convertUnixToJalali, JALALI_MONTHS, timeNumber } from '@/base/util/jalali';
 import { type ItemScheduleDay, ItemType } from '@/models/plan';
 import type { Lesson } from '@/models/reference';
 
@@ -14,20 +14,7 @@ export const WEEKDAY_NAMES = [
 ] as const;
 
 /** Jalali months 1 to 12. */
-export const MONTH_NAMES = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-] as const;
+export const MONTH_NAMES = JALALI_MONTHS;
 
 const FREQUENT_TOPICS_TITLE = 'مباحث پرتکرار';
 const FREE_TIME = 'برنامه آزاد';

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { Constants } from '../../../../base/constants';
+import { spMin } from '../../../../base/screen_util';
+import type { SendGuard } from '../../../../core/send_guard';
+import { PillButton } from './parts';
+
+/** "Call …?" with the call and cancel buttons. */
+export const CallConfirmDialog = observer(function CallConfirmDialog({
+  guard,
+  question,
+  onCall,
+  onCancel,
+}: {
+  guard: SendGuard;
+  question: string;
+  onCall: () => void;
+  onCancel: () => void;
+}) {
+  const width = 0.22 * Constants.widthApp;
+  return (
+    <div
+      dir="rtl"
+      style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}
+    >
+      <p style={{ margin: 0, textAlign: 'center', fontSize: spMin(14.5), whiteSpace: 'pre-wrap' }}>
+        {question}
+      </p>
+      <div style={{ display: 'flex', gap: 12 }}>
+        <PillButton text="تماس" filled onTap={onCall} busy={guard.busy} width={width} />
+        <PillButton text="انصراف" filled={false} onTap={onCancel} width={width} />
+      </div>
+    </div>
+  );
+});

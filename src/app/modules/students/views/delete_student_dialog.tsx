@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+import { Constants } from '../../../../base/constants';
+import { spMin } from '../../../../base/screen_util';
+import type { User } from '../../../../models/user';
+import type { StudentsController } from '../controllers/students_controller';
+import { DialogCard, PillButton, StudentSummary } from './parts';
+
+export const DeleteStudentDialog = observer(function DeleteStudentDialog({
+  controller,
+  student,
+  onDelete,
+  onCancel,
+}: {
+  controller: StudentsController;
+  student: User;
+  onDelete: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <DialogCard widthFactor={0.92}>
+      <p dir="rtl" style={{ margin: 0, textAlign: 'center', fontSize: spMin(14) }}>
+        آیا از حذف این دانش آموز اطمینان دارید؟
+      </p>
+      <StudentSummary student={student} size={0.14 * Constants.widthApp} />
+      <div style={{ display: 'flex', gap: 12 }}>
+        <PillButton text="حذف" filled onTap={onDelete} busy={controller.rejecting.busy} />
+        <PillButton text="انصراف" filled={false} onTap={onCancel} />
+      </div>
+    </DialogCard>
+  );
+});

@@ -1,0 +1,147 @@
+import Phone from '@mui/icons-material/Phone';
+import { observer } from 'mobx-react-lite';
+import { Constants } from '../../../../base/constants';
+import { h, r, sp, spMin } from '../../../../base/screen_util';
+import { JalaliDate, ltrIsolate } from '../../../../base/util/jalali';
+import { Utils } from '../../../../base/util/utils';
+import { AppColors } from '../../../../base/values/colors';
+import { navigation } from '../../../../core/app_core';
+import { useController } from '../../../../core/route_context';
+import type { CallModel } from '../../../../models/user';
+import { JalaliCalendar } from '../../../../widgets/jalali_calendar';
+import { showDialogSample3AutoHeight } from '../../../../widgets/show_dialog_sample';
+import { appBarWidget } from '../../../theme/appbar_widget';
+import { tabBarWidget } from '../../../theme/tabbar_widget';
+import { HistoryCallController } from '../controllers/history_call_controller';
+import { StudentSummary } from './parts';
+
+const FIRST_DAY = JalaliDate.of(1385, 8, 1);
+const LAST_DAY = JalaliDate.of(1450, 9, 1);
+
+function historyCall(call: CallModel) {
+  return (
+    <li
+      key={call.id}
+      data-testid="call-row"
+      style={{
+        height: h(32),
+        margin: `0 ${0.08 * Constants.widthApp}px`,
+        background: AppColors.white,
+        border: '0.7px solid #BDBDBD',
+        borderRadius: r(8),
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.1)',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 10px',
+      }}
+    >
+      <Phone sx={{ color: AppColors.primary, fontSize: sp(18) }} aria-hidden />
+      <span dir="ltr" style={{ color: AppColors.primary, fontSize: spMin(12) }}>
+        {call.phone ?? ''}
+      </span>
+      <span style={{ flex: 1 }} />
+      <span style={{ fontSize: spMin(12) }}>
+        {call.createdAt === undefined
+          ? ''
+          : ltrIsolate(Utils.convertUnixToJalaliString(call.createdAt * 1000, 3))}
+      </span>
+    </li>
+  );
+}
+
+function callsPanel(controller: HistoryCallController, calls: readonly CallModel[], testId: string) {
+  return (
+    <section
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 0,
+        flex: 1,
+      }}
+    >
+      <StudentSummary student={controller.student} size={0.23 * Constants.widthApp} />
+      <ul
+        data-testid={testId}
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: '4px 0',
+          alignSelf: 'stretch',
+          overflowY: 'auto',
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+        }}
+      >
+        {calls.map(historyCall)}
+      </ul>
+    </section>
+  );
+}
+
+function openDayPicker(controller: HistoryCallController): void {
+  const today = JalaliDate.fromDate(new Date());
+  const selected = JalaliDate.fromDate(controller.selectedDate);
+  const { id } = showDialogSample3AutoHeight(
+    <div style={{ padding: 12, display: 'flex', justifyContent: 'center' }}>
+      <JalaliCalendar
+        first={FIRST_DAY}
+        last={LAST_DAY}
+        initial={selected}
+        today={today}
+        width={0.7 * Constants.widthApp}
+        markOf={(day) => (day.julianDayNumber === selected.julianDayNumber ? 'selected' : 'none')}
+        onPick={(day) => {
+          navigation.remove(id);
+          controller.setDate(day);
+        }}
+      />
+    </div>,
+    0.8 * Constants.widthApp,
+  );
+}
+
+function filterTime(controller: HistoryCallController) {
+  return (
+    <button
+      type="button"
+      aria-label="انتخاب روز"
+      onClick={() => openDayPicker(controller)}
+      style={{
+        height: h(37),
+        margin: '10px 15px',
+        border: 'none',
+        borderRadius: 10,
+        background: AppColors.white,
+        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
+        color: AppColors.primary,
+        fontFamily: 'inherit',
+        fontSize: spMin(14),
+        cursor: 'pointer',
+      }}
+    >
+      <span data-testid="selected-day">{Utils.convertUnixToJalaliString(controller.dayUnix(), 1)}</span>
+    </button>
+  );
+}
+
+export const HistoryCallView = observer(function HistoryCallView() {
+  const controller = useController(HistoryCallController);
+  const { tab } = controller;
+  return (
+    <main dir="rtl" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {appBarWidget(sp(20), 'تاریخچه تماس')}
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {tabBarWidget(tab, (index) => controller.changeTab(index), ['دانش آموز', 'والدین'])}
+      </div>
+      {tab === 0
+        ? callsPanel(controller, controller.studentCalls, 'student-calls')
+        : callsPanel(controller, controller.parentCalls, 'parent-calls')}
+      {filterTime(controller)}
+    </main>
+  );
+});

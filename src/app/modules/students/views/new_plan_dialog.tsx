@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { Constants } from '../../../../base/constants';
+import { h, spMin, wStar } from '../../../../base/screen_util';
+import { JalaliDate, ltrIsolate } from '../../../../base/util/jalali';
+import { Utils } from '../../../../base/util/utils';
+import { AppColors } from '../../../../base/values/colors';
+import { floatBtn } from '../../../../widgets/float_btn';
+import { JalaliRangeCalendar } from '../../../../widgets/jalali_calendar';
+import type { StudentsController } from '../controllers/students_controller';
+import { PlanType } from '../students_rules';
+import { CheckRow } from './parts';
+
+/** The last day a plan may run to. */
+const LAST_PLAN_DAY = JalaliDate.of(1420, 1, 10);
+
+function typeOption(title: string, selected: boolean, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        width: 0.7 * Constants.widthApp,
+        height: h(35),
+        border: '1px solid #E0E0E0',
+        borderRadius: 10,
+        background: AppColors.white,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 10px',
+        direction: 'rtl',
+        fontFamily: 'inherit',
+        fontSize: spMin(12),
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        aria-hidden
+        style={{
+          width: 14,
+          height: 14,
+          borderRadius: '50%',
+          border: `1px solid ${AppColors.primary}`,
+          background: selected ? AppColors.primary : AppColors.white,
+        }}
+      />
+      {title}
+    </button>
+  );
+}
+
+const jalaliDay = (seconds: number) => ltrIsolate(Utils.convertUnixToJalaliString(seconds * 1000, 1));
+
+/** Name, kind and period of a new plan for one student. */
+export const NewPlanDialog = observer(function NewPlanDialog({
+  controller,
+  today,
+  onSubmit,
+}: {
+  controller: StudentsController;
+  today: JalaliDate;
+  onSubmit: () => void;
+}) {
+  const { startDate, endDate, planType } = controller;
+  const busy = controller.creatingPlan.busy;
+  return (
+    <div
+      dir="rtl"
+      style={{ padding: 14, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
+    >
+      <input
+        type="text"
+        dir="rtl"
+        aria-label="نام برنامه"
+        placeholder="نام برنامه"
+        value={controller.planName}
+        onChange={(event) => controller.setPlanName(event.target.value)}
+        style={{
+          width: 0.68 * Constants.widthApp,
+          height: h(32),
+          boxSizing: 'border-box',
+          border: '1px solid #E0E0E0',
+          borderRadius: 10,
+          padding: '0 10px',
+          font: 'inherit',
+        }}
+      />
+      <p style={{ margin: 0, fontSize: spMin(12), textAlign: 'center' }}>
+        نوع برنامه ریزی خود را انتخاب کنید
+      </p>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+        {typeOption('برنامه حجمی', planType === PlanType.volume, () =>
+          controller.setPlanType(PlanType.volume),
+        )}
+        {typeOption('برنامه زمان دار', planType === PlanType.timed, () =>
+          controller.setPlanType(PlanType.timed),
+        )}
+      </div>
+      <p data-testid="plan-period" style={{ margin: 0, alignSelf: 'stretch', fontSize: spMin(12) }}>
+        بازه‌ی زمانی برنامه ریزی
+        {startDate !== 0 && endDate !== 0 && ` از ${jalaliDay(startDate)} تا ${jalaliDay(endDate)}`}
+      </p>
+      <div style={{ minHeight: 0.35 * Constants.heightApp }}>
+        <JalaliRangeCalendar
+          first={today}
+          last={LAST_PLAN_DAY}
+          today={today}
+          width={0.7 * Constants.widthApp}
+          onRange={(first, last) => controller.setPlanRange(first, last)}
+        />
+      </div>
+      <CheckRow>
+        <span style={{ opacity: busy ? 0.5 : 1, pointerEvents: busy ? 'none' : 'auto' }}>
+          {floatBtn(wStar(40), onSubmit, wStar(40))}
+        </span>
+      </CheckRow>
+    </div>
+  );
+});

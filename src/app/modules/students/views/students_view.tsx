@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { Constants } from '../../../../base/constants';
+import { sh, sp } from '../../../../base/screen_util';
+import { navigation } from '../../../../core/app_core';
+import { useController } from '../../../../core/route_context';
+import type { User } from '../../../../models/user';
+import { Routes } from '../../../routes/app_routes';
+import { appBarWidget } from '../../../theme/appbar_widget';
+import { cardProfileStudent } from '../../../theme/card_profile_student';
+import { cardRequestStudentWidget } from '../../../theme/card_request_student_widget';
+import { tabBarBadgeWidget } from '../../../theme/tabbar_widget';
+import { StudentsController } from '../controllers/students_controller';
+
+const TITLES = ['تایید شده', 'تایید نشده'] as const;
+
+const countBadge = (list: readonly User[]) => (list.length === 0 ? null : String(list.length));
+
+/** Both lists stay drawn, the hidden one invisible, so each keeps where it was scrolled to. */
+function listPane(visible: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    overflowY: 'auto',
+    visibility: visible ? 'visible' : 'hidden',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    gap: 10,
+    paddingBottom: 16,
+  };
+}
+
+function userWidget(controller: StudentsController, user: User) {
+  const avatar = 0.13 * Constants.widthApp;
+  return (
+    <div key={user.id} data-testid="confirmed-student">
+      {cardProfileStudent(
+        () => controller.showPhoneNumberDialog(user, true),
+        () => controller.showPhoneNumberDialog(user, false),
+        () => controller.showDeleteDialog(user),
+        () => void navigation.toNamed(Routes.historyCall, user),
+        avatar,
+        avatar,
+        (student) => controller.programShowDialog(student),
+        user,
+        0.8 * Constants.widthApp,
+      )}
+    </div>
+  );
+}
+
+function requestUser(controller: StudentsController, user: User) {
+  const avatar = 0.11 * Constants.widthApp;
+  return (
+    <div key={user.id} data-testid="student-request" style={{ width: 0.8 * Constants.widthApp }}>
+      {cardRequestStudentWidget(
+        () => {
+          if (user.id) void controller.acceptUser(user.id);
+        },
+        () => controller.showDeleteDialog(user),
+        avatar,
+        avatar,
+        user,
+      )}
+    </div>
+  );
+}
+
+export const StudentsView = observer(function StudentsView() {
+  const controller = useController(StudentsController);
+  const { tabIndex, confirmedStudent, unConfirmedStudent } = controller;
+  return (
+    <main dir="rtl" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {appBarWidget(sp(18), 'دانش آموزان')}
+      <div style={{ height: sh(0.02) }} />
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        {tabBarBadgeWidget(
+          tabIndex,
+          [countBadge(confirmedStudent), countBadge(unConfirmedStudent)],
+          (index) => controller.changeTab(index),
+          TITLES,
+        )}
+      </div>
+      <div style={{ height: sh(0.02) }} />
+      <div style={{ position: 'relative', flex: '1 1 auto' }}>
+        <section data-testid="confirmed-list" aria-hidden={tabIndex !== 0} style={listPane(tabIndex === 0)}>
+          {confirmedStudent.map((user) => userWidget(controller, user))}
+        </section>
+        <section data-testid="request-list" aria-hidden={tabIndex !== 1} style={listPane(tabIndex === 1)}>
+          {unConfirmedStudent.map((user) => requestUser(controller, user))}
+        </section>
+      </div>
+    </main>
+  );
+});
