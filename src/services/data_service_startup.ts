@@ -176,11 +176,12 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
       pageNo: number,
       senderRoleType: number,
       retry: Retry,
+      itemsPerPage = MESSAGES_PER_PAGE,
     ): Promise<NotificationModel[] | null> {
       return this.read(
         this.get('/Message/GetMessages', [
           ['ReceiverUserId', receiverUserId],
-          ['ItemsPerPage', MESSAGES_PER_PAGE],
+          ['ItemsPerPage', itemsPerPage],
           ['PageNo', pageNo],
           ['SenderRoleType', senderRoleType],
         ]),

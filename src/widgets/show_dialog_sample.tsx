@@ -47,6 +47,8 @@ function CloseButton({ diameter }: { diameter: number }) {
         alignItems: 'center',
         justifyContent: 'center',
         cursor: 'pointer',
+        // Above content that fills the box to its corner.
+        zIndex: 1,
       }}
     >
       <Icon name="close" size={diameter * 0.7} color="#333" />
