@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { PageLoader, RouteDef } from '@/core/navigation';
+import type { PageLoader, PageModule, RouteDef } from '@/core/navigation';
 import { EnsureProfileCompletedMiddleware } from '../middleware/ensure_profile_completed_middleware';
 // The first screen comes with the app itself; every later screen loads when it is first opened.
 import { loginPage } from '../modules/login/login_page';
@@ -19,6 +19,10 @@ export function withMui(load: PageLoader): PageLoader {
   };
 }
 
+/** A screen module exporting its page as `page`, loaded with the component library. */
+const screen = (load: () => Promise<{ page: PageModule }>): PageLoader =>
+  withMui(() => load().then((m) => m.page));
+
 /** Screens still to be built open a page that names the route and shows its arguments. */
 const placeholder: PageLoader = withMui(() =>
   import('../modules/placeholder/placeholder_view').then((m) => m.placeholderPage),
@@ -35,19 +39,11 @@ const table: Row[] = [
   [Routes.login, undefined, () => loginPage],
   [Routes.splash, undefined, () => splashPage],
   [Routes.dashboard2, undefined, placeholder, { middlewares: [new EnsureProfileCompletedMiddleware()] }],
-  [
-    Routes.profile,
-    'Profile',
-    withMui(() => import('../modules/home/profile/profile_page').then((m) => m.profilePage)),
-  ],
+  [Routes.profile, 'Profile', screen(() => import('../modules/home/profile/profile_page'))],
   [Routes.about, undefined, placeholder],
   [Routes.contact, undefined, placeholder],
   [Routes.lawyer, undefined, placeholder],
-  [
-    Routes.message,
-    undefined,
-    withMui(() => import('../modules/home/messages/messages_page').then((m) => m.messagesPage)),
-  ],
+  [Routes.message, undefined, screen(() => import('../modules/home/messages/messages_page'))],
   [Routes.students, 'STUDENTS', placeholder],
   [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', placeholder],
   [Routes.historyCall, 'HISTORY_CALL', placeholder],
@@ -69,16 +65,8 @@ const table: Row[] = [
   [Routes.pdf, 'PDF', placeholder],
   [Routes.plan, undefined, placeholder],
   [Routes.addPlan, undefined, placeholder],
-  [
-    Routes.planHistory,
-    undefined,
-    withMui(() => import('../modules/plan/plan_history_page').then((m) => m.planHistoryPage)),
-  ],
-  [
-    Routes.planHistory2,
-    undefined,
-    withMui(() => import('../modules/plan/plan_history_2_page').then((m) => m.planHistory2Page)),
-  ],
+  [Routes.planHistory, undefined, screen(() => import('../modules/plan/plan_history_page'))],
+  [Routes.planHistory2, undefined, screen(() => import('../modules/plan/plan_history_2_page'))],
   [Routes.courseReport, 'COURSE_REPORT', placeholder],
   [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', placeholder],
   [Routes.selectListen, 'SELECT_LISTEN', placeholder],

@@ -2,4 +2,4 @@ import type { PageModule } from '@/core/navigation';
 import { MessagesBinding } from './bindings/messages_binding';
 import { MessagesView } from './views/messages_view';
 
-export const messagesPage: PageModule = { view: MessagesView, binding: new MessagesBinding() };
+export const page: PageModule = { view: MessagesView, binding: new MessagesBinding() };

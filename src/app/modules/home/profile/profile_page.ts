@@ -2,4 +2,4 @@ import type { PageModule } from '@/core/navigation';
 import { ProfileBinding } from './bindings/profile_binding';
 import { ProfileView } from './views/profile_view';
 
-export const profilePage: PageModule = { view: ProfileView, binding: new ProfileBinding() };
+export const page: PageModule = { view: ProfileView, binding: new ProfileBinding() };

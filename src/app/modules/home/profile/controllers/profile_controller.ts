@@ -40,6 +40,7 @@ export class ProfileController extends Controller {
   mobileText = '';
   codeText = '';
   isUploading = false;
+  private picking = false;
   readonly saving = this.sendGuard();
 
   constructor() {
@@ -140,28 +141,37 @@ export class ProfileController extends Controller {
 
   /** Picks an image, uploads it and makes it the profile's picture; a failure keeps the old one. */
   async pickFile(): Promise<void> {
-    if (this.isUploading) return;
-    let picked: PickedFile | null;
+    // A second tap while the picker is open or a picture is on its way does nothing.
+    if (this.picking || this.isUploading) return;
+    this.picking = true;
     try {
-      picked = await filePicker().pickFile({ accept: 'image/*' });
-    } catch (error) {
-      console.warn('file picker failed', error);
-      return;
-    }
-    if (!picked || this.isClosed) return;
-    if (!isImageFile(picked)) {
-      Utils.showSnackbar(IMAGES_ONLY);
-      return;
-    }
-    this.setUploading(true);
-    try {
+      const picked = await this.pickImage();
+      if (!picked || this.isClosed) return;
+      this.setUploading(true);
       await this.upload(picked);
     } catch (error) {
       console.warn('picture upload failed', error);
       Utils.showSnackbar(UPLOAD_FAILED);
     } finally {
+      this.picking = false;
       this.setUploading(false);
     }
+  }
+
+  /** The picked image; null for a cancelled or failed pick and for a file that is no image. */
+  private async pickImage(): Promise<PickedFile | null> {
+    let picked: PickedFile | null;
+    try {
+      picked = await filePicker().pickFile({ accept: 'image/*' });
+    } catch (error) {
+      console.warn('file picker failed', error);
+      return null;
+    }
+    if (picked && !isImageFile(picked)) {
+      Utils.showSnackbar(IMAGES_ONLY);
+      return null;
+    }
+    return picked;
   }
 
   private async upload(picked: PickedFile): Promise<void> {
