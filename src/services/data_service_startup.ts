@@ -176,7 +176,7 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
       pageNo: number,
       senderRoleType: number,
       retry: Retry,
-      itemsPerPage = MESSAGES_PER_PAGE,
+      { itemsPerPage = MESSAGES_PER_PAGE, loading = true }: { itemsPerPage?: number; loading?: boolean } = {},
     ): Promise<NotificationModel[] | null> {
       return this.read(
         this.get('/Message/GetMessages', [
@@ -188,7 +188,7 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
         retry,
         readList(NotificationModel),
         emptyList,
-        { retryDialog: 'none' },
+        { retryDialog: 'none', loading },
       );
     }
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { navigation } from '@/core/app_core';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import { requestState } from '@/services/request_state';
 import { envelopeReply, queryOf, run, setUpSignedIn, snackbarMessage } from '@/test/data_service_test_kit';
 import { MessagesController, Tab } from './messages_controller';
 
@@ -29,6 +32,18 @@ describe('message pages', () => {
       'ReceiverUserId=40021&ItemsPerPage=10&PageNo=2&SenderRoleType=3',
       'ReceiverUserId=40021&ItemsPerPage=10&PageNo=1&SenderRoleType=5',
     ]);
+  });
+
+  it('shows no loading dialog over the list, which shows its own progress', async () => {
+    const c = new MessagesController();
+    // As once the start-up request is answered: requests may show the loading dialog.
+    expect(DataService.to).toBeDefined();
+    requestState.isLoading = false;
+    await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'hang' });
+    const page = c.getTavikNotifications(1);
+    await settle();
+    expect(navigation.stack.map((e) => e.name)).not.toContain('loadingDialog');
+    await run(() => page);
   });
 
   it('waits for the account before asking: never an empty ReceiverUserId', async () => {

@@ -78,7 +78,8 @@ export class MessagesController extends Controller {
       page,
       role,
       list.retryLastFailedRequest,
-      MESSAGES_PAGE_SIZE,
+      // The list shows its own progress; a modal dialog on every page would block it.
+      { itemsPerPage: MESSAGES_PAGE_SIZE, loading: false },
     );
     if (!items || this.isClosed || list.generation !== generation) return null;
     return items;
