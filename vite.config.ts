@@ -92,6 +92,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
+    // No preload lists or preload helper in the entry: a screen's chunk brings its own imports, so the
+    // first screen's code does not grow with every screen's shared chunks. Style sheets still load with it.
+    modulePreload: false,
   },
   test: {
     // Component tests that draw whole screens take a few seconds on a busy machine.

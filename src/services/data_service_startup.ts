@@ -176,18 +176,19 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
       pageNo: number,
       senderRoleType: number,
       retry: Retry,
+      { itemsPerPage = MESSAGES_PER_PAGE, loading = true }: { itemsPerPage?: number; loading?: boolean } = {},
     ): Promise<NotificationModel[] | null> {
       return this.read(
         this.get('/Message/GetMessages', [
           ['ReceiverUserId', receiverUserId],
-          ['ItemsPerPage', MESSAGES_PER_PAGE],
+          ['ItemsPerPage', itemsPerPage],
           ['PageNo', pageNo],
           ['SenderRoleType', senderRoleType],
         ]),
         retry,
         readList(NotificationModel),
         emptyList,
-        { retryDialog: 'none' },
+        { retryDialog: 'none', loading },
       );
     }
 

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { PageLoader, RouteDef } from '@/core/navigation';
+import type { PageLoader, PageModule, RouteDef } from '@/core/navigation';
 import { EnsureProfileCompletedMiddleware } from '../middleware/ensure_profile_completed_middleware';
 import type { examCheckPages } from '../modules/exam_check/exam_check_pages';
 // The first screen comes with the app itself; every later screen loads when it is first opened.
@@ -25,6 +25,10 @@ export function withMui(load: PageLoader): PageLoader {
     return { ...page, view: () => createElement(MuiScope, null, createElement(View)) };
   };
 }
+
+/** A screen module exporting its page as `page`, loaded with the component library. */
+const screen = (load: () => Promise<{ page: PageModule }>): PageLoader =>
+  withMui(() => load().then((m) => m.page));
 
 /** Screens still to be built open a page that names the route and shows its arguments. */
 const placeholder: PageLoader = withMui(() =>
@@ -57,11 +61,11 @@ const table: Row[] = [
   [Routes.login, undefined, () => loginPage],
   [Routes.splash, undefined, () => splashPage],
   [Routes.dashboard2, undefined, placeholder, { middlewares: [new EnsureProfileCompletedMiddleware()] }],
-  [Routes.profile, 'Profile', placeholder],
+  [Routes.profile, 'Profile', screen(() => import('../modules/home/profile/profile_page'))],
   [Routes.about, undefined, placeholder],
   [Routes.contact, undefined, placeholder],
   [Routes.lawyer, undefined, placeholder],
-  [Routes.message, undefined, placeholder],
+  [Routes.message, undefined, screen(() => import('../modules/home/messages/messages_page'))],
   [
     Routes.students,
     'STUDENTS',
@@ -116,8 +120,8 @@ const table: Row[] = [
   [Routes.pdf, 'PDF', report],
   [Routes.plan, undefined, withMui(() => import('../modules/plan/plan_page').then((m) => m.planPage))],
   [Routes.addPlan, undefined, withMui(() => import('../modules/plan/add_plan_page'))],
-  [Routes.planHistory, undefined, placeholder],
-  [Routes.planHistory2, undefined, placeholder],
+  [Routes.planHistory, undefined, screen(() => import('../modules/plan/plan_history_page'))],
+  [Routes.planHistory2, undefined, screen(() => import('../modules/plan/plan_history_2_page'))],
   [Routes.courseReport, 'COURSE_REPORT', report],
   [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', report],
   [

@@ -1,0 +1,198 @@
+import { describe, expect, it } from 'vitest';
+import { navigation } from '@/core/app_core';
+import { AuthUser } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import { requestState } from '@/services/request_state';
+import { envelopeReply, queryOf, run, setUpSignedIn, snackbarMessage } from '@/test/data_service_test_kit';
+import { MessagesController, Tab } from './messages_controller';
+
+const harness = setUpSignedIn();
+const MESSAGES = '/Message/GetMessages';
+const SEEN = '/Message/SeenMessage';
+const ANSWER = '/Poll/AddPollAnswer';
+
+const journal = async (path: string) =>
+  (await harness.standIn.control.journal()).filter((e) => e.path === path);
+const seenIds = async () => (await journal(SEEN)).map((e) => JSON.parse(e.body).ids as string[]);
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+const settle = () => run(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+function message(id: string, status: number | null, extra: object = {}) {
+  return { id, title: 't', desc: 'd', createdAt: 1, senderRoleType: 3, status, ...extra };
+}
+
+describe('message pages', () => {
+  it('asks 10 a page for the signed-in consultant, role by tab', async () => {
+    const c = new MessagesController();
+    const tavik = await run(() => c.getTavikNotifications(2));
+    const manager = await run(() => c.getManagerNotifications(1));
+    expect([tavik?.length, manager?.length]).toEqual([10, 10]);
+    expect((await journal(MESSAGES)).map((e) => queryOf(e.url))).toEqual([
+      'ReceiverUserId=40021&ItemsPerPage=10&PageNo=2&SenderRoleType=3',
+      'ReceiverUserId=40021&ItemsPerPage=10&PageNo=1&SenderRoleType=5',
+    ]);
+  });
+
+  it('shows no loading dialog over the list, which shows its own progress', async () => {
+    const c = new MessagesController();
+    // As once the start-up request is answered: requests may show the loading dialog.
+    expect(DataService.to).toBeDefined();
+    requestState.isLoading = false;
+    await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'hang' });
+    const page = c.getTavikNotifications(1);
+    await settle();
+    expect(navigation.stack.map((e) => e.name)).not.toContain('loadingDialog');
+    await run(() => page);
+  });
+
+  it('waits for the account before asking: never an empty ReceiverUserId', async () => {
+    const auth = AuthService.to;
+    await auth.setUser(new AuthUser());
+    const c = new MessagesController();
+    const page = c.getTavikNotifications(1);
+    await settle();
+    expect(await journal(MESSAGES)).toHaveLength(0);
+    await run(() => auth.setUser(AuthUser.fromJson({ userId: '40021' })));
+    await run(() => page);
+    expect(queryOf((await journal(MESSAGES))[0].url)).toContain('ReceiverUserId=40021&');
+  });
+
+  it.each([
+    [
+      'status 0 counts, absent and 1 do not',
+      [message('a', 0), message('b', null), message('c', 1), message('d', 0)],
+      2,
+    ],
+    ['none unread', [message('a', 1)], 0],
+  ])('unread count of the last page: %s', async (_name, data, count) => {
+    const c = new MessagesController();
+    await harness.standIn.control.addFault(envelopeReply('GET', MESSAGES, { status: true, data }));
+    await harness.standIn.control.addFault(envelopeReply('GET', MESSAGES, { status: true, data }));
+    await run(() => c.getTavikNotifications(1));
+    await run(() => c.getManagerNotifications(1));
+    expect([c.tavikUnreadCount, c.managerUnreadCount]).toEqual([count, count]);
+  });
+
+  it('a refused page is an empty page: the count becomes 0 and the open tab is marked with no ids', async () => {
+    const c = new MessagesController();
+    await run(() => c.getTavikNotifications(1));
+    expect(c.tavikUnreadCount).toBe(3);
+    await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'statusFalse' });
+    const refused = new MessagesController();
+    expect(await run(() => refused.getTavikNotifications(1))).toEqual([]);
+    expect([refused.tavikUnreadCount, refused.isTavikTabSeen]).toEqual([0, true]);
+    await settle();
+    expect((await seenIds())[1]).toEqual([]);
+  });
+
+  it('a page without a reply fails the list and applies no count and no seen rule', async () => {
+    const c = new MessagesController();
+    await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'drop' });
+    expect(await run(() => c.getTavikNotifications(1))).toBeNull();
+    expect([c.tavikUnreadCount, c.isTavikTabSeen]).toEqual([0, false]);
+  });
+});
+
+describe('seen rules', () => {
+  it('the platform tab marks the first page that arrives while it shows, once', async () => {
+    const c = new MessagesController();
+    await run(() => c.getTavikNotifications(1));
+    await run(() => c.getTavikNotifications(2));
+    await settle();
+    expect(await seenIds()).toEqual([ids(4001, 10)]);
+  });
+
+  it('the manager tab marks its latest page when first opened, and only then', async () => {
+    const c = new MessagesController();
+    await run(() => c.getManagerNotifications(1));
+    await run(() => c.getManagerNotifications(2));
+    await settle();
+    expect(await seenIds()).toEqual([]);
+    await run(async () => c.changeTab(Tab.manager));
+    c.changeTab(Tab.platform);
+    c.changeTab(Tab.manager);
+    await settle();
+    expect(await seenIds()).toEqual([ids(4211, 2)]);
+  });
+
+  it('opening the manager tab before its first page marks an empty list, and nothing later', async () => {
+    const c = new MessagesController();
+    await run(async () => c.changeTab(Tab.manager));
+    await run(() => c.getManagerNotifications(1));
+    await run(() => c.getTavikNotifications(1));
+    await settle();
+    // The platform page arrived while the manager tab showed: not marked either.
+    expect(await seenIds()).toEqual([[]]);
+  });
+});
+
+describe('answering a poll', () => {
+  async function pollMessage(c: MessagesController, id: string) {
+    const page = await run(() => c.getTavikNotifications(1));
+    return page!.find((m) => m.id === id)!;
+  }
+
+  it('sends the answer, closes the dialog, marks it and reloads the sender`s tab', async () => {
+    const c = new MessagesController();
+    const m = await pollMessage(c, '4002');
+    const generation = c.tavikListState.generation;
+    let closed = 0;
+    await run(() => c.answerPoll(m, 2, () => closed++));
+    expect((await journal(ANSWER))[0].body).toBe(
+      '{"pollId":"p4002","notificationId":"4002","answerNo":2,"userId":"40021"}',
+    );
+    expect([closed, m.poll?.previousAnswerNo, c.tavikListState.generation]).toEqual([1, 2, generation + 1]);
+  });
+
+  it('a refused answer shows the server`s message, closes the dialog and reloads, but marks nothing', async () => {
+    const c = new MessagesController();
+    const m = await pollMessage(c, '4002');
+    await harness.standIn.control.addFault({
+      method: 'POST',
+      path: ANSWER,
+      kind: 'statusFalse',
+      message: 'رد شد',
+    });
+    let closed = 0;
+    await run(() => c.answerPoll(m, 1, () => closed++));
+    expect([closed, m.poll?.previousAnswerNo, snackbarMessage()]).toEqual([1, undefined, 'رد شد']);
+    expect(c.tavikListState.generation).toBe(1);
+  });
+
+  it('without a reply the dialog stays open and nothing changes', async () => {
+    const c = new MessagesController();
+    const m = await pollMessage(c, '4002');
+    await harness.standIn.control.addFault({ method: 'POST', path: ANSWER, kind: 'drop' });
+    let closed = 0;
+    await run(() => c.answerPoll(m, 1, () => closed++));
+    expect([closed, m.poll?.previousAnswerNo, c.tavikListState.generation]).toEqual([0, undefined, 0]);
+  });
+
+  it('an answered poll is refused on the device; a second tap while sending sends nothing', async () => {
+    const c = new MessagesController();
+    const answered = await pollMessage(c, '4005');
+    await run(() => c.answerPoll(answered, 1, () => {}));
+    expect(snackbarMessage()).toBe('قبلا پاسخ داده اید');
+    const open = (await pollMessage(c, '4002'))!;
+    await run(() => Promise.all([c.answerPoll(open, 1, () => {}), c.answerPoll(open, 1, () => {})]));
+    expect(await journal(ANSWER)).toHaveLength(1);
+  });
+
+  it.each([
+    [3, 'platform'],
+    [4, 'platform'],
+    [5, 'manager'],
+    [7, 'none'],
+  ])('an answer to a message of role %i reloads the %s tab', async (role, reloaded) => {
+    const c = new MessagesController();
+    const m = await pollMessage(c, '4002');
+    m.senderRoleType = role;
+    await run(() => c.answerPoll(m, 1, () => {}));
+    const generations = { platform: c.tavikListState.generation, manager: c.managerListState.generation };
+    expect(generations).toEqual({
+      platform: reloaded === 'platform' ? 1 : 0,
+      manager: reloaded === 'manager' ? 1 : 0,
+    });
+  });
+});

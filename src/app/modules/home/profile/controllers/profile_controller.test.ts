@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { navigation } from '@/core/app_core';
+import { type PickedFile, setFilePicker } from '@/platform/file_picker';
+import { AuthService } from '@/services/auth_service';
+import { run, setUpSignedIn, snackbarKind, snackbarMessage } from '@/test/data_service_test_kit';
+import {
+  filterName,
+  IMAGES_ONLY,
+  isImageFile,
+  NAMES_MISSING,
+  PERSIAN_ONLY,
+  ProfileController,
+  UPLOAD_FAILED,
+} from './profile_controller';
+
+const harness = setUpSignedIn();
+const UPDATE = '/User/UpdateConsultantProfile';
+const UPLOAD = '/Document/AddDocument';
+
+const journal = async (path?: string) =>
+  (await harness.standIn.control.journal()).filter((e) => path === undefined || e.path === path);
+const stack = () => navigation.stack.map((e) => e.name);
+const settle = () => run(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+function picked(name: string, type: string): PickedFile {
+  const file = new File([new Uint8Array([137, 80, 78, 71])], name, { type });
+  return { name, size: file.size, file, stream: () => new ReadableStream<Uint8Array>() };
+}
+
+/** Each pick answers with the next file; none left is a cancelled pick. */
+function pickFiles(...files: PickedFile[]): void {
+  setFilePicker({ pickFile: async () => files.shift() ?? null });
+}
+
+/** The profile page opened on the given stack, its fields filled from the held account. */
+async function profileOn(below: ('/dashboard2' | '/message')[]): Promise<ProfileController> {
+  await run(async () => {
+    if (below.length === 0) void navigation.offAllNamed('/profile');
+    else {
+      void navigation.offAllNamed(below[0]);
+      for (const name of below.slice(1)) void navigation.toNamed(name);
+      void navigation.toNamed('/profile');
+    }
+  });
+  await settle();
+  const c = new ProfileController();
+  c.onReady();
+  return c;
+}
+
+describe('the name filter', () => {
+  it.each([
+    ['Latin letters only', 'Sara', '', true],
+    ['a space between Persian words', 'علی رضا', 'علیرضا', true],
+    ['Persian digits and letters', 'مریم۲', 'مریم۲', false],
+    ['mixed', 'مریمAhmad', 'مریم', true],
+    ['sixteen characters', 'ابپتثجچحخدذرزژسش', 'ابپتثجچحخدذرزژس', false],
+  ])('%s', (_name, typed, kept, refused) => {
+    expect(filterName(typed)).toEqual({ text: kept, refused });
+  });
+
+  it('a refused character warns and leaves the rest in the field', async () => {
+    const c = await profileOn(['/dashboard2']);
+    await run(async () => c.setLastName('Karimi کریمی'));
+    expect([c.lastNameText, snackbarKind(), snackbarMessage()]).toEqual(['کریمی', 'هشدار', PERSIAN_ONLY]);
+  });
+});
+
+describe('saving', () => {
+  it.each([
+    ['the first name', '', 'احمدی'],
+    ['the last name', 'مریم', ''],
+  ])('with %s blank warns and sends nothing', async (_name, first, last) => {
+    const c = await profileOn(['/dashboard2']);
+    c.setFirstName(first);
+    c.setLastName(last);
+    await run(() => c.save());
+    expect([snackbarKind(), snackbarMessage()]).toEqual(['هشدار', NAMES_MISSING]);
+    expect(await journal(UPDATE)).toHaveLength(0);
+  });
+
+  it.each<[string, ('/dashboard2' | '/message')[]]>([
+    ['right below', ['/dashboard2']],
+    ['further below', ['/dashboard2', '/message']],
+    ['nowhere below', []],
+  ])('with the dashboard %s, one dashboard is left on the stack', async (_name, below) => {
+    const c = await profileOn(below);
+    c.setFirstName('سارا');
+    c.setLastName('محمدی');
+    await run(() => c.save());
+    await settle();
+    expect(stack()).toEqual(['/dashboard2']);
+    // The held account has the names, and the guard lets the consultant through.
+    const user = AuthService.to.user;
+    expect([user.firstName, user.lastName, user.fullName]).toEqual(['سارا', 'محمدی', 'سارا محمدی']);
+    expect(AuthService.to.isProfileCompleted()).toBe(true);
+    expect((await journal()).map((e) => e.method + e.path)).toEqual([`PUT${UPDATE}`, 'GET/User/Profile']);
+  });
+
+  it('a refused save keeps the page, the typed names and the held account', async () => {
+    const c = await profileOn(['/dashboard2']);
+    await harness.standIn.control.addFault({ method: 'PUT', path: UPDATE, kind: 'statusFalse' });
+    c.setLastName('رحیمی');
+    await run(() => c.save());
+    expect([stack(), c.lastNameText, AuthService.to.user.lastName]).toEqual([
+      ['/dashboard2', '/profile'],
+      'رحیمی',
+      'احمدی',
+    ]);
+    expect(snackbarKind()).toBe('خطا');
+  });
+});
+
+describe('the picture', () => {
+  it.each([
+    ['an image type', true, 'a.bin', 'image/webp'],
+    ['no type, an image name', true, 'a.JPG', ''],
+    ['another type', false, 'a.png', 'application/pdf'],
+    ['no type, another name', false, 'a.txt', ''],
+  ])('%s is an image: %s', (_name, image, name, type) => {
+    expect(isImageFile(picked(name, type))).toBe(image);
+  });
+
+  it('asks the picker for images and refuses another file before uploading', async () => {
+    const c = await profileOn(['/dashboard2']);
+    const asked: unknown[] = [];
+    setFilePicker({
+      pickFile: async (options) => {
+        asked.push(options);
+        return picked('notes.txt', 'text/plain');
+      },
+    });
+    await run(() => c.pickFile());
+    expect(asked).toEqual([{ accept: 'image/*' }]);
+    expect([snackbarMessage(), c.isUploading]).toEqual([IMAGES_ONLY, false]);
+    expect(await journal(UPLOAD)).toHaveLength(0);
+  });
+
+  it('uploads the image and saves it with the saved names; the held account shows it', async () => {
+    const c = await profileOn(['/dashboard2']);
+    c.setFirstName('نام‌تایپ‌شده');
+    pickFiles(picked('me.png', 'image/png'));
+    await run(() => c.pickFile());
+    const saved = JSON.parse((await journal(UPDATE))[0].body);
+    expect(saved).toEqual({ userId: '40021', imageId: saved.imageId, firstName: 'مریم', lastName: 'احمدی' });
+    expect(saved.imageId).toMatch(/^doc-/);
+    expect([AuthService.to.user.profileImage?.id, c.isUploading, stack()]).toEqual([
+      saved.imageId,
+      false,
+      ['/dashboard2', '/profile'],
+    ]);
+  });
+
+  it.each([
+    ['a refused upload', { method: 'POST', path: UPLOAD, kind: '500' as const }],
+    ['a lost upload', { method: 'POST', path: UPLOAD, kind: 'drop' as const }],
+  ])('%s shows an error, keeps the old picture and ends the spinner', async (_name, fault) => {
+    const c = await profileOn(['/dashboard2']);
+    const before = AuthService.to.user.profileImage?.id;
+    await harness.standIn.control.addFault(fault);
+    pickFiles(picked('me.png', 'image/png'));
+    await run(() => c.pickFile());
+    expect([snackbarMessage(), c.isUploading, AuthService.to.user.profileImage?.id]).toEqual([
+      UPLOAD_FAILED,
+      false,
+      before,
+    ]);
+    expect(await journal(UPDATE)).toHaveLength(0);
+  });
+
+  it('a cancelled pick changes nothing; a tap while uploading picks nothing', async () => {
+    const c = await profileOn(['/dashboard2']);
+    pickFiles();
+    await run(() => c.pickFile());
+    expect(c.isUploading).toBe(false);
+    let picks = 0;
+    setFilePicker({
+      pickFile: async () => {
+        picks += 1;
+        return picked('me.png', 'image/png');
+      },
+    });
+    await run(() => Promise.all([c.pickFile(), c.pickFile().catch(() => {})]));
+    expect(picks).toBe(1);
+  });
+});
