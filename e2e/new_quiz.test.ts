@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, currentRoute, openApp, routeStack, signIn } from './support/app';
+import { pickBox } from './support/sheet';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
@@ -32,28 +33,6 @@ async function openCatalogue(page: Page): Promise<void> {
   });
   await page.evaluate(() => void window.__tavik.navigation.toNamed('/new_quiz'));
   await expect.poll(() => page.getByTestId('exam-card').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-}
-
-/** Turns the open bottom sheet's wheel to `text` and confirms. */
-async function pickInSheet(page: Page, text: string): Promise<void> {
-  const sheet = page.getByTestId('picker-sheet');
-  await sheet.waitFor();
-  const wheel = sheet.getByRole('listbox');
-  const index = await wheel
-    .getByRole('option')
-    .evaluateAll((options, wanted) => options.findIndex((o) => o.textContent === wanted), text);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await wheel.evaluate((element, row) => {
-    element.scrollTop = row * 35;
-  }, index);
-  await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toBe(text);
-  await sheet.getByRole('button', { name: 'تایید' }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-async function pickBox(page: Page, name: RegExp, text: string): Promise<void> {
-  await page.getByRole('button', { name }).click();
-  await pickInSheet(page, text);
 }
 
 async function catalogueRequests(): Promise<string[]> {

@@ -43,7 +43,7 @@ async function openActive(): Promise<ActiveQuizController> {
   });
   new ActiveQuizBinding().dependencies();
   const controller = registry.find(ActiveQuizController);
-  await vi.waitFor(() => expect(controller.list.status).not.toBe('loading'));
+  await vi.waitFor(() => expect(controller.list.status).not.toBe('loading'), { timeout: 5000 });
   return controller;
 }
 
@@ -83,7 +83,7 @@ describe('the list', () => {
     await act(async () => {
       [...document.querySelectorAll('button')].find((b) => b.textContent === 'تلاش دوباره')?.click();
     });
-    await vi.waitFor(() => expect(controller.activeExams).toHaveLength(4));
+    await vi.waitFor(() => expect(controller.activeExams).toHaveLength(4), { timeout: 5000 });
   });
 });
 

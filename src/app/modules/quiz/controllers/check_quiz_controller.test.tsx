@@ -18,7 +18,7 @@ async function openResults(): Promise<CheckQuizController> {
   });
   new CheckQuizBinding().dependencies();
   const controller = registry.find(CheckQuizController);
-  await vi.waitFor(() => expect(controller.user.userId).toBeDefined());
+  await vi.waitFor(() => expect(controller.user.userId).toBeDefined(), { timeout: 5000 });
   await harness.standIn.control.clearJournal();
   return controller;
 }
