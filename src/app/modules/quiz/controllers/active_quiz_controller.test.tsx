@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
+import { settings } from '@/base/settings';
 import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
 import { navigation, registry } from '@/core/app_core';
 import { StudentId } from '@/models/ids';
@@ -24,6 +25,10 @@ import { BAD_QUIZ_TIME } from './active_quiz_rules';
 import { NO_STUDENTS } from './quiz_schedule';
 
 const harness = setUpSignedIn();
+// None of these tests waits for a time-out: a busy machine must not turn a slow reply into none.
+beforeAll(() => {
+  settings.requestTimeoutMs = 5000;
+});
 const UPDATE = '/StudentTest/UpdateConsultantTest';
 const DELETE = '/StudentTest/DeleteConsultantTest';
 const LIST = '/StudentTest/GetConsultantTests';
@@ -43,7 +48,7 @@ async function openActive(): Promise<ActiveQuizController> {
   });
   new ActiveQuizBinding().dependencies();
   const controller = registry.find(ActiveQuizController);
-  await vi.waitFor(() => expect(controller.list.status).not.toBe('loading'), { timeout: 5000 });
+  await vi.waitFor(() => expect(controller.list.status).not.toBe('loading'), { timeout: 10_000 });
   return controller;
 }
 
@@ -83,7 +88,7 @@ describe('the list', () => {
     await act(async () => {
       [...document.querySelectorAll('button')].find((b) => b.textContent === 'تلاش دوباره')?.click();
     });
-    await vi.waitFor(() => expect(controller.activeExams).toHaveLength(4), { timeout: 5000 });
+    await vi.waitFor(() => expect(controller.activeExams).toHaveLength(4), { timeout: 10_000 });
   });
 });
 

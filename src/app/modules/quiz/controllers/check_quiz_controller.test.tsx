@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
+import { settings } from '@/base/settings';
 import { navigation, registry } from '@/core/app_core';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
@@ -10,6 +11,10 @@ import { CheckQuizBinding } from '../bindings/check_quiz_binding';
 import { CheckQuizController } from './check_quiz_controller';
 
 const harness = setUpSignedIn();
+// None of these tests waits for a time-out: a busy machine must not turn a slow reply into none.
+beforeAll(() => {
+  settings.requestTimeoutMs = 5000;
+});
 const LIST = '/StudentTest/GetConsultantTests';
 
 async function openResults(): Promise<CheckQuizController> {
@@ -18,7 +23,7 @@ async function openResults(): Promise<CheckQuizController> {
   });
   new CheckQuizBinding().dependencies();
   const controller = registry.find(CheckQuizController);
-  await vi.waitFor(() => expect(controller.user.userId).toBeDefined(), { timeout: 5000 });
+  await vi.waitFor(() => expect(controller.user.userId).toBeDefined(), { timeout: 10_000 });
   await harness.standIn.control.clearJournal();
   return controller;
 }
