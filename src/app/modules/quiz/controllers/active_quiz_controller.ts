@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { convertJalaliToUnix, convertUnixToJalali, JalaliDate } from '@/base/util/jalali';
+import { convertJalaliToUnix, convertUnixToJalali } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
 import { registry } from '@/core/app_core';
-import { Controller } from '@/core/controller';
 import { DeleteConsultantTestParams, UpdateConsultantTestParams } from '@/dto/quiz_bodies';
 import type { ActiveTestModel } from '@/models/quiz';
 import { AuthUser } from '@/models/user';
@@ -10,14 +9,8 @@ import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { activeQuizzesSuffix } from '@/services/quiz_queries';
 import { BAD_QUIZ_TIME, editMinutesText, studentIdsOf, timedDuration } from './active_quiz_rules';
-import {
-  DEFAULT_MINUTES,
-  NO_STUDENTS,
-  type ScheduleForm,
-  type TimeType,
-  withPickedDate,
-  withTimeOfDay,
-} from './quiz_schedule';
+import { NO_STUDENTS, type ScheduleForm, type TimeType } from './quiz_schedule';
+import { ScheduleFormController } from './schedule_form_controller';
 import { SelectStudentsController } from './select_students_controller';
 
 export const UPDATED = 'تغییرات انجام شد';
@@ -27,12 +20,8 @@ export const REMOVED = 'با موفقیت انجام شد';
  * "/active_quiz": the consultant's quizzes not over yet, one of them open for editing (its day,
  * times, time limit and students), and their deletion.
  */
-export class ActiveQuizController extends Controller implements ScheduleForm {
-  minutesText = DEFAULT_MINUTES;
+export class ActiveQuizController extends ScheduleFormController implements ScheduleForm {
   readonly selectStudentsController: SelectStudentsController;
-  fromDate: JalaliDate;
-  toDate: JalaliDate;
-  readonly today: JalaliDate;
   activeExams: ActiveTestModel[] = [];
   editTest: ActiveTestModel | undefined = undefined;
   /** The change being prepared; the card whose id it names shows the edit panel. */
@@ -56,29 +45,17 @@ export class ActiveQuizController extends Controller implements ScheduleForm {
 
   constructor() {
     super();
-    const now = JalaliDate.fromDate(new Date());
-    this.today = now;
-    this.fromDate = now;
-    this.toDate = now;
     this.selectStudentsController = registry.find(SelectStudentsController);
     makeObservable<ActiveQuizController, 'setActiveExams' | 'setUser' | 'storeUpdate' | 'closeEditing'>(
       this,
       {
-        minutesText: observable,
-        fromDate: observableRef,
-        toDate: observableRef,
         activeExams: observableRef,
         editTest: observableRef,
         updateParams: observableRef,
         user: observableRef,
         isTimed: observable,
         setEditTest: action,
-        setFromDate: action,
-        setToDate: action,
-        setFromTime: action,
-        setToTime: action,
         changeTimeType: action,
-        setMinutesText: action,
         setActiveExams: action,
         setUser: action,
         storeUpdate: action,
@@ -131,22 +108,6 @@ export class ActiveQuizController extends Controller implements ScheduleForm {
     this.selectStudentsController.setSelection(studentIds);
   }
 
-  setFromDate(picked: JalaliDate | undefined): void {
-    this.fromDate = withPickedDate(this.fromDate, picked);
-  }
-
-  setToDate(picked: JalaliDate | undefined): void {
-    this.toDate = withPickedDate(this.toDate, picked);
-  }
-
-  setFromTime(hour: number, minute: number): void {
-    this.fromDate = withTimeOfDay(this.fromDate, hour, minute);
-  }
-
-  setToTime(hour: number, minute: number): void {
-    this.toDate = withTimeOfDay(this.toDate, hour, minute);
-  }
-
   changeTimeType(timed: boolean): void {
     this.isTimed = timed;
   }
@@ -157,10 +118,6 @@ export class ActiveQuizController extends Controller implements ScheduleForm {
 
   setTimeType(type: TimeType): void {
     this.changeTimeType(type === 2);
-  }
-
-  setMinutesText(text: string): void {
-    this.minutesText = text;
   }
 
   private storeUpdate(change: Partial<UpdateConsultantTestParams>): void {
