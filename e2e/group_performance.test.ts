@@ -1,14 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import {
-  browserSuite,
-  currentRoute,
-  openApp,
-  openedPicture,
-  pickInSheet,
-  routeStack,
-  signIn,
-} from './support/app';
+import { browserSuite, currentRoute, openApp, openedPicture, routeStack, signIn } from './support/app';
+import { pickInSheet } from './support/sheet';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, pickInSheet, routeStack, signIn } from './support/app';
+import { browserSuite, currentRoute, openApp, routeStack, signIn } from './support/app';
+import { pickBox } from './support/sheet';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
@@ -32,11 +33,6 @@ async function openCatalogue(page: Page): Promise<void> {
   });
   await page.evaluate(() => void window.__tavik.navigation.toNamed('/new_quiz'));
   await expect.poll(() => page.getByTestId('exam-card').count(), { timeout: 15_000 }).toBeGreaterThan(0);
-}
-
-async function pickBox(page: Page, name: RegExp, text: string): Promise<void> {
-  await page.getByRole('button', { name }).click();
-  await pickInSheet(page, text);
 }
 
 async function catalogueRequests(): Promise<string[]> {

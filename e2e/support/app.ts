@@ -1,6 +1,6 @@
 /** Driving the built app from browser tests, through the hooks its test build exposes. */
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, expect, inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { SnackBarType, Utils } from '../../src/base/util/utils';
 import type { Navigation } from '../../src/core/navigation';
 import type { Registry } from '../../src/core/registry';
@@ -95,21 +95,4 @@ export function openedPicture(page: Page): Promise<{ type: string; width: number
     const ratio = window.devicePixelRatio;
     return { type: image.type, width: bitmap.width / ratio, height: bitmap.height / ratio };
   });
-}
-
-/** Turns the open bottom sheet's wheel to `text` and confirms. */
-export async function pickInSheet(page: Page, text: string): Promise<void> {
-  const sheet = page.getByTestId('picker-sheet');
-  await sheet.waitFor();
-  const wheel = sheet.getByRole('listbox');
-  const index = await wheel
-    .getByRole('option')
-    .evaluateAll((options, wanted) => options.findIndex((o) => o.textContent === wanted), text);
-  expect(index).toBeGreaterThanOrEqual(0);
-  await wheel.evaluate((element, row) => {
-    element.scrollTop = row * 35;
-  }, index);
-  await expect.poll(() => wheel.getByRole('option', { selected: true }).textContent()).toBe(text);
-  await sheet.getByRole('button', { name: 'تایید' }).click();
-  await sheet.waitFor({ state: 'detached' });
 }

@@ -82,8 +82,16 @@ const table: Row[] = [
     'NEW_QUIZ',
     withMui(() => import('../modules/quiz/new_quiz_page').then((m) => m.newQuizPage)),
   ],
-  [Routes.activeQuiz, 'ACTIVE_QUIZ', placeholder],
-  [Routes.checkQuiz, 'CHECK_QUIZ', placeholder],
+  [
+    Routes.activeQuiz,
+    'ACTIVE_QUIZ',
+    withMui(() => import('../modules/quiz/active_quiz_page').then((m) => m.activeQuizPage)),
+  ],
+  [
+    Routes.checkQuiz,
+    'CHECK_QUIZ',
+    withMui(() => import('../modules/quiz/check_quiz_page').then((m) => m.checkQuizPage)),
+  ],
   [
     Routes.submitQuiz,
     'SUBMIT_QUIZ',

@@ -3,7 +3,6 @@ import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation, registry } from '@/core/app_core';
-import { Controller } from '@/core/controller';
 import { ActiveTestParams, PlainExamParams } from '@/dto/quiz_bodies';
 import { QuizId } from '@/models/ids';
 import { PlainExamModel } from '@/models/quiz';
@@ -15,13 +14,8 @@ import { catalogueSuffix } from '@/services/quiz_queries';
 import { PagingController } from '@/widgets/paging_controller';
 import { fieldChoices, gradeChoices } from './filter_choices';
 import { isGradeWithoutField, LessonTree, levelZeroLessons, pickLesson } from './lesson_tree';
-import {
-  DEFAULT_MINUTES,
-  scheduleFields,
-  type TimeType,
-  withPickedDate,
-  withTimeOfDay,
-} from './quiz_schedule';
+import { DEFAULT_MINUTES, scheduleFields, type TimeType } from './quiz_schedule';
+import { ScheduleFormController } from './schedule_form_controller';
 import { SelectStudentsController } from './select_students_controller';
 
 export { LessonTree } from './lesson_tree';
@@ -33,7 +27,7 @@ export const CATALOGUE_PAGE_SIZE = 14;
  * The new-quiz flow, shared by the catalogue ("/new_quiz") and the scheduling screen
  * ("/submit_quiz"): the catalogue filter and grid, the chosen test, its schedule and the activation.
  */
-export class NewQuizController extends Controller {
+export class NewQuizController extends ScheduleFormController {
   user: AuthUser = new AuthUser();
   selectedTest: PlainExamModel = new PlainExamModel();
   readonly selectStudentsController: SelectStudentsController;
@@ -43,10 +37,6 @@ export class NewQuizController extends Controller {
   plainExams: PlainExamModel[] = [];
   fields: Field[] = [];
   grades: Grade[] = gradeChoices([]);
-  readonly today: JalaliDate;
-  fromDate: JalaliDate;
-  toDate: JalaliDate;
-  minutesText = DEFAULT_MINUTES;
   readonly catalogPaging = new PagingController<PlainExamModel>();
   pickerLevels: readonly LessonTree[] = [];
   timeType: TimeType = 1;
@@ -57,10 +47,6 @@ export class NewQuizController extends Controller {
 
   constructor() {
     super();
-    const now = JalaliDate.fromDate(new Date());
-    this.today = now;
-    this.fromDate = now;
-    this.toDate = now;
     this.selectStudentsController = registry.find(SelectStudentsController);
     makeObservable(this, {
       user: observableRef,
@@ -70,17 +56,9 @@ export class NewQuizController extends Controller {
       plainExams: observableRef,
       fields: observableRef,
       grades: observableRef,
-      fromDate: observableRef,
-      toDate: observableRef,
-      minutesText: observable,
       pickerLevels: observableRef,
       timeType: observable,
       resetParams: action,
-      setFromDate: action,
-      setToDate: action,
-      setFromTime: action,
-      setToTime: action,
-      setMinutesText: action,
       setTimeType: action,
       gradeSelected: action,
       fieldSelected: action,
@@ -225,26 +203,6 @@ export class NewQuizController extends Controller {
     this.toDate = now;
     this.minutesText = DEFAULT_MINUTES;
     this.timeType = 1;
-  }
-
-  setFromDate(picked: JalaliDate | undefined): void {
-    this.fromDate = withPickedDate(this.fromDate, picked);
-  }
-
-  setToDate(picked: JalaliDate | undefined): void {
-    this.toDate = withPickedDate(this.toDate, picked);
-  }
-
-  setFromTime(hour: number, minute: number): void {
-    this.fromDate = withTimeOfDay(this.fromDate, hour, minute);
-  }
-
-  setToTime(hour: number, minute: number): void {
-    this.toDate = withTimeOfDay(this.toDate, hour, minute);
-  }
-
-  setMinutesText(text: string): void {
-    this.minutesText = text;
   }
 
   setTimeType(type: TimeType): void {

@@ -8,6 +8,21 @@ export const DEFAULT_MINUTES = '10';
 /** 1 untimed, 2 timed. */
 export type TimeType = 1 | 2;
 
+/** What the shared schedule parts (day, times, time type, minutes) read and set. */
+export interface ScheduleForm {
+  readonly today: JalaliDate;
+  readonly fromDate: JalaliDate;
+  readonly toDate: JalaliDate;
+  readonly timeType: TimeType;
+  readonly minutesText: string;
+  setFromDate(picked: JalaliDate | undefined): void;
+  setToDate(picked: JalaliDate | undefined): void;
+  setFromTime(hour: number, minute: number): void;
+  setToTime(hour: number, minute: number): void;
+  setTimeType(type: TimeType): void;
+  setMinutesText(text: string): void;
+}
+
 /** The picked calendar day at the date-time's own time of day; no pick changes nothing. */
 export function withPickedDate(dateTime: JalaliDate, picked: JalaliDate | undefined): JalaliDate {
   if (!picked) return dateTime;

@@ -16,17 +16,17 @@ import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
 import type { NewQuizController } from '../controllers/new_quiz_controller';
-import { quizDateBounds } from '../controllers/quiz_schedule';
+import { quizDateBounds, type ScheduleForm } from '../controllers/quiz_schedule';
 import { CheckDisc, DialogCard, plainButton, whiteBox } from './quiz_parts';
 
-type Props = { controller: NewQuizController };
+type Props = { controller: ScheduleForm };
 
 /** Jalali text of a date-time by the shared formats (1 the day, 3 the clock). */
 const jalaliText = (date: JalaliDate, format: number) =>
   convertUnixToJalaliString(1000 * convertJalaliToUnix(date), format);
 
 /** Opens the calendar (loaded with its first use); the day picked goes to both ends of the window. */
-function pickDate(controller: NewQuizController, initial: JalaliDate): void {
+function pickDate(controller: ScheduleForm, initial: JalaliDate): void {
   void import('@/widgets/jalali_date_picker').then(async (m) => {
     const picked = await m.pickJalaliDate({ ...quizDateBounds(controller.today), initial });
     controller.setFromDate(picked);
@@ -158,7 +158,7 @@ function SummaryCell({ icon, text }: { icon: ReactNode; text: string }) {
 const iconSx = { fontSize: 18, color: AppColors.primary };
 
 /** The summary before activation; "فعال سازی" closes it and sends. */
-const ReviewDialog = observer(function ReviewDialog({ controller }: Props) {
+const ReviewDialog = observer(function ReviewDialog({ controller }: { controller: NewQuizController }) {
   const close = useCloseDialog();
   const test = controller.selectedTest;
   const count = controller.selectStudentsController.selectedStudentIds.length;
@@ -222,7 +222,7 @@ const ReviewDialog = observer(function ReviewDialog({ controller }: Props) {
 });
 
 /** The round submit button: opens the summary; idle while an activation is on its way. */
-export const SubmitBtn = observer(function SubmitBtn({ controller }: Props) {
+export const SubmitBtn = observer(function SubmitBtn({ controller }: { controller: NewQuizController }) {
   return (
     <button
       type="button"

@@ -13,6 +13,7 @@ import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
 import { DropModel } from '@/models/reference';
 import { NewQuizController } from '../controllers/new_quiz_controller';
+import type { ScheduleForm } from '../controllers/quiz_schedule';
 import { Heading, pageBackground, pickFrom, plainButton, whiteBox } from './quiz_parts';
 import { DateWidget, SubmitBtn, WithOutTime, WithTime } from './schedule_parts';
 
@@ -58,7 +59,8 @@ function btnDropDownClockPopUp(
 
 const pickedNumber = (choice: DropModel) => Number.parseInt(choice.value ?? '', 10);
 
-const RowTime = observer(function RowTime({ controller }: { controller: NewQuizController }) {
+/** The start and end times of the window. */
+export const RowTime = observer(function RowTime({ controller }: { controller: ScheduleForm }) {
   const { fromDate, toDate } = controller;
   const row = (hour: ReactNode, minute: ReactNode) => (
     <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>

@@ -1,0 +1,82 @@
+import type { CSSProperties } from 'react';
+import { r, spMin } from '@/base/screen_util';
+import { convertUnixToJalaliString } from '@/base/util/jalali';
+import { AppColors } from '@/base/values/colors';
+import type { ActiveTestModel } from '@/models/quiz';
+import { minutesOf } from '../controllers/active_quiz_rules';
+
+const levels: Record<number, { text: string; background: string }> = {
+  1: { text: 'آسان', background: '#12D934' },
+  2: { text: 'متوسط', background: '#2196F3' },
+  3: { text: 'سخت', background: '#E53935' },
+};
+
+/** The strip of an assigned quiz's level; a level outside 1 to 3, or no test, is unknown. */
+export function QuizLevelStrip({ level }: { level: number | undefined }) {
+  const look = level === undefined ? undefined : levels[level];
+  return (
+    <div
+      data-testid="level-strip"
+      style={{
+        minHeight: 25,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: look?.background ?? 'transparent',
+        // White on a strip of no colour could not be read.
+        color: look ? AppColors.white : '#8A8A8A',
+        fontSize: spMin(12),
+        fontWeight: 700,
+        borderBottomLeftRadius: r(12),
+        borderBottomRightRadius: r(12),
+      }}
+    >
+      {look?.text ?? 'نامشخص'}
+    </div>
+  );
+}
+
+/** "بدون زمان " for an untimed quiz, else its whole minutes. */
+export function quizTimeText(durationSec: number | undefined): string {
+  return durationSec === undefined ? 'بدون زمان ' : `زمان : ${minutesOf(durationSec)} دقیقه `;
+}
+
+/** The Jalali day the quiz starts, year/month/day; no start counts as the epoch. */
+export function quizStartText(quiz: ActiveTestModel): string {
+  return convertUnixToJalaliString((quiz.fromDt ?? 0) * 1000, 1);
+}
+
+/** Absent lists count as empty. */
+export function studentCount(quiz: ActiveTestModel): number {
+  return quiz.studentUsers?.length ?? 0;
+}
+
+export function questionCount(quiz: ActiveTestModel): number {
+  return quiz.test?.questions?.length ?? 0;
+}
+
+export const quizCard: CSSProperties = {
+  boxSizing: 'border-box',
+  background: AppColors.white,
+  borderRadius: r(12),
+  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
+  margin: '10px 0',
+  overflow: 'hidden',
+};
+
+export const infoText: CSSProperties = { fontSize: spMin(11), color: '#8A8A8A', textAlign: 'right' };
+
+export const roundButton = (size: number): CSSProperties => ({
+  width: size,
+  height: size,
+  borderRadius: '50%',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  padding: 0,
+  cursor: 'pointer',
+  flexShrink: 0,
+  background: AppColors.white,
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+});
