@@ -73,6 +73,19 @@ describe('the first screen', () => {
     },
   );
 
+  it.each([
+    [400, 780],
+    [1280, 800],
+  ])('at %ix%i the painted splash is gone once sign-in shows', async (width, height) => {
+    const page = await newPage({ width, height });
+    await page.goto(`${baseUrl}/`);
+    await page.waitForFunction(() => window.__tavik?.navigation.current === '/login', null, {
+      timeout: 20_000,
+    });
+    await expect.poll(() => page.locator('#boot-splash').count(), { timeout: 5_000 }).toBe(0);
+    await page.context().close();
+  });
+
   it('hands the early reply to the app: one start-up request, sent as the road sends it', async () => {
     const early = await newPage();
     // Watched as the second visit is, since watching a request changes its cache headers.

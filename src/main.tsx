@@ -8,6 +8,7 @@ import { SnackBarType, Utils } from './base/util/utils';
 import { navigation, registry } from './core/app_core';
 import { HistorySync } from './core/history_sync';
 import { historyPort } from './platform/back_button';
+import { removeBootSplash } from './platform/boot_splash';
 import { installWebPlatform } from './platform/install_web';
 import { installFeedback } from './services/feedback';
 import { requestFeedback } from './widgets/request_feedback';
@@ -32,6 +33,13 @@ function main(): void {
   });
   if (import.meta.env.VITE_TEST_HOOKS === '1') exposeTestHooks();
   void navigation.toNamed(INITIAL_ROUTE);
+  // A quick start-up can leave the splash before its page ever drew, and so before it took the
+  // painted splash away.
+  const stopWatching = navigation.subscribe(() => {
+    if (navigation.has(INITIAL_ROUTE)) return;
+    removeBootSplash();
+    stopWatching();
+  });
   createRoot(document.getElementById('root')!).render(<MyApp navigation={navigation} />);
   // Push messaging (and its client code) waits until the first screen shows.
   void afterFirstPaint()
