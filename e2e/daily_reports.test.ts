@@ -118,6 +118,8 @@ describe('daily reports', () => {
     expect(call).toMatchObject({ isCalledWithParent: false, studentUserId: '51001', callerUserId: '40021' });
     const links = await page.evaluate(() => (window as unknown as { __links: string[] }).__links);
     expect(links).toEqual([`tel:${call.phone}`]);
+    // The students screen's call action came without its list.
+    expect((await api.journal()).some((e) => e.path === '/User/ConsultantStudents')).toBe(false);
     await page.context().close();
   });
 

@@ -69,7 +69,8 @@ export class StudentsController extends Controller {
     { onValue: (users) => this.fillLists(users) },
   );
 
-  constructor() {
+  /** `listStudents: false` for a screen that only calls students (the day's reports). */
+  constructor(private readonly options: { listStudents?: boolean } = {}) {
     super();
     makeObservable(this, {
       planName: observable,
@@ -97,7 +98,7 @@ export class StudentsController extends Controller {
 
   private async start(): Promise<void> {
     await this.getUser();
-    await this.getUsers();
+    if (this.options.listStudents !== false) await this.getUsers();
   }
 
   async getUser(): Promise<void> {
