@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { JalaliDate } from '../base/util/jalali';
+import { JALALI_MONTHS, JalaliDate } from '../base/util/jalali';
 import { AppColors } from '../base/values/colors';
 import { navigation } from '../core/app_core';
 import { useCloseDialog } from '../core/route_context';
@@ -9,21 +9,6 @@ export interface DatePickerBounds {
   last: JalaliDate;
   initial: JalaliDate;
 }
-
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 function dayExists(year: number, month: number, day: number): boolean {
   try {
@@ -129,7 +114,7 @@ function PickerContent({ first, last, initial }: DatePickerBounds) {
           label="ماه"
           value={day.month}
           values={months}
-          name={(m) => MONTHS[m - 1] ?? ''}
+          name={(m) => JALALI_MONTHS[m - 1] ?? ''}
           onPick={(m) => pick(day.year, m, day.day)}
         />
         <Wheel label="سال" value={day.year} values={years} onPick={(y) => pick(y, day.month, day.day)} />

@@ -61,6 +61,17 @@ export class JalaliDate {
   }
 }
 
+/** Weekdays from Saturday, the first day of the Persian week. */
+export const JALALI_WEEKDAYS = [
+  'شنبه',
+  'یک شنبه',
+  'دو شنبه',
+  'سه شنبه',
+  'چهار شنبه',
+  'پنج شنبه',
+  'جمعه',
+] as const;
+
 /** Jalali months 1 to 12. */
 export const JALALI_MONTHS = [
   'فروردین',

@@ -41,21 +41,7 @@ import {
 
 export { getItemTitle } from './add_plan_texts';
 
-const WEEKDAYS = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
-const MONTHS = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
+import { weekdayDateLabel } from './plan_texts';
 
 export const FROM_TITLE = 'مبدا زمانی را انتخاب کنید';
 export const TO_TITLE = 'زمان انتهایی را انتخاب کنید';
@@ -526,8 +512,7 @@ export class AddPlanController extends Controller {
 
   /** Weekday, day of the month and month name of a day (Unix seconds). */
   formatDate(seconds: number): string {
-    const date = Utils.convertUnixToJalali(seconds);
-    return `${WEEKDAYS[(date.julianDayNumber + 2) % 7]} ${date.day} ${MONTHS[date.month - 1]}`;
+    return weekdayDateLabel(seconds);
   }
 
   checkScheduleHaveItem(): boolean {

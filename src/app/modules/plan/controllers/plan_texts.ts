@@ -1,17 +1,9 @@
-import { convertUnixToJalali, JALALI_MONTHS, timeNumber } from '@/base/util/jalali';
+import { convertUnixToJalali, JALALI_MONTHS, JALALI_WEEKDAYS, timeNumber } from '@/base/util/jalali';
 import { type ItemScheduleDay, ItemType } from '@/models/plan';
 import type { Lesson } from '@/models/reference';
 
 /** Index 0 is Saturday, the first day of the Persian week. */
-export const WEEKDAY_NAMES = [
-  'شنبه',
-  'یک شنبه',
-  'دو شنبه',
-  'سه شنبه',
-  'چهار شنبه',
-  'پنج شنبه',
-  'جمعه',
-] as const;
+export const WEEKDAY_NAMES = JALALI_WEEKDAYS;
 
 /** Jalali months 1 to 12. */
 export const MONTH_NAMES = JALALI_MONTHS;
@@ -29,7 +21,7 @@ function plainTitle(type: number | undefined): string {
 }
 
 /** The one-line title of a plan item. */
-export function getItemTitle(item: ItemScheduleDay): string {
+export function getItemTitle(item: Pick<ItemScheduleDay, 'type' | 'frequentTopics' | 'performance'>): string {
   if (item.type !== ItemType.lesson) return plainTitle(item.type);
   if ((item.frequentTopics?.length ?? 0) > 0) return FREQUENT_TOPICS_TITLE;
   return item.performance?.lesson?.title ?? '';
