@@ -89,7 +89,7 @@ describe('a student’s trial-exam results', () => {
     await page.getByTestId('lesson-chart').locator('[data-testid="chart-rod"]').first().waitFor();
     expect(await barsOf(page, 'lesson-chart')).toEqual(['حسابان', 'فیزیک', 'هندسه']);
     const args = await page.evaluate(() => {
-      const entry = window.__tavik.navigation.stack.at(-1)!;
+      const entry = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)!;
       return entry.args as { studentId: string };
     });
     expect(args.studentId).toBe('3101');
@@ -205,7 +205,9 @@ describe('a group’s exam charts', () => {
     await page.getByRole('button', { name: 'دانلود فایل PDF نمودار' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/pdf');
     const image = await page.evaluate(() => {
-      const args = window.__tavik.navigation.stack.at(-1)?.args as { image?: unknown };
+      const args = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)?.args as {
+        image?: unknown;
+      };
       return args.image instanceof Blob ? { type: args.image.type, size: args.image.size } : null;
     });
     expect(image?.type).toBe('image/png');

@@ -45,7 +45,7 @@ async function requests(path: string): Promise<string[]> {
 /** The arguments the student chart was opened with, the user reduced to its student id. */
 function chartArgs(page: Page) {
   return page.evaluate(() => {
-    const entry = window.__tavik.navigation.stack.at(-1);
+    const entry = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1);
     const args = entry?.args as {
       user?: { student?: { id?: string } };
       from: number;
@@ -70,7 +70,8 @@ describe('the group report', () => {
       await rods(page).first().click();
       await expect.poll(() => currentRoute(page)).toBe('/pesonal_performance_chart');
       expect(await chartArgs(page)).toEqual({ user: '3101', from: GROUP.from, to: GROUP.to, type: kind });
-      await page.evaluate(() => window.__tavik.navigation.back());
+      // The chart may still be loading under its loading dialog: close everything above the report.
+      await page.evaluate(() => window.__tavik.navigation.until('/group_performance'));
       await expect.poll(() => currentRoute(page)).toBe('/group_performance');
     }
     // Each kind was asked for once; coming back to one shows it from what was kept.

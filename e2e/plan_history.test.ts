@@ -68,14 +68,21 @@ describe('the plan history', () => {
     await page.getByTestId('plan-card').first().click();
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/plan_history', '/plan']);
     const args = await page.evaluate(
-      () => window.__tavik.navigation.stack.at(-1)!.args as Record<string, unknown>,
+      () =>
+        window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)!.args as Record<
+          string,
+          unknown
+        >,
     );
     expect({ isHaveTime: args.isHaveTime, id: typeof args.ScheduleId }).toEqual({
       isHaveTime: false,
       id: 'string',
     });
     await page.goBack();
-    await expect.poll(async () => (await api.journal()).map((e) => e.path)).toEqual([LESSONS, PLANS]);
+    // The plan screen's own requests may still be arriving; the history asks for its two tabs again.
+    await expect
+      .poll(async () => (await api.journal()).map((e) => e.path).filter((p) => p === LESSONS || p === PLANS))
+      .toEqual([LESSONS, PLANS]);
     await page.context().close();
   });
 
@@ -138,7 +145,10 @@ describe('the plan history of one lesson', () => {
     await items.first().getByRole('button').last().click();
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/plan_history_2', '/add_plan']);
     const args = await page.evaluate(() => {
-      const a = window.__tavik.navigation.stack.at(-1)!.args as Record<string, unknown>;
+      const a = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)!.args as Record<
+        string,
+        unknown
+      >;
       const plan = (a.schedule as { get(): { days?: Array<{ id?: string }> } }).get();
       return {
         dayId: a.dayId,

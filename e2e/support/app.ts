@@ -88,7 +88,9 @@ export function browserSuite(): BrowserSuite {
 /** The picture the topmost route was opened with (the PDF export's "image"), in CSS pixels; null without one. */
 export function openedPicture(page: Page): Promise<{ type: string; width: number; height: number } | null> {
   return page.evaluate(async () => {
-    const args = window.__tavik.navigation.stack.at(-1)?.args as { image?: unknown } | undefined;
+    const args = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)?.args as
+      | { image?: unknown }
+      | undefined;
     const image = args?.image;
     if (!(image instanceof Blob)) return null;
     const bitmap = await createImageBitmap(image);
