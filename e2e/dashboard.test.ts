@@ -94,6 +94,27 @@ describe('the dashboard after sign-in', () => {
       else expect(captions[i]).toBe('بدون برنامه');
     });
     expect(captions).toContain('بدون برنامه');
+
+    // A tap moves the list on by a fifth of the app width (400); quick taps start from where it got to.
+    const list = page.getByRole('list', { name: 'گزارش درسی امروز' });
+    const offset = () => list.evaluate((el) => Math.round(Math.abs(el.scrollLeft)));
+    const extent = await list.evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(extent).toBeGreaterThan(320);
+    const next = page.getByRole('button', { name: 'گزارش درسی امروز: بعدی' });
+    await next.click();
+    await expect.poll(offset).toBe(80);
+    for (let i = 0; i < 4; i++) await next.click();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(await offset()).toBeGreaterThan(160);
+    expect(await offset()).toBeLessThanOrEqual(400);
+    // Near the end a tap stops at the end.
+    await list.evaluate((el, to) => {
+      el.scrollLeft = -to;
+    }, extent - 30);
+    await next.click();
+    await expect.poll(async () => Math.abs((await offset()) - extent)).toBeLessThanOrEqual(1);
+    await page.getByRole('button', { name: 'گزارش درسی امروز: قبلی' }).click();
+    await expect.poll(async () => Math.abs((await offset()) - (extent - 80))).toBeLessThanOrEqual(1);
     await page.context().close();
   });
 
@@ -269,6 +290,16 @@ describe('the about, contact and terms pages', () => {
     expect(await offset('تیم علمی')).toBe(150);
     expect(await offset('تیم طراحی')).toBe(150);
     expect(await offset('تیم فنی')).toBe(0);
+
+    // A carousel held by a finger is left alone; the other one still moves on.
+    await page.getByRole('list', { name: 'تیم علمی' }).dispatchEvent('pointerdown');
+    await page.clock.runFor(3_000);
+    expect(await offset('تیم علمی')).toBe(150);
+    const designEnd = await page
+      .getByRole('list', { name: 'تیم طراحی' })
+      .evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(Math.abs((await offset('تیم طراحی')) - Math.min(300, designEnd))).toBeLessThanOrEqual(1);
+    await page.getByRole('list', { name: 'تیم علمی' }).dispatchEvent('pointerup');
 
     // At its end a carousel goes back to the start at the next tick.
     await page.getByRole('list', { name: 'تیم علمی' }).evaluate((el) => {
