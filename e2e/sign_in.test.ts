@@ -50,7 +50,9 @@ describe('signing in', () => {
   it('a 401 to a request made with a stored token lands on sign-in with the store cleared', async () => {
     const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl, '/login');
+    const dashboard = dashboardLoaded(page);
     await signIn(page, '09121234567');
+    await dashboard;
     await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
     await api.addFault({ method: 'GET', path: SPLASH, kind: '401' });
     await page.reload();

@@ -4,13 +4,14 @@ import { Utils } from '../../../../../base/util/utils';
 import { navigation, registry } from '../../../../../core/app_core';
 import { useController } from '../../../../../core/route_context';
 import { ExamCategory, Exams } from '../../../../../models/exam';
+import { ExamCategoryId, ExamId, UserId } from '../../../../../models/ids';
 import { DropModel, Field, Grade } from '../../../../../models/reference';
 import { AuthUser } from '../../../../../models/user';
 import { setPermissions } from '../../../../../platform/permission';
 import { type FakePermission, fakePermissions } from '../../../../../platform/permission_fake';
 import { AuthService } from '../../../../../services/auth_service';
 import { DataService } from '../../../../../services/data_service';
-import { envelopeReply, setUpSignedIn } from '../../../../../services/data_service_test_kit';
+import { envelopeReply, setUpSignedIn } from '../../../../../test/data_service_test_kit';
 import { Dashboard2Binding } from '../bindings/dashboard2_binding';
 import { Dashboard2Controller } from './dashboard2_controller';
 
@@ -38,7 +39,7 @@ const dashboardReply = (data: object | null, status = true) =>
   harness.standIn.control.addFault(envelopeReply('GET', DASHBOARD, { status, data, message: 'پیام سرور' }));
 
 async function requests(path: string): Promise<number> {
-  return (await harness.standIn.control.journal()).filter((e) => e.path === path).length;
+  return (await harness.standIn.control.journal()).filter((e: { path: string }) => e.path === path).length;
 }
 
 /** Opens the dashboard as sign-in does and waits for its first load to be handed out. */
@@ -178,7 +179,7 @@ describe('the selection rules', () => {
     c = new Dashboard2Controller();
     c.fields = [1, 2, 5, 6].map((id) => new Field({ id, title: `f${id}` }));
     c.grades = [8, 10].map((id) => new Grade({ id, title: `g${id}` }));
-    c.examCategories = [new ExamCategory({ id: 'k1', title: 'cat' })];
+    c.examCategories = [new ExamCategory({ id: ExamCategoryId('k1'), title: 'cat' })];
   });
 
   const state = () => ({
@@ -210,7 +211,7 @@ describe('the selection rules', () => {
     c.chooseField(item('1'));
     c.selectedExamCategory = c.examCategories[0];
     c.examOpacity = 1;
-    c.examDateList = [new Exams({ id: 'e1' })];
+    c.examDateList = [new Exams({ id: ExamId('e1') })];
     c.chooseExam(item('e1'));
     expect(c.selectedExamDate.id).toBe('e1');
     for (const change of [() => c.chooseField(item('2')), () => c.chooseGrade(item('10'))]) {
@@ -240,7 +241,7 @@ describe('the selection rules', () => {
     c.chooseIndividualReview();
     expect(c.examConfirmShown).toBe(true);
     c.examReviewType = 1;
-    c.examDateList = [new Exams({ id: 'e1' })];
+    c.examDateList = [new Exams({ id: ExamId('e1') })];
     c.chooseExam(item('e1'));
     expect(c.examConfirmShown).toBe(true);
     // Switching review kinds keeps the choices.
@@ -261,7 +262,10 @@ describe('the selection rules', () => {
 describe('the exam lists', () => {
   it('a new category empties the exam list at once; a reply that never comes leaves nothing on offer', async () => {
     const c = new Dashboard2Controller();
-    c.examCategories = [new ExamCategory({ id: '6f1d2c40-0001' }), new ExamCategory({ id: '6f1d2c40-0002' })];
+    c.examCategories = [
+      new ExamCategory({ id: ExamCategoryId('6f1d2c40-0001') }),
+      new ExamCategory({ id: ExamCategoryId('6f1d2c40-0002') }),
+    ];
     c.chooseGrade(new DropModel({ name: 'دوازدهم', value: '12' }));
     c.chooseField(new DropModel({ name: 'ریاضی', value: '1' }));
     await c.chooseCategory(new DropModel({ value: '6f1d2c40-0001' }));
@@ -290,17 +294,19 @@ describe('the exam lists', () => {
     let answerFirst!: (list: Exams[]) => void;
     vi.spyOn(DataService.prototype, 'getExams')
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .mockResolvedValueOnce([new Exams({ id: 'new' })]);
+      .mockResolvedValueOnce([new Exams({ id: ExamId('new') })]);
     const first = c.getExams();
     await c.getExams();
-    answerFirst([new Exams({ id: 'old' })]);
+    answerFirst([new Exams({ id: ExamId('old') })]);
     await first;
     expect(c.examDateList.map((e) => e.id)).toEqual(['new']);
   });
 });
 
 it('the held account is the consultant shown when the reply has no profile', async () => {
-  await AuthService.to.setUser(new AuthUser({ userId: '40021', firstName: 'مریم', lastName: 'احمدی' }));
+  await AuthService.to.setUser(
+    new AuthUser({ userId: UserId('40021'), firstName: 'مریم', lastName: 'احمدی' }),
+  );
   await dashboardReply({ messages: 1 });
   const c = await openDashboard();
   await waitFor(() => expect(c.consultantUser.lastName).toBe('احمدی'));

@@ -4,12 +4,14 @@ import { JalaliDate } from '../../../../../base/util/jalali';
 import { Utils } from '../../../../../base/util/utils';
 import { navigation } from '../../../../../core/app_core';
 import { Controller } from '../../../../../core/controller';
+import type { ArglessRoute, ArgsParam, RouteArgsName } from '../../../../../core/navigation';
 import {
   DashbordModel,
   type SchedulesReportModel,
   StudentStudyReport,
 } from '../../../../../models/dashboard';
 import { ExamCategory, Exams } from '../../../../../models/exam';
+import { ExamCategoryId } from '../../../../../models/ids';
 import { type DropModel, Field, Grade } from '../../../../../models/reference';
 import { AuthUser } from '../../../../../models/user';
 import { permissions } from '../../../../../platform/permission';
@@ -71,15 +73,30 @@ export class Dashboard2Controller extends Controller {
   dashboard = new DashbordModel();
   studyReports = new StudentStudyReport();
 
-  private closed = false;
   /** A profile page has been opened above this dashboard (by the route guard, or by the check). */
   private profileShown = navigation.has(Routes.profile);
   private readonly stopWatchingProfile = navigation.subscribe((event) => {
     if ((event.type === 'push' || event.type === 'replace') && event.entry.name === Routes.profile)
       this.profileShown = true;
   });
-  /** Only the newest exam request may fill the exam list. */
-  private examsAsked = 0;
+  /** The dashboard record; also its own retry action. */
+  private readonly dashboardLoad = this.load((retry) => DataService.to.getDashboardData(retry), {
+    onValue: (dashboard) => {
+      this.distribute(dashboard);
+      void this.getPermissionUser();
+    },
+  });
+  /** The exams of the present choices; only the newest request fills the list. */
+  private readonly examsLoad = this.load(
+    (retry) =>
+      DataService.to.getExams(
+        this.selectedExamCategory.id ?? ExamCategoryId(''),
+        this.selectedField.id ?? 0,
+        this.selectedGrade.id ?? 0,
+        retry,
+      ),
+    { onValue: (exams) => this.setExamDateList(exams) },
+  );
 
   constructor() {
     super();
@@ -110,6 +127,7 @@ export class Dashboard2Controller extends Controller {
       distribute: action,
       setConsultantUser: action,
       setCheckType: action,
+      setExamDateList: action,
       chooseGrade: action,
       chooseField: action,
       chooseExam: action,
@@ -125,19 +143,13 @@ export class Dashboard2Controller extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopWatchingProfile();
   }
 
-  /** Still on the navigation stack: a sign-out or a replacement has not taken the dashboard away. */
-  get isActive(): boolean {
-    return !this.closed;
-  }
-
   private async start(): Promise<void> {
-    if (this.closed) return;
+    if (this.isClosed) return;
     await this.getDashboardData();
-    if (this.closed) return;
+    if (this.isClosed) return;
     // A reply without a profile, or none at all, keeps the account already held.
     this.setConsultantUser(this.dashboard.profile ?? AuthService.to.user);
     setTimeout(() => this.checkProfile(), PROFILE_CHECK_DELAY_MS);
@@ -145,7 +157,7 @@ export class Dashboard2Controller extends Controller {
 
   /** The route guard may have opened the profile already, and one profile page is enough. */
   private checkProfile(): void {
-    if (this.closed || this.profileShown) return;
+    if (this.isClosed || this.profileShown) return;
     if (AuthService.to.isProfileCompleted() !== true) void navigation.toNamed(Routes.profile);
   }
 
@@ -153,15 +165,10 @@ export class Dashboard2Controller extends Controller {
     this.consultantUser = user;
   }
 
-  /** Loads the dashboard record and hands it out; also its own retry action. */
-  readonly getDashboardData = async (): Promise<void> => {
-    if (this.closed) return;
-    const dashboard = await DataService.to.getDashboardData(this.getDashboardData);
-    // No reply: the failure has been shown, and its retry runs this again.
-    if (dashboard === null || this.closed) return;
-    this.distribute(dashboard);
-    void this.getPermissionUser();
-  };
+  /** Loads the dashboard record and hands it out. No reply: the failure has been shown, and its retry loads again. */
+  getDashboardData(): Promise<void> {
+    return this.dashboardLoad.run();
+  }
 
   private distribute(dashboard: DashbordModel): void {
     this.dashboard = dashboard;
@@ -208,12 +215,12 @@ export class Dashboard2Controller extends Controller {
    * Opens a route and loads the dashboard again once it closes. Nothing happens while that route is
    * already on top, and nothing is loaded after the dashboard itself has gone (a sign-out).
    */
-  private openAndReload(name: string, args?: unknown): void {
+  private openAndReload<K extends RouteArgsName>(name: K, ...args: ArgsParam<K>): void {
     if (navigation.current === name) return;
-    const closed = navigation.toNamed(name, args);
+    const closed = navigation.toNamed(name, ...args);
     if (navigation.current !== name) return;
     void closed.then(() => {
-      if (!this.closed) void this.getDashboardData();
+      if (!this.isClosed) void this.getDashboardData();
     });
   }
 
@@ -240,7 +247,7 @@ export class Dashboard2Controller extends Controller {
     });
   }
 
-  open(name: string): void {
+  open(name: ArglessRoute): void {
     void navigation.toNamed(name);
   }
 
@@ -275,24 +282,15 @@ export class Dashboard2Controller extends Controller {
     });
   }
 
-  /** The exams of the present choices; also its own retry action. */
-  readonly getExams = async (): Promise<void> => {
-    const asked = ++this.examsAsked;
-    // Nothing of an earlier choice stays on offer while the new list is on its way.
-    runInAction(() => {
-      this.examDateList = [];
-    });
-    const exams = await DataService.to.getExams(
-      this.selectedExamCategory.id ?? '',
-      this.selectedField.id ?? 0,
-      this.selectedGrade.id ?? 0,
-      this.getExams,
-    );
-    if (asked !== this.examsAsked || this.closed) return;
-    runInAction(() => {
-      this.examDateList = exams ?? [];
-    });
-  };
+  /** The exams of the present choices; nothing of an earlier choice stays on offer meanwhile. */
+  getExams(): Promise<void> {
+    this.setExamDateList([]);
+    return this.examsLoad.run();
+  }
+
+  setExamDateList(exams: Exams[]): void {
+    this.examDateList = exams;
+  }
 
   // The selection dialogs' state.
 

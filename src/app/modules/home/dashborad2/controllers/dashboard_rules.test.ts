@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SchedulesReportModel, StudentStudyReport } from '../../../../../models/dashboard';
 import { Exams } from '../../../../../models/exam';
 import { StudentUser } from '../../../../../models/exam_result';
+import { ExamId } from '../../../../../models/ids';
 import { DropModel, Field, Grade } from '../../../../../models/reference';
 import {
   courseReportEntries,
@@ -166,6 +167,6 @@ describe('picker items', () => {
   });
 
   it('an exam without a day reads as the day of Unix time 0 in local time', () => {
-    expect(examDayText(new Exams({ id: 'e' }))).toBe('1348/10/11');
+    expect(examDayText(new Exams({ id: ExamId('e') }))).toBe('1348/10/11');
   });
 });

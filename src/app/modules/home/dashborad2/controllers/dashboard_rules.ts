@@ -2,8 +2,14 @@ import { convertUnixToJalaliString, dayAndMonthName } from '../../../../../base/
 import { type SchedulesReportModel, type StudentStudyReport, User2 } from '../../../../../models/dashboard';
 import type { ExamCategory, Exams } from '../../../../../models/exam';
 import type { StudentUser } from '../../../../../models/exam_result';
+import { StudentId, UserId } from '../../../../../models/ids';
 import { DropModel, Field, type Grade, ProfileImage } from '../../../../../models/reference';
 import { Student, User } from '../../../../../models/user';
+
+/** A short record's id text named as the id of its family; absent stays absent. */
+function optionalId<I>(name: (text: string) => I, text: string | undefined): I | undefined {
+  return text === undefined ? undefined : name(text);
+}
 
 /** One tile of the today-report slider. */
 export class StudentCourseReport {
@@ -47,7 +53,11 @@ export function courseReportUser(student: StudentUser): User2 {
     lastName: student.lastName,
     mobile: student.mobile,
     profileImage: student.profileImage?.address ?? '',
-    student: new Student({ field: student.field, grade: student.grade, id: student.id }),
+    student: new Student({
+      field: student.field,
+      grade: student.grade,
+      id: optionalId(StudentId, student.id),
+    }),
   });
 }
 
@@ -55,7 +65,7 @@ export function courseReportUser(student: StudentUser): User2 {
 export function planHistoryUser(report: SchedulesReportModel): User {
   const user = report.user ?? new User2();
   return new User({
-    id: user.id,
+    id: optionalId(UserId, user.id),
     fullName: planUserName(user),
     firstName: user.firstName,
     lastName: user.lastName,

@@ -1,16 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../../../../../base/values/colors';
-import { navigation } from '../../../../../core/app_core';
-import { useRouteEntry } from '../../../../../core/route_context';
-
-/** Closes the dialog the calling component is drawn in, and only that one. */
-export function useCloseThis(): () => void {
-  const entry = useRouteEntry();
-  return () => {
-    if (entry) navigation.remove(entry.id);
-  };
-}
+import { useCloseDialog } from '../../../../../core/route_context';
 
 /** A rounded white box with a round close button over its top-right corner. */
 export function DialogFrame({
@@ -28,7 +19,7 @@ export function DialogFrame({
   children: ReactNode;
   style?: CSSProperties;
 }) {
-  const close = useCloseThis();
+  const close = useCloseDialog();
   return (
     <div
       dir="rtl"

@@ -4,6 +4,8 @@ import { h, sh, spMin } from '../../../../../base/screen_util';
 import { Utils } from '../../../../../base/util/utils';
 import { AppColors } from '../../../../../base/values/colors';
 import { navigation, registry } from '../../../../../core/app_core';
+import type { ArglessRoute } from '../../../../../core/navigation';
+import { useCloseDialog } from '../../../../../core/route_context';
 import { floatBtn } from '../../../../../widgets/float_btn';
 import { Routes } from '../../../../routes/app_routes';
 import { cardPopUpWidget } from '../../../../theme/card_popup_widget';
@@ -11,7 +13,7 @@ import { PerformanceController } from '../../../students_performance/controllers
 import { groupReviewPicture, individualPicture } from '../../home_pictures';
 import { CheckType } from '../controllers/dashboard_rules';
 import type { Dashboard2Controller } from '../controllers/dashboard2_controller';
-import { DialogFrame, useCloseThis } from './dialog_frame';
+import { DialogFrame } from './dialog_frame';
 
 const quizIcons = {
   plus: 'M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z',
@@ -51,8 +53,8 @@ function btn(title: string, icon: string, onTap: () => void, textSize: number) {
 }
 
 function QuizMenu() {
-  const close = useCloseThis();
-  const go = (route: string) => () => {
+  const close = useCloseDialog();
+  const go = (route: ArglessRoute) => () => {
     close();
     void navigation.toNamed(route);
   };
@@ -76,7 +78,7 @@ export function quizShowDialog(): void {
 }
 
 const ReviewChoice = observer(function ReviewChoice({ c }: { c: Dashboard2Controller }) {
-  const close = useCloseThis();
+  const close = useCloseDialog();
   const width = 0.8 * Constants.widthApp;
   const confirm = () => {
     const type = c.checkType;

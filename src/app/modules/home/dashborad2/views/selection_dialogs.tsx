@@ -6,12 +6,13 @@ import { h, sh, spMin } from '../../../../../base/screen_util';
 import { Utils } from '../../../../../base/util/utils';
 import { AppColors } from '../../../../../base/values/colors';
 import { navigation } from '../../../../../core/app_core';
-import { ChartTypeOfExamCheck } from '../../../../../models/exam_chart_type';
+import { useCloseDialog } from '../../../../../core/route_context';
 import { AuthService } from '../../../../../services/auth_service';
 import { btn2, btn3 } from '../../../../../widgets/btn';
 import { floatBtn } from '../../../../../widgets/float_btn';
 import { showDialogSample, showDialogSample3 } from '../../../../../widgets/show_dialog_sample';
 import { Routes } from '../../../../routes/app_routes';
+import type { ChartTypeOfExamCheck } from '../../../../routes/route_args';
 import { groupReviewPicture, individualPicture } from '../../home_pictures';
 import {
   ExamReviewType,
@@ -20,7 +21,7 @@ import {
   ProblemLevel,
 } from '../controllers/dashboard_rules';
 import { type Dashboard2Controller, hasId } from '../controllers/dashboard2_controller';
-import { DialogFrame, splitTitle, useCloseThis } from './dialog_frame';
+import { DialogFrame, splitTitle } from './dialog_frame';
 
 const CHOSEN_GRADIENT = 'linear-gradient(to right, #FF7676, #F54EA2)';
 const NOTHING_CHOSEN = 'انتخاب کنید';
@@ -93,7 +94,7 @@ function GradeAndField({ c, forProblems }: { c: Dashboard2Controller; forProblem
 }
 
 const ExamSelection = observer(function ExamSelection({ c }: { c: Dashboard2Controller }) {
-  const close = useCloseThis();
+  const close = useCloseDialog();
   const type = c.examReviewType;
   const individualConfirm = () => {
     close();
@@ -167,7 +168,7 @@ function ButtonColumn({
   width: number;
   buttons: [text: string, act: () => void][];
 }) {
-  const close = useCloseThis();
+  const close = useCloseDialog();
   return (
     <div
       dir="rtl"
@@ -227,16 +228,16 @@ function ChartKind({ c }: { c: Dashboard2Controller }) {
       height={h(32)}
       width={0.45 * Constants.widthApp}
       buttons={[
-        ['نمودار ایرادات', open(ChartTypeOfExamCheck.problems)],
+        ['نمودار ایرادات', open('problems')],
         [
           'نمودار دروس',
           () => {
             // The lessons chart is the signed-in consultant's: the account must be at hand.
             AuthService.to.getUser();
-            open(ChartTypeOfExamCheck.courses)();
+            open('courses')();
           },
         ],
-        ['نمودار رتبه و تراز', open(ChartTypeOfExamCheck.balanceAndRank)],
+        ['نمودار رتبه و تراز', open('balanceAndRank')],
       ]}
     />
   );
@@ -247,7 +248,7 @@ function showChartKind(c: Dashboard2Controller): void {
 }
 
 const ProblemSelection = observer(function ProblemSelection({ c }: { c: Dashboard2Controller }) {
-  const close = useCloseThis();
+  const close = useCloseDialog();
   const level = c.problemLevelType;
   const levelButton = (value: number, text: string) =>
     choiceButton(level === value, text, '', () => c.chooseProblemLevel(value));
