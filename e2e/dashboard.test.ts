@@ -136,6 +136,20 @@ describe('the dashboard after sign-in', () => {
     await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await dashboardRequests()).toBe(2);
+
+    // A plan tile opens the student's plan history with the student as the whole argument.
+    await page.getByRole('list', { name: 'گزارش برنامه ی درسی' }).getByRole('button').first().click();
+    await expect.poll(() => currentRoute(page)).toBe('/plan_history');
+    const student = await page.evaluate(() =>
+      (window.__tavik.navigation.top!.args as { toJson(): Record<string, unknown> }).toJson(),
+    );
+    expect(student).toMatchObject({
+      id: expect.any(String),
+      student: { id: expect.any(String) },
+      profileImage: { address: expect.stringContaining('/files/') },
+    });
+    await page.goBack();
+    await expect.poll(dashboardRequests).toBe(3);
     await page.context().close();
   });
 
@@ -189,6 +203,12 @@ describe('the dashboard`s dialogs', () => {
     expect(await page.getByRole('button', { name: 'عملکرد گروهی' }).getByTestId('round-arrow').count()).toBe(
       1,
     );
+    // Group: the dialog closes and the group reports' period dialog opens.
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await page.getByText('تاریخ و مقطع').waitFor();
+    await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', 'scaleDialog']);
+    await backKey(page);
+    await card.click();
     await page.getByRole('button', { name: 'عملکرد انفرادی' }).click();
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/personal_performance']);

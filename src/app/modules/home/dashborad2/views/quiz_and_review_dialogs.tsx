@@ -79,7 +79,8 @@ export function quizShowDialog(): void {
 
 const ReviewChoice = observer(function ReviewChoice({ c }: { c: Dashboard2Controller }) {
   const close = useCloseDialog();
-  const width = 0.8 * Constants.widthApp;
+  // As wide as its option cards (0.9 of the app width) and their frame.
+  const width = 0.96 * Constants.widthApp;
   const confirm = () => {
     const type = c.checkType;
     close();
@@ -102,7 +103,7 @@ const ReviewChoice = observer(function ReviewChoice({ c }: { c: Dashboard2Contro
     </div>
   );
   return (
-    <DialogFrame width={width} minHeight={sh(0.3)}>
+    <DialogFrame width={width} minHeight={sh(0.3)} style={{ padding: '16px 6px' }}>
       <p style={{ margin: '4px 0 8px', textAlign: 'center', fontWeight: 700 }}>
         نوع بررسی خود را انتخاب کنید
       </p>
