@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, routeStack } from './support/app';
+import { browserSuite, currentRoute, openApp, routeStack, signIn } from './support/app';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const DASHBOARD = '/ConsultantApp/GetConsultantDashboard';
@@ -15,20 +15,16 @@ interface WireDashboard {
 }
 
 /** Signs in through the page. */
-async function signInOnly(page: Page, mobile = '09121234567'): Promise<void> {
+async function openSignedIn(page: Page, mobile = '09121234567', awaitDashboard = true): Promise<void> {
   await openApp(page, baseUrl, '/login');
-  await page.getByLabel('شماره موبایل').fill(mobile);
-  await page.getByRole('button', { name: 'دریافت کد' }).click();
-  await expect.poll(() => page.getByLabel('شماره موبایل').getAttribute('readonly')).not.toBeNull();
-  await page.getByLabel('کد دریافت شده').fill(await api.code(mobile));
-  await page.getByRole('button', { name: 'ورود' }).click();
+  await signIn(page, api, mobile, { awaitDashboard });
   await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
 }
 
 /** Signs in; yields the dashboard record the stand-in sent. */
-async function signIn(page: Page, mobile = '09121234567'): Promise<WireDashboard> {
+async function signInToDashboard(page: Page, mobile = '09121234567'): Promise<WireDashboard> {
   const reply = page.waitForResponse((r) => r.url().includes(DASHBOARD));
-  await signInOnly(page, mobile);
+  await openSignedIn(page, mobile);
   return (await (await reply).json()).data as WireDashboard;
 }
 
@@ -72,7 +68,7 @@ const badge = (page: Page, name: string) =>
 describe('the dashboard after sign-in', () => {
   it('shows the counters as badges, the senders before the others, and each plan`s caption', async () => {
     const page = await newPage();
-    const wire = await signIn(page);
+    const wire = await signInToDashboard(page);
     expect(await badge(page, 'پیام ها').textContent()).toBe(String(wire.messages));
     expect(await badge(page, 'دانش آموزان').textContent()).toBe(String(wire.students));
     expect(await badge(page, 'گزارش های ارسالی').textContent()).toBe(String(wire.sentStudyReportsCount));
@@ -120,7 +116,7 @@ describe('the dashboard after sign-in', () => {
 
   it('loads again after coming back from the students, not after a course report', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInToDashboard(page);
     await expect.poll(dashboardRequests).toBe(1);
 
     await page.getByRole('button', { name: 'دانش آموزان', exact: true }).first().click();
@@ -156,7 +152,7 @@ describe('the dashboard after sign-in', () => {
   it('a load that gets no reply shows Retry, which loads the dashboard', async () => {
     const page = await newPage();
     await api.addFault({ method: 'GET', path: DASHBOARD, kind: 'hang' });
-    await signInOnly(page);
+    await openSignedIn(page, undefined, false);
     const retry = page.getByRole('button', { name: 'Retry' });
     await retry.waitFor({ state: 'visible', timeout: 20_000 });
     await retry.click();
@@ -173,7 +169,7 @@ describe('the dashboard after sign-in', () => {
 describe('the dashboard`s dialogs', () => {
   it('each quiz button closes the menu and opens its screen', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInToDashboard(page);
     for (const [title, route] of [
       ['کوییز جدید', '/new_quiz'],
       ['کوییزهای فعال', '/active_quiz'],
@@ -191,7 +187,7 @@ describe('the dashboard`s dialogs', () => {
 
   it('the review choice is kept between openings; individual opens the day`s reports', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInToDashboard(page);
     const card = page.getByRole('button', { name: 'شرح عملکرد دانش آموزان' });
     await card.click();
     expect(await page.getByTestId('review-confirm').evaluate((el) => getComputedStyle(el).opacity)).toBe(
@@ -217,7 +213,7 @@ describe('the dashboard`s dialogs', () => {
 
   it('individual trial-exam review of grade 8 opens the personal results with grade and "بدون رشته"', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInToDashboard(page);
     await page.getByRole('button', { name: 'آزمون های آزمایشی' }).click();
     await page.getByRole('button', { name: 'بررسی انفرادی' }).click();
     await page.getByRole('button', { name: 'پایه' }).click();
@@ -234,7 +230,7 @@ describe('the dashboard`s dialogs', () => {
 
   it('group review reaches the question review and the lessons chart with the chosen exam', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInToDashboard(page);
     await page.getByRole('button', { name: 'آزمون های آزمایشی' }).click();
     await page.getByRole('button', { name: 'بررسی گروهی' }).click();
     await page.getByRole('button', { name: 'تاریخ آزمون' }).click();
@@ -276,7 +272,7 @@ describe('the dashboard`s dialogs', () => {
 
   it('reported problems of upper secondary offer grades 10 to 12 and open the report of grade and field', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInToDashboard(page);
     await page.getByRole('button', { name: 'ایرادات گزارش شده' }).click();
     await page.getByRole('button', { name: 'متوسطه دوم' }).click();
     await page.getByRole('button', { name: 'پایه' }).click();
@@ -298,7 +294,7 @@ describe('the dashboard`s dialogs', () => {
 describe('the about, contact and terms pages', () => {
   it('the scientific and design carousels advance every 3 s, the technical one never', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInToDashboard(page);
     await page.clock.install();
     await page.getByRole('button', { name: 'درباره ما' }).click();
     const offset = (name: string) =>
@@ -332,7 +328,7 @@ describe('the about, contact and terms pages', () => {
 
   it('the terms page opens also after the contact page was opened and closed', async () => {
     const page = await newPage();
-    await signIn(page);
+    await signInToDashboard(page);
     await page.getByRole('button', { name: 'تماس با ما' }).click();
     await expect.poll(() => page.getByTestId('contact-value').count()).toBe(6);
     expect(await page.locator('main a').count()).toBe(0);
