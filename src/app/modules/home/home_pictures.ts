@@ -1,4 +1,4 @@
-import { svgData } from '../../../widgets/assets/pictures';
+import { svgData } from '@/widgets/assets/pictures';
 
 /** The home screens' own pictures, drawn as small SVGs. */
 

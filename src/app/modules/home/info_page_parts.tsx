@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { spMin } from '../../../base/screen_util';
+import { spMin } from '@/base/screen_util';
 import { logoPicture } from './home_pictures';
 
 /** A page of the information pages: a white vertical list under its header. */

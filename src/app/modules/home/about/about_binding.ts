@@ -1,5 +1,5 @@
-import { registry } from '../../../../core/app_core';
-import type { Binding } from '../../../../core/navigation';
+import { registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
 import { AboutController } from './about_controller';
 
 export class AboutBinding implements Binding {

@@ -1,6 +1,6 @@
-import { Controller } from '../../../../core/controller';
-import { Curves, ScrollHolder } from '../../../../widgets/scroll_holder';
-import { type TeamMember, teamContent } from '../home_content';
+import { type TeamMember, teamContent } from '@/app/modules/home/home_content';
+import { Controller } from '@/core/controller';
+import { Curves, ScrollHolder } from '@/widgets/scroll_holder';
 
 /** One member card of a carousel. */
 export type ImagesTeam = TeamMember;

@@ -1,12 +1,12 @@
-import { Constants } from '../../../../base/constants';
-import { h, spMin } from '../../../../base/screen_util';
-import type { PageModule } from '../../../../core/navigation';
-import { useController } from '../../../../core/route_context';
-import { CirclePicture } from '../../../../widgets/circle_picture';
-import { appBar5Widget } from '../../../theme/appbar_widget';
-import { rightsHolder } from '../home_content';
-import { aboutHeaderPicture } from '../home_pictures';
-import { centred, infoPage } from '../info_page_parts';
+import { rightsHolder } from '@/app/modules/home/home_content';
+import { aboutHeaderPicture } from '@/app/modules/home/home_pictures';
+import { centred, infoPage } from '@/app/modules/home/info_page_parts';
+import { appBar5Widget } from '@/app/theme/appbar_widget';
+import { Constants } from '@/base/constants';
+import { h, spMin } from '@/base/screen_util';
+import type { PageModule } from '@/core/navigation';
+import { useController } from '@/core/route_context';
+import { CirclePicture } from '@/widgets/circle_picture';
 import { AboutBinding } from './about_binding';
 import { AboutController, type ImagesTeam, type TeamScroller } from './about_controller';
 

@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { Dashboard2Binding } from './bindings/dashboard2_binding';
 import { Dashboard2View } from './views/dashboard2_view';
 

@@ -1,13 +1,13 @@
-import { Constants } from '../../../../../base/constants';
-import { spMin } from '../../../../../base/screen_util';
-import type { PageModule } from '../../../../../core/navigation';
-import { useController } from '../../../../../core/route_context';
-import { appBar5Widget } from '../../../../theme/appbar_widget';
-import { ContactController } from '../../controllers/contact_controller';
-import { contactSettings } from '../../home_content';
-import { contactHeaderPicture, contactIcons } from '../../home_pictures';
-import { centred, infoPage } from '../../info_page_parts';
-import { ContactBinding } from '../bindings/contact_bindings';
+import { ContactBinding } from '@/app/modules/home/contact/bindings/contact_bindings';
+import { ContactController } from '@/app/modules/home/controllers/contact_controller';
+import { contactSettings } from '@/app/modules/home/home_content';
+import { contactHeaderPicture, contactIcons } from '@/app/modules/home/home_pictures';
+import { centred, infoPage } from '@/app/modules/home/info_page_parts';
+import { appBar5Widget } from '@/app/theme/appbar_widget';
+import { Constants } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
+import type { PageModule } from '@/core/navigation';
+import { useController } from '@/core/route_context';
 
 const rows: [icon: string, value: string, dir: 'rtl' | 'ltr'][] = [
   [contactIcons.web, contactSettings.webSite, 'rtl'],

@@ -1,6 +1,6 @@
-import { registry } from '../../../../../core/app_core';
-import type { Binding } from '../../../../../core/navigation';
-import { Dashboard2Controller } from '../controllers/dashboard2_controller';
+import { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
+import { registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
 
 export class Dashboard2Binding implements Binding {
   dependencies(): void {

@@ -1,25 +1,21 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Constants } from '../../../../../base/constants';
-import { JalaliDate } from '../../../../../base/util/jalali';
-import { Utils } from '../../../../../base/util/utils';
-import { navigation } from '../../../../../core/app_core';
-import { Controller } from '../../../../../core/controller';
-import type { ArglessRoute, ArgsParam, RouteArgsName } from '../../../../../core/navigation';
-import {
-  DashbordModel,
-  type SchedulesReportModel,
-  StudentStudyReport,
-} from '../../../../../models/dashboard';
-import { ExamCategory, Exams } from '../../../../../models/exam';
-import { ExamCategoryId } from '../../../../../models/ids';
-import { type DropModel, Field, Grade } from '../../../../../models/reference';
-import { AuthUser } from '../../../../../models/user';
-import { permissions } from '../../../../../platform/permission';
-import { AuthService } from '../../../../../services/auth_service';
-import { DataService } from '../../../../../services/data_service';
-import { openBottomSheet } from '../../../../../widgets/dropdown_widget';
-import { Curves, ScrollHolder } from '../../../../../widgets/scroll_holder';
-import { Routes } from '../../../../routes/app_routes';
+import { Routes } from '@/app/routes/app_routes';
+import { Constants } from '@/base/constants';
+import { JalaliDate } from '@/base/util/jalali';
+import { Utils } from '@/base/util/utils';
+import { navigation } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import type { ArglessRoute, ArgsParam, RouteArgsName } from '@/core/navigation';
+import { DashbordModel, type SchedulesReportModel, StudentStudyReport } from '@/models/dashboard';
+import { ExamCategory, Exams } from '@/models/exam';
+import { ExamCategoryId } from '@/models/ids';
+import { type DropModel, Field, Grade } from '@/models/reference';
+import { AuthUser } from '@/models/user';
+import { permissions } from '@/platform/permission';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
+import { Curves, ScrollHolder } from '@/widgets/scroll_holder';
 import {
   categoryItems,
   courseReportEntries,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { SchedulesReportModel, StudentStudyReport } from '../../../../../models/dashboard';
-import { Exams } from '../../../../../models/exam';
-import { StudentUser } from '../../../../../models/exam_result';
-import { ExamId } from '../../../../../models/ids';
-import { DropModel, Field, Grade } from '../../../../../models/reference';
+import { SchedulesReportModel, StudentStudyReport } from '@/models/dashboard';
+import { Exams } from '@/models/exam';
+import { StudentUser } from '@/models/exam_result';
+import { ExamId } from '@/models/ids';
+import { DropModel, Field, Grade } from '@/models/reference';
 import {
   courseReportEntries,
   courseReportUser,

@@ -1,10 +1,10 @@
-import { convertUnixToJalaliString, dayAndMonthName } from '../../../../../base/util/jalali';
-import { type SchedulesReportModel, type StudentStudyReport, User2 } from '../../../../../models/dashboard';
-import type { ExamCategory, Exams } from '../../../../../models/exam';
-import type { StudentUser } from '../../../../../models/exam_result';
-import { StudentId, UserId } from '../../../../../models/ids';
-import { DropModel, Field, type Grade, ProfileImage } from '../../../../../models/reference';
-import { Student, User } from '../../../../../models/user';
+import { convertUnixToJalaliString, dayAndMonthName } from '@/base/util/jalali';
+import { type SchedulesReportModel, type StudentStudyReport, User2 } from '@/models/dashboard';
+import type { ExamCategory, Exams } from '@/models/exam';
+import type { StudentUser } from '@/models/exam_result';
+import { StudentId, UserId } from '@/models/ids';
+import { DropModel, Field, type Grade, ProfileImage } from '@/models/reference';
+import { Student, User } from '@/models/user';
 
 /** A short record's id text named as the id of its family; absent stays absent. */
 function optionalId<I>(name: (text: string) => I, text: string | undefined): I | undefined {

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import { Constants } from '../../../../../base/constants';
-import { h, r, spMin } from '../../../../../base/screen_util';
-import { AppColors } from '../../../../../base/values/colors';
-import { callPicture, lawyerPicture, whiteLogoPicture } from '../../home_pictures';
+import { callPicture, lawyerPicture, whiteLogoPicture } from '@/app/modules/home/home_pictures';
+import { Constants } from '@/base/constants';
+import { h, r, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
 
 const ORANGE = 'linear-gradient(to right, #FFA15C, #FF7043)';
 const BLUE = 'linear-gradient(to right, #4FC3F7, #3F51B5)';

@@ -2,16 +2,16 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Constants } from '../../../../../base/constants';
-import { h, spMin } from '../../../../../base/screen_util';
-import { Utils } from '../../../../../base/util/utils';
-import { AppColors } from '../../../../../base/values/colors';
-import { CirclePicture } from '../../../../../widgets/circle_picture';
-import type { ScrollHolder } from '../../../../../widgets/scroll_holder';
-import { iconButton } from '../../../../theme/card_profile_student';
-import { notSentMark, sentMark } from '../../home_pictures';
-import { planCaption, planUserName } from '../controllers/dashboard_rules';
-import type { Dashboard2Controller } from '../controllers/dashboard2_controller';
+import { planCaption, planUserName } from '@/app/modules/home/dashborad2/controllers/dashboard_rules';
+import type { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
+import { notSentMark, sentMark } from '@/app/modules/home/home_pictures';
+import { iconButton } from '@/app/theme/card_profile_student';
+import { Constants } from '@/base/constants';
+import { h, spMin } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { CirclePicture } from '@/widgets/circle_picture';
+import type { ScrollHolder } from '@/widgets/scroll_holder';
 
 interface SliderProps {
   label: string;

@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../../../../base/values/colors';
-import { useCloseDialog } from '../../../../../core/route_context';
+import { AppColors } from '@/base/values/colors';
+import { useCloseDialog } from '@/core/route_context';
 
 /** A rounded white box with a round close button over its top-right corner. */
 export function DialogFrame({

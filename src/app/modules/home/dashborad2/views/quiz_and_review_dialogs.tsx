@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { Constants } from '../../../../../base/constants';
-import { h, sh, spMin } from '../../../../../base/screen_util';
-import { Utils } from '../../../../../base/util/utils';
-import { AppColors } from '../../../../../base/values/colors';
-import { navigation, registry } from '../../../../../core/app_core';
-import type { ArglessRoute } from '../../../../../core/navigation';
-import { useCloseDialog } from '../../../../../core/route_context';
-import { floatBtn } from '../../../../../widgets/float_btn';
-import { Routes } from '../../../../routes/app_routes';
-import { cardPopUpWidget } from '../../../../theme/card_popup_widget';
-import { PerformanceController } from '../../../students_performance/controllers/performance_controller';
-import { groupReviewPicture, individualPicture } from '../../home_pictures';
-import { CheckType } from '../controllers/dashboard_rules';
-import type { Dashboard2Controller } from '../controllers/dashboard2_controller';
+import { CheckType } from '@/app/modules/home/dashborad2/controllers/dashboard_rules';
+import type { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
+import { groupReviewPicture, individualPicture } from '@/app/modules/home/home_pictures';
+import { PerformanceController } from '@/app/modules/students_performance/controllers/performance_controller';
+import { Routes } from '@/app/routes/app_routes';
+import { cardPopUpWidget } from '@/app/theme/card_popup_widget';
+import { Constants } from '@/base/constants';
+import { h, sh, spMin } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { navigation, registry } from '@/core/app_core';
+import type { ArglessRoute } from '@/core/navigation';
+import { useCloseDialog } from '@/core/route_context';
+import { floatBtn } from '@/widgets/float_btn';
 import { DialogFrame } from './dialog_frame';
 
 const quizIcons = {

@@ -1,26 +1,29 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
-import { Constants } from '../../../../../base/constants';
-import { h, sh, spMin } from '../../../../../base/screen_util';
-import { Utils } from '../../../../../base/util/utils';
-import { AppColors } from '../../../../../base/values/colors';
-import { navigation } from '../../../../../core/app_core';
-import { useCloseDialog } from '../../../../../core/route_context';
-import { AuthService } from '../../../../../services/auth_service';
-import { btn2, btn3 } from '../../../../../widgets/btn';
-import { floatBtn } from '../../../../../widgets/float_btn';
-import { showDialogSample, showDialogSample3 } from '../../../../../widgets/show_dialog_sample';
-import { Routes } from '../../../../routes/app_routes';
-import type { ChartTypeOfExamCheck } from '../../../../routes/route_args';
-import { groupReviewPicture, individualPicture } from '../../home_pictures';
 import {
   ExamReviewType,
   examDayText,
   gradeFieldSubtitle,
   ProblemLevel,
-} from '../controllers/dashboard_rules';
-import { type Dashboard2Controller, hasId } from '../controllers/dashboard2_controller';
+} from '@/app/modules/home/dashborad2/controllers/dashboard_rules';
+import {
+  type Dashboard2Controller,
+  hasId,
+} from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
+import { groupReviewPicture, individualPicture } from '@/app/modules/home/home_pictures';
+import { Routes } from '@/app/routes/app_routes';
+import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
+import { Constants } from '@/base/constants';
+import { h, sh, spMin } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { navigation } from '@/core/app_core';
+import { useCloseDialog } from '@/core/route_context';
+import { AuthService } from '@/services/auth_service';
+import { btn2, btn3 } from '@/widgets/btn';
+import { floatBtn } from '@/widgets/float_btn';
+import { showDialogSample, showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { DialogFrame, splitTitle } from './dialog_frame';
 
 const CHOSEN_GRADIENT = 'linear-gradient(to right, #FF7676, #F54EA2)';

@@ -1,11 +1,11 @@
-import { spMin } from '../../../../../base/screen_util';
-import { AppColors } from '../../../../../base/values/colors';
-import type { PageModule } from '../../../../../core/navigation';
-import { useController } from '../../../../../core/route_context';
-import { appBar5Widget } from '../../../../theme/appbar_widget';
-import { ContactController } from '../../controllers/contact_controller';
-import { lawHeaderPicture } from '../../home_pictures';
-import { infoPage } from '../../info_page_parts';
+import { ContactController } from '@/app/modules/home/controllers/contact_controller';
+import { lawHeaderPicture } from '@/app/modules/home/home_pictures';
+import { infoPage } from '@/app/modules/home/info_page_parts';
+import { appBar5Widget } from '@/app/theme/appbar_widget';
+import { spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import type { PageModule } from '@/core/navigation';
+import { useController } from '@/core/route_context';
 
 const sections: [heading: string, paragraphs: string[]][] = [
   [
