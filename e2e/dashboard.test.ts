@@ -177,9 +177,15 @@ describe('the dashboard`s dialogs', () => {
     ]) {
       await page.getByRole('button', { name: 'وکسارو' }).click();
       await page.getByRole('button', { name: title }).click();
-      await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', route]);
-      expect(await page.evaluate(() => window.__tavik.navigation.top?.args)).toBeUndefined();
-      await page.goBack();
+      // The screen's own loading dialog may stand above it.
+      const pages = async () => (await routeStack(page)).filter((name) => name !== 'loadingDialog');
+      await expect.poll(pages).toEqual(['/dashboard2', route]);
+      const args = await page.evaluate(
+        () =>
+          window.__tavik.navigation.stack.find((e) => e.kind === 'page' && e.name !== '/dashboard2')?.args,
+      );
+      expect(args).toBeUndefined();
+      await page.evaluate(() => window.__tavik.navigation.until('/dashboard2'));
       await expect.poll(() => routeStack(page)).toEqual(['/dashboard2']);
     }
     await page.context().close();

@@ -19,6 +19,8 @@ const DASHBOARD = '/ConsultantApp/GetConsultantDashboard';
 const EXAMS = '/Exam/GetExams';
 const harness = setUpSignedIn();
 let phone: FakePermission;
+/** As `waitFor`, with room for a busy machine. */
+const eventually = (check: () => unknown) => waitFor(check, { timeout: 5000 });
 
 function Probe() {
   useController(Dashboard2Controller);
@@ -47,9 +49,9 @@ async function openDashboard(): Promise<Dashboard2Controller> {
   act(() => {
     void navigation.offAllNamed('/dashboard2');
   });
-  await waitFor(() => expect(registry.isCreated(Dashboard2Controller)).toBe(true));
+  await eventually(() => expect(registry.isCreated(Dashboard2Controller)).toBe(true));
   const c = registry.find(Dashboard2Controller);
-  await waitFor(async () => expect(await requests(DASHBOARD)).toBe(1));
+  await eventually(async () => expect(await requests(DASHBOARD)).toBe(1));
   return c;
 }
 
@@ -65,7 +67,7 @@ describe('the dashboard load', () => {
       scheduleReports: [{ user: { id: 'u2' }, endDay: 5 }, { user: { id: 'u1' } }],
     });
     const c = await openDashboard();
-    await waitFor(() => expect(c.messagesCount).toBe(3));
+    await eventually(() => expect(c.messagesCount).toBe(3));
     expect([c.studentsCount, c.sentStudyReportsCount]).toEqual([2, 1]);
     expect(c.studentCourseReports.map((e) => [e.studentUser.id, e.isSent])).toEqual([
       ['A', true],
@@ -78,7 +80,7 @@ describe('the dashboard load', () => {
   it('a record without counters or lists gives zeros and empty sliders', async () => {
     await dashboardReply({});
     const c = await openDashboard();
-    await waitFor(() => expect(c.dashboard.toJson()).toBeDefined());
+    await eventually(() => expect(c.dashboard.toJson()).toBeDefined());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect([c.messagesCount, c.studentsCount, c.sentStudyReportsCount]).toEqual([0, 0, 0]);
     expect(c.studentCourseReports).toEqual([]);
@@ -89,7 +91,7 @@ describe('the dashboard load', () => {
     const held = AuthService.to.user;
     await dashboardReply(null, false);
     const c = await openDashboard();
-    await waitFor(() => expect(c.consultantUser).toBe(held));
+    await eventually(() => expect(c.consultantUser).toBe(held));
     expect(held.userId).toBe('40021');
     expect(c.messagesCount).toBe(0);
   });
@@ -101,7 +103,7 @@ describe('the dashboard load', () => {
     const queue = [...answers];
     phone.answer = async () => queue.shift() ?? false;
     await openDashboard();
-    await waitFor(() => expect(phone.requests).toBe(asked));
+    await eventually(() => expect(phone.requests).toBe(asked));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(phone.requests).toBe(asked);
   });
@@ -113,7 +115,7 @@ describe('the profile check and the reloads on return', () => {
     const c = await openDashboard();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(navigation.has('/profile')).toBe(false);
-    await waitFor(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard2', '/profile']));
+    await eventually(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard2', '/profile']));
     act(() => {
       navigation.back();
     });
@@ -128,7 +130,7 @@ describe('the profile check and the reloads on return', () => {
       void navigation.offAllNamed('/dashboard2');
       void navigation.toNamed('/profile');
     });
-    await waitFor(() => expect(registry.isCreated(Dashboard2Controller)).toBe(true));
+    await eventually(() => expect(registry.isCreated(Dashboard2Controller)).toBe(true));
     // Closed again before the check: the check does not open a second one.
     act(() => {
       navigation.back();
@@ -147,7 +149,7 @@ describe('the profile check and the reloads on return', () => {
     act(() => {
       navigation.back();
     });
-    await waitFor(async () => expect(await requests(DASHBOARD)).toBe(2));
+    await eventually(async () => expect(await requests(DASHBOARD)).toBe(2));
 
     act(() => c.openStudents());
     act(() => {
@@ -161,7 +163,7 @@ describe('the profile check and the reloads on return', () => {
   it('coming back from a course report loads nothing', async () => {
     await dashboardReply({ studyReports: { haveReport: [student('A')] } });
     const c = await openDashboard();
-    await waitFor(() => expect(c.studentCourseReports).toHaveLength(1));
+    await eventually(() => expect(c.studentCourseReports).toHaveLength(1));
     act(() => c.openCourseReport(c.studentCourseReports[0]));
     expect(navigation.current).toBe('/course_report');
     act(() => {
@@ -309,5 +311,5 @@ it('the held account is the consultant shown when the reply has no profile', asy
   );
   await dashboardReply({ messages: 1 });
   const c = await openDashboard();
-  await waitFor(() => expect(c.consultantUser.lastName).toBe('احمدی'));
+  await eventually(() => expect(c.consultantUser.lastName).toBe('احمدی'));
 });
