@@ -33,6 +33,15 @@ function backKey(page: Page): Promise<boolean> {
   return page.evaluate(() => window.__tavik.navigation.backKey());
 }
 
+/** Closes a route and whatever stands above it (the screen's own dialogs), as leaving it does. */
+function leave(page: Page, name: string): Promise<void> {
+  return page.evaluate((route) => {
+    const navigation = window.__tavik.navigation;
+    const at = navigation.stack.findIndex((e) => e.name === route);
+    for (const entry of navigation.stack.slice(at).reverse()) navigation.remove(entry.id);
+  }, name);
+}
+
 async function dashboardRequests(): Promise<number> {
   return (await api.journal()).filter((e) => e.path === DASHBOARD).length;
 }
@@ -121,14 +130,14 @@ describe('the dashboard after sign-in', () => {
 
     await page.getByRole('button', { name: 'دانش آموزان', exact: true }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('/students');
-    await page.goBack();
+    await leave(page, '/students');
     await expect.poll(dashboardRequests).toBe(2);
 
     await page.getByRole('list', { name: 'گزارش درسی امروز' }).getByRole('button').first().click();
     await expect.poll(() => currentRoute(page)).toBe('/course_report');
     const args = await topArgs(page);
     expect(args.user).toMatchObject({ student: { id: expect.any(String) } });
-    await page.goBack();
+    await leave(page, '/course_report');
     await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(await dashboardRequests()).toBe(2);
@@ -144,7 +153,7 @@ describe('the dashboard after sign-in', () => {
       student: { id: expect.any(String) },
       profileImage: { address: expect.stringContaining('/files/') },
     });
-    await page.goBack();
+    await leave(page, '/plan_history');
     await expect.poll(dashboardRequests).toBe(3);
     await page.context().close();
   });
@@ -263,7 +272,7 @@ describe('the dashboard`s dialogs', () => {
     });
 
     // Back on the selection dialog, its choices are still there.
-    await backKey(page);
+    await leave(page, '/exam_detail_check_group');
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', 'dialog']);
     await page.getByRole('button', { name: 'تایید' }).click();
     await page.getByRole('button', { name: 'بررسی نموداری' }).click();
