@@ -138,7 +138,10 @@ describe('the plan history of one lesson', () => {
     await items.first().getByRole('button').last().click();
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/plan_history_2', '/add_plan']);
     const args = await page.evaluate(() => {
-      const a = window.__tavik.navigation.stack.at(-1)!.args as Record<string, unknown>;
+      const a = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)!.args as Record<
+        string,
+        unknown
+      >;
       const plan = (a.schedule as { get(): { days?: Array<{ id?: string }> } }).get();
       return {
         dayId: a.dayId,

@@ -30,11 +30,6 @@ export function withMui(load: PageLoader): PageLoader {
 const screen = (load: () => Promise<{ page: PageModule }>): PageLoader =>
   withMui(() => load().then((m) => m.page));
 
-/** Screens still to be built open a page that names the route and shows its arguments. */
-const placeholder: PageLoader = withMui(() =>
-  import('../modules/placeholder/placeholder_view').then((m) => m.placeholderPage),
-);
-
 /** A trial-exam screen,
   through the exam screens' own loader chunk. */
 const examCheck = (page: keyof ExamCheckPages): PageLoader =>
