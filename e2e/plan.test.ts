@@ -326,7 +326,7 @@ describe('the plan screen', () => {
     await expect.poll(() => currentRoute(page)).toBe('/add_plan');
     const seen = await page.evaluate(() => {
       const stack = window.__tavik.navigation.stack;
-      const args = stack.at(-1)?.args as Record<string, unknown>;
+      const args = stack.filter((e) => e.kind === 'page').at(-1)?.args as Record<string, unknown>;
       const planEntry = stack.find((e) => e.name === '/plan');
       // The plan screen's controller, to show the editor got its very objects.
       const entries = (window.__tavik.registry as unknown as { entries: Map<unknown, { instance: unknown }> })
@@ -375,7 +375,12 @@ describe('the plan screen', () => {
     await card.getByRole('button', { name: 'ویرایش روز' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/add_plan');
     const timed = await page.evaluate(
-      () => (window.__tavik.navigation.stack.at(-1)?.args as { isHaveTime: boolean } | undefined)?.isHaveTime,
+      () =>
+        (
+          window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)?.args as
+            | { isHaveTime: boolean }
+            | undefined
+        )?.isHaveTime,
     );
     expect(timed).toBe(false);
     await page.context().close();
