@@ -1,8 +1,8 @@
 /**
  * Prints what the first screen costs: the gzip bytes of JavaScript, CSS and fonts it loads, the
  * whole app's JavaScript, and the cold start to an interactive sign-in page in headless Chromium
- * under 4x CPU and slow-4G throttling, beside a blank Vite + React page loaded the same way.
- * Figures only; nothing here passes or fails.
+ * under 4x CPU and slow-4G throttling, beside a blank Vite + React page loaded the same way; then
+ * the cold start of a signed-in consultant to a usable dashboard. Figures only; nothing here passes or fails.
  */
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -17,9 +17,10 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/support/browser';
+import type { ControlClient } from '../server/control_client';
 import { startStandIn } from '../server/harness';
 import { firstScreenJsGzip } from './first_screen';
 import { studentChartBench } from './student_chart';
@@ -106,12 +107,23 @@ interface Load {
   bytes: { js: number; css: number; font: number };
 }
 
-/** One cold load in a fresh context; `ready` tells when the page is usable. */
-async function coldLoad(browser: Browser, url: string, ready: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 690 },
-    timezoneId: 'Asia/Tehran',
-  });
+const phone = { viewport: { width: 360, height: 690 }, timezoneId: 'Asia/Tehran' };
+const SIGN_IN_READY = 'input[type=tel]';
+/** The signed-in dashboard is usable once its today-report tiles are drawn. */
+const DASHBOARD_READY = 'ul[aria-label="گزارش درسی امروز"] button';
+const CONSULTANT = '09121234567';
+
+/**
+ * One cold load with the HTTP cache off; `ready` tells when the page is usable. In a fresh context
+ * unless one is given (a signed-in one keeps its stored account), which is then left open.
+ */
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  ready: string,
+  signedIn?: BrowserContext,
+): Promise<Load> {
+  const context = signedIn ?? (await browser.newContext(phone));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -146,8 +158,27 @@ async function coldLoad(browser: Browser, url: string, ready: string): Promise<L
       Math.round(performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN),
     ),
   );
-  await context.close();
+  await (signedIn ? page.close() : context.close());
   return { ms, paintMs, contentMs, bytes };
+}
+
+/** A context in which the consultant has signed in through the page, unthrottled. */
+async function signedInContext(
+  browser: Browser,
+  url: string,
+  control: ControlClient,
+): Promise<BrowserContext> {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByLabel('شماره موبایل').fill(CONSULTANT);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  await page.waitForSelector('input[aria-label="شماره موبایل"][readonly]');
+  await page.getByLabel('کد دریافت شده').fill(await control.code(CONSULTANT));
+  await page.getByRole('button', { name: 'ورود' }).click();
+  await page.waitForSelector(DASHBOARD_READY, { state: 'visible', timeout: 60_000 });
+  await page.close();
+  return context;
 }
 
 function median(values: number[]): number {
@@ -200,9 +231,13 @@ async function main(): Promise<void> {
     const floorLoads: Load[] = [];
     for (let i = 0; i < RUNS; i++) {
       // Alternate so both see the same machine load.
-      floorLoads.push(await coldLoad(browser, floor.url, 'input[type=tel]'));
-      appLoads.push(await coldLoad(browser, app.url, 'input[type=tel]'));
+      floorLoads.push(await coldLoad(browser, floor.url, SIGN_IN_READY));
+      appLoads.push(await coldLoad(browser, app.url, SIGN_IN_READY));
     }
+    const signedIn = await signedInContext(browser, app.url, standIn.control);
+    const dashboardLoads: Load[] = [];
+    for (let i = 0; i < RUNS; i++)
+      dashboardLoads.push(await coldLoad(browser, app.url, DASHBOARD_READY, signedIn));
     app.server.close();
     floor.server.close();
 
@@ -225,7 +260,16 @@ async function main(): Promise<void> {
     console.log(`\nCold start to an interactive sign-in page, 4x CPU, slow 4G, median of ${RUNS}`);
     console.log(`  app    ${appMs} ms   (runs: ${appLoads.map((l) => l.ms).join(', ')})`);
     console.log(`  floor  ${floorMs} ms   (runs: ${floorLoads.map((l) => l.ms).join(', ')})`);
-    console.log(`  ratio  ${(appMs / floorMs).toFixed(2)} (target at most 1.3)\n`);
+    console.log(`  ratio  ${(appMs / floorMs).toFixed(2)} (target at most 1.3)`);
+    // Lighthouse is not among the tools here; the signed-in start is measured the same way instead.
+    const dashboardMs = median(dashboardLoads.map((l) => l.ms));
+    const dashboardJs = dashboardLoads[0].bytes.js;
+    console.log(
+      `\nCold start of a signed-in consultant to a usable dashboard, same conditions, median of ${RUNS}`,
+    );
+    console.log(`  app    ${dashboardMs} ms   (runs: ${dashboardLoads.map((l) => l.ms).join(', ')})`);
+    console.log(`  first paint ${median(dashboardLoads.map((l) => l.paintMs))} ms`);
+    console.log(`  JavaScript on the wire ${kib(dashboardJs)} (first run)\n`);
 
     // The chart is opened through the test build's navigation hooks.
     process.env.VITE_TEST_HOOKS = '1';

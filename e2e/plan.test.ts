@@ -37,7 +37,8 @@ async function openPlan(page: Page, scheduleId: string, isHaveTime = true): Prom
     },
     [scheduleId, isHaveTime] as const,
   );
-  await expect.poll(() => currentRoute(page)).toBe('/plan');
+  // Its load's loading dialog may already stand above it.
+  await expect.poll(async () => (await routeStack(page)).includes('/plan')).toBe(true);
 }
 
 async function signedInOnPlan(scheduleId = '9002', isHaveTime = true): Promise<Page> {
@@ -84,7 +85,7 @@ describe('the plan screen', () => {
   it('lists the days by date, opens one card at a time, and shows items by start time', async () => {
     const page = await signedInOnPlan();
     expect(await page.getByText('دوازدهم ریاضی').isVisible()).toBe(true);
-    expect(await page.getByText('علی رضایی').isVisible()).toBe(true);
+    expect(await page.getByText('علی رضایی').filter({ visible: true }).isVisible()).toBe(true);
     await expect.poll(() => cards(page).count()).toBe(7);
     // The stand-in keeps the days newest first: the screen orders them.
     const labels = await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));

@@ -114,7 +114,9 @@ describe('the profile', () => {
       .toMatchObject({ id: expect.stringMatching(/^doc-/) });
     const id = (await storedAccount(page)).profileImage?.id;
     await expect
-      .poll(() => page.getByTestId('circle-picture').locator('img').getAttribute('src'))
+      .poll(() =>
+        page.getByTestId('circle-picture').filter({ visible: true }).locator('img').getAttribute('src'),
+      )
       .toMatch(new RegExp(`/files/${id}$`));
     expect(await page.getByLabel('در حال بارگذاری').count()).toBe(0);
     expect(await routeStack(page)).toEqual(['/dashboard2', '/profile']);
@@ -124,14 +126,20 @@ describe('the profile', () => {
   it('a refused upload keeps the old picture and ends the spinner', async () => {
     const page = await signedInPage(suite);
     await openProfile(page);
-    const before = await page.getByTestId('circle-picture').locator('img').getAttribute('src');
+    const before = await page
+      .getByTestId('circle-picture')
+      .filter({ visible: true })
+      .locator('img')
+      .getAttribute('src');
     await api.addFault({ method: 'POST', path: UPLOAD, kind: '500' });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'تغییر تصویر' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await expect.poll(() => page.getByRole('status').textContent()).toContain('بارگذاری تصویر انجام نشد');
     expect(await page.getByLabel('در حال بارگذاری').count()).toBe(0);
-    expect(await page.getByTestId('circle-picture').locator('img').getAttribute('src')).toBe(before);
+    expect(
+      await page.getByTestId('circle-picture').filter({ visible: true }).locator('img').getAttribute('src'),
+    ).toBe(before);
     expect(await requestsTo(suite, UPDATE)).toHaveLength(0);
     await page.context().close();
   });

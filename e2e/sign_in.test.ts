@@ -6,11 +6,18 @@ const { baseUrl, api, page: newPage } = browserSuite();
 const SPLASH = '/ConsultantApp/GetConsultantSplash';
 const signIn = (page: Page, mobile: string) => signInWith(page, api, mobile);
 
+/** The dashboard's first load has been answered (its loading dialog then closes). */
+function dashboardLoaded(page: Page) {
+  return page.waitForResponse((r) => r.url().includes('/ConsultantApp/GetConsultantDashboard'));
+}
+
 describe('signing in', () => {
   it('a first run lands on sign-in; the code read from the stand-in signs in, and a reload keeps it', async () => {
     const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl, '/login');
+    const dashboard = dashboardLoaded(page);
     await signIn(page, '09121234567');
+    await dashboard;
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2']);
     // Nothing is left under the dashboard for the back step to return to.
     expect(await page.evaluate(() => window.__tavik.navigation.backKey())).toBe(false);
@@ -31,7 +38,9 @@ describe('signing in', () => {
   it('an account without a last name sees the profile page above the dashboard', async () => {
     const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl, '/login');
+    const dashboard = dashboardLoaded(page);
     await signIn(page, '09351234567');
+    await dashboard;
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/profile']);
     await page.goBack();
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2']);
@@ -41,7 +50,9 @@ describe('signing in', () => {
   it('a 401 to a request made with a stored token lands on sign-in with the store cleared', async () => {
     const page = await newPage({ width: 400, height: 780 });
     await openApp(page, baseUrl, '/login');
+    const dashboard = dashboardLoaded(page);
     await signIn(page, '09121234567');
+    await dashboard;
     await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
     await api.addFault({ method: 'GET', path: SPLASH, kind: '401' });
     await page.reload();

@@ -28,7 +28,10 @@ describe('start-up and tapped notifications', () => {
     await page.waitForFunction(() => window.__tavik?.navigation.current === '/splash');
     await expect.poll(() => api.push({ data: { Type: '1' }, opened: true })).toBeGreaterThan(0);
     await expect.poll(() => routeStack(page)).toEqual(['/splash', '/message']);
+    // The dashboard beneath loads as it is built; its loading dialog closes with the reply.
+    const dashboard = page.waitForResponse((r) => r.url().includes('/ConsultantApp/GetConsultantDashboard'));
     await page.getByRole('button', { name: 'Retry' }).click({ timeout: 10_000 });
+    await dashboard;
 
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/message']);
     expect(await page.evaluate(() => window.__tavik.navigation.backKey())).toBe(true);

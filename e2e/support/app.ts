@@ -47,14 +47,28 @@ export function shownNotifications(page: Page): Promise<Array<{ title: string; b
   return page.evaluate(() => window.__shown);
 }
 
-/** Signs in on the open sign-in page with the code the stand-in sent. */
-export async function signIn(page: Page, api: ControlClient, mobile: string): Promise<void> {
+/**
+ * Signs in on the open sign-in page with the code the stand-in sent; unless told otherwise, returns once
+ * the dashboard's first load has been answered and its loading dialog has gone.
+ */
+export async function signIn(
+  page: Page,
+  api: ControlClient,
+  mobile: string,
+  { awaitDashboard = true } = {},
+): Promise<void> {
+  const dashboard = awaitDashboard
+    ? page.waitForResponse((r) => r.url().includes('/ConsultantApp/GetConsultantDashboard'))
+    : null;
   await page.getByLabel('شماره موبایل').fill(mobile);
   await page.getByRole('button', { name: 'دریافت کد' }).click();
   await page.waitForFunction(() => document.querySelector('input[type=tel]')?.hasAttribute('readonly'));
   const code = await api.code(mobile);
   await page.getByLabel('کد دریافت شده').fill(code);
   await page.getByRole('button', { name: 'ورود' }).click();
+  if (!dashboard) return;
+  await dashboard;
+  await page.waitForFunction(() => !window.__tavik.navigation.stack.some((e) => e.name === 'loadingDialog'));
 }
 
 export function routeStack(page: Page): Promise<string[]> {

@@ -1,7 +1,7 @@
 import { registry } from '../core/app_core';
 import type { Binding } from '../core/navigation';
 import '../services/data_service_families';
-import { ContactController } from './modules/home/controllers/contact_controller';
+import { ContactController, contactControllerFactory } from './modules/home/controllers/contact_controller';
 import { SelectStudentsController } from './modules/quiz/controllers/select_students_controller';
 import { PerformanceController } from './modules/students_performance/controllers/performance_controller';
 
@@ -16,6 +16,6 @@ export class LaterBindings implements Binding {
     // Belongs to the screen that first asks for it; the next screen gets a fresh one.
     registry.lazyPut(SelectStudentsController, () => new SelectStudentsController(), { fenix: true });
     // Serves "/contact" and "/lawyer" (which has no binding), so it is made again after "/contact" closed.
-    registry.lazyPut(ContactController, () => new ContactController(), { fenix: true });
+    registry.lazyPut(ContactController, contactControllerFactory, { fenix: true });
   }
 }

@@ -30,11 +30,6 @@ export function withMui(load: PageLoader): PageLoader {
 const screen = (load: () => Promise<{ page: PageModule }>): PageLoader =>
   withMui(() => load().then((m) => m.page));
 
-/** Screens still to be built open a page that names the route and shows its arguments. */
-const placeholder: PageLoader = withMui(() =>
-  import('../modules/placeholder/placeholder_view').then((m) => m.placeholderPage),
-);
-
 /** A trial-exam screen,
   through the exam screens' own loader chunk. */
 const examCheck = (page: keyof ExamCheckPages): PageLoader =>
@@ -60,11 +55,28 @@ type Row = [
 const table: Row[] = [
   [Routes.login, undefined, () => loginPage],
   [Routes.splash, undefined, () => splashPage],
-  [Routes.dashboard2, undefined, placeholder, { middlewares: [new EnsureProfileCompletedMiddleware()] }],
+  [
+    Routes.dashboard2,
+    undefined,
+    withMui(() => import('../modules/home/dashborad2/dashboard2_page').then((m) => m.dashboard2Page)),
+    { middlewares: [new EnsureProfileCompletedMiddleware()] },
+  ],
   [Routes.profile, 'Profile', screen(() => import('../modules/home/profile/profile_page'))],
-  [Routes.about, undefined, placeholder],
-  [Routes.contact, undefined, placeholder],
-  [Routes.lawyer, undefined, placeholder],
+  [
+    Routes.about,
+    undefined,
+    withMui(() => import('../modules/home/about/about_view').then((m) => m.aboutPage)),
+  ],
+  [
+    Routes.contact,
+    undefined,
+    withMui(() => import('../modules/home/contact/views/contact_view').then((m) => m.contactPage)),
+  ],
+  [
+    Routes.lawyer,
+    undefined,
+    withMui(() => import('../modules/home/lawyer/views/lawyer_view').then((m) => m.lawyerPage)),
+  ],
   [Routes.message, undefined, screen(() => import('../modules/home/messages/messages_page'))],
   [
     Routes.students,

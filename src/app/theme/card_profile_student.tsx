@@ -11,7 +11,7 @@ import { gradeAndField } from './student_card_texts';
 
 type Action = (() => void) | undefined;
 
-function iconButton(label: string, icon: ReactNode, onTap: Action): ReactNode {
+export function iconButton(label: string, icon: ReactNode, onTap: Action): ReactNode {
   return (
     <button
       type="button"

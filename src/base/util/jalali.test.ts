@@ -9,6 +9,7 @@ import {
   convertUnixToJalali2,
   convertUnixToJalaliString,
   convertUnixToPersianDate,
+  dayAndMonthName,
   daysInJalaliMonth,
   getDurationTimeFromSeconds,
   getJalaliString,
@@ -222,5 +223,17 @@ describe('daysInJalaliMonth', () => {
     [1402, 12, 29],
   ])('%i/%i has %i days', (year, month, days) => {
     expect(daysInJalaliMonth(year, month)).toBe(days);
+  });
+});
+
+describe('dayAndMonthName', () => {
+  it.each([
+    // 00:30 in Tehran is still the previous day in UTC: the label follows the local day.
+    ['00:30 on the first of the year', utc(2024, 3, 19, 21, 0), '1 فروردین'],
+    ['the 5th of month 7', utc(2023, 9, 27, 8, 0), '5 مهر'],
+    ['the last second of the year', utc(2024, 3, 19, 20, 29, 59), '29 اسفند'],
+    ['a day of month 10', utc(2024, 1, 1, 12, 0), '11 دی'],
+  ])('%s', (_name, seconds, label) => {
+    expect(dayAndMonthName(seconds)).toBe(label);
   });
 });

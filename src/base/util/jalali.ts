@@ -205,3 +205,9 @@ export function nowUnix(): number {
 export function ltrIsolate(text: string): string {
   return `\u2066${text}\u2069`;
 }
+
+/** The short label of a day: the day of the month and the month's name ("5 مهر"), in local time. */
+export function dayAndMonthName(seconds: number): string {
+  const date = convertUnixToJalali(seconds);
+  return `${date.day} ${JALALI_MONTHS[date.month - 1]}`;
+}

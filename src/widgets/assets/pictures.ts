@@ -2,7 +2,7 @@
  * The app's own pictures, drawn as small SVGs and handed out as data addresses so that an <img> or a
  * CSS background can take them like any other picture.
  */
-function svgData(svg: string): string {
+export function svgData(svg: string): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 

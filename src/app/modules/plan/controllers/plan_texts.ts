@@ -1,4 +1,10 @@
-import { convertUnixToJalali, JALALI_MONTHS, JALALI_WEEKDAYS, timeNumber } from '@/base/util/jalali';
+import {
+  convertUnixToJalali,
+  dayAndMonthName,
+  JALALI_MONTHS,
+  JALALI_WEEKDAYS,
+  timeNumber,
+} from '@/base/util/jalali';
 import { type ItemScheduleDay, ItemType } from '@/models/plan';
 import type { Lesson } from '@/models/reference';
 
@@ -88,8 +94,7 @@ export function getTimeView(seconds: number): string {
 
 /** Day of the month and the month's name. */
 export function dayMonthLabel(seconds: number): string {
-  const date = convertUnixToJalali(seconds);
-  return `${date.day} ${MONTH_NAMES[date.month - 1]}`;
+  return dayAndMonthName(seconds);
 }
 
 /** Weekday, day of the month and the month's name. */

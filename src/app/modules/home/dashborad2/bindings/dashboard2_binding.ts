@@ -1,0 +1,9 @@
+import { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
+import { registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
+
+export class Dashboard2Binding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(Dashboard2Controller, () => new Dashboard2Controller());
+  }
+}
