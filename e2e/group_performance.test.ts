@@ -45,7 +45,8 @@ async function requests(path: string): Promise<string[]> {
 /** The arguments the student chart was opened with, the user reduced to its student id. */
 function chartArgs(page: Page) {
   return page.evaluate(() => {
-    const entry = window.__tavik.navigation.stack.at(-1);
+    // The chart's own loading dialog may stand above it.
+    const entry = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1);
     const args = entry?.args as {
       user?: { student?: { id?: string } };
       from: number;
