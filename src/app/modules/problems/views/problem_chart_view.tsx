@@ -4,7 +4,7 @@ import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
-import { chartContainer } from '@/widgets/chart_container';
+import { titledChartContainer } from '@/widgets/chart_container';
 import { ScrollChartContainer } from '@/widgets/custom_chart_widget';
 import { pdfButton } from '@/widgets/pdf_button';
 import { ProblemsChartController } from '../controllers/problem_chart_controller';
@@ -69,27 +69,16 @@ export const ProblemsChartView = observer(function ProblemsChartView() {
                 margin: `0 ${0.05 * width}px`,
               }}
             >
-              {chartContainer(
-                <div
-                  style={{
-                    height: Math.max(240, 0.45 * Constants.heightApp),
-                    display: 'flex',
-                    flexDirection: 'column',
-                  }}
-                >
-                  <div dir="ltr" style={{ fontSize: spMin(11), textAlign: 'left' }}>
-                    {TITLE}
-                  </div>
-                  <div style={{ flex: 1, minHeight: 0 }}>
-                    <ScrollChartContainer
-                      canBeDouble={false}
-                      data={c.chartData}
-                      onTap={(id) => c.onBarTap(id)}
-                      title={TITLE}
-                      type={PROBLEMS_CHART}
-                    />
-                  </div>
-                </div>,
+              {titledChartContainer(
+                TITLE,
+                Math.max(240, 0.45 * Constants.heightApp),
+                <ScrollChartContainer
+                  canBeDouble={false}
+                  data={c.chartData}
+                  onTap={(id) => c.onBarTap(id)}
+                  title={TITLE}
+                  type={PROBLEMS_CHART}
+                />,
               )}
             </div>
           </section>

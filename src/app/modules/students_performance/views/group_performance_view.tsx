@@ -6,7 +6,7 @@ import { spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { DropModel } from '@/models/reference';
-import { chartContainer } from '@/widgets/chart_container';
+import { titledChartContainer } from '@/widgets/chart_container';
 import { customChartWidget } from '@/widgets/custom_chart_widget';
 import { plainButton } from '@/widgets/dialog_card';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
@@ -67,23 +67,12 @@ export const GroupPerformanceView = observer(function GroupPerformanceView() {
           flexDirection: 'column',
         }}
       >
-        {chartContainer(
-          <div
-            style={{
-              height: Math.max(220, 0.4 * Constants.heightApp),
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            <div dir="ltr" style={{ fontSize: spMin(11), textAlign: 'left' }}>
-              {title}
-            </div>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              {customChartWidget(c.activeData, (id) => void c.goToPerformance(id), title, c.activeChartType, {
-                canBeDouble: canBeDouble(c.activeChartType),
-              })}
-            </div>
-          </div>,
+        {titledChartContainer(
+          title,
+          Math.max(220, 0.4 * Constants.heightApp),
+          customChartWidget(c.activeData, (id) => void c.goToPerformance(id), title, c.activeChartType, {
+            canBeDouble: canBeDouble(c.activeChartType),
+          }),
         )}
       </section>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 20 }}>
