@@ -245,6 +245,49 @@ describe("a student's charts and reports", () => {
     await page.context().close();
   });
 
+  it.each([360, 480])(
+    'at %i wide, a quiz-game day below zero, reached from the dashboard, is a red bar of its size that opens its lessons',
+    async (width) => {
+      const page = await newPage({ width, height: 740 });
+      await openApp(page, baseUrl);
+      await signIn(page, api, '09121234567');
+      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/dashboard2');
+      await page.getByRole('button', { name: 'شرح عملکرد دانش آموزان' }).click();
+      await page.getByRole('button', { name: 'عملکرد انفرادی' }).click();
+      await page.getByRole('button', { name: 'تایید' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/personal_performance');
+      await openSentTab(page);
+      await card(page, 'علی رضایی').getByRole('button', { name: 'بررسی گزارش' }).click();
+      await page.getByRole('button', { name: 'بررسی نمودارها' }).click();
+      await startPeriodAMonthBack(page);
+      await page.getByRole('button', { name: 'تایید بازه' }).click();
+      const reply = page.waitForResponse((r) => r.url().includes('/StudentReports/GetVexaroReport'));
+      await page.getByRole('button', { name: 'بررسی نتایج آزمون ها' }).click();
+      type Day = { title: string; value: number; value2: number; children: unknown[] | null };
+      const days = (await (await reply).json()).data as Day[];
+      // Sent as the group report sends it: 0, and the size in value2.
+      const below = days.findIndex((day) => day.value === 0 && day.value2 > 0);
+      expect(below).toBeGreaterThanOrEqual(0);
+      // A day of exactly 0 has no bar to draw.
+      const drawn = days.filter((day) => day.value !== 0 || day.value2 !== 0);
+      const rods = page.getByTestId('chart-area').locator('[data-testid="chart-rod"]');
+      await expect.poll(() => rods.count(), { timeout: 15_000 }).toBe(drawn.length);
+      const rod = rods.nth(drawn.indexOf(days[below]));
+      await page.waitForTimeout(400);
+      expect(await rod.getAttribute('fill')).toBe('#F44336');
+      const tallest = Math.max(
+        ...(await rods.evaluateAll((all) => all.map((r) => r.getBoundingClientRect().height))),
+      );
+      const biggest = Math.max(...drawn.map((day) => Math.max(day.value, day.value2)));
+      const height = await rod.evaluate((r) => r.getBoundingClientRect().height);
+      expect(height).toBeCloseTo((tallest * days[below].value2) / biggest, 0);
+      await rod.click();
+      await expect.poll(() => page.getByTestId('chart-header').textContent()).toBe(days[below].title);
+      expect(await rods.count()).toBe(days[below].children?.length);
+      await page.context().close();
+    },
+  );
+
   it("opens the day's course report, picks a day without a report, and a lesson's report", async () => {
     const page = await openDailyReports();
     await openSentTab(page);

@@ -149,6 +149,43 @@ describe('a student’s trial-exam results', () => {
     await page.context().close();
   });
 
+  it.each([360, 480])(
+    'at %i wide, a card opened while its answer is on the way shows a progress sign, never the card opened before',
+    async (width) => {
+      const page = await newPage({ width, height: 740 });
+      await openApp(page, baseUrl, '/login');
+      await signIn(page, api, '09121234567');
+      await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/dashboard2');
+      await openPersonal(page);
+      const [first, second] = [0, 1].map((at) => page.getByTestId('student-card').nth(at));
+      await first.getByRole('button', { name: 'نتایج آزمون ها' }).click();
+      await first.getByTestId('exam-result').first().waitFor();
+      const firstRows = await first.getByTestId('exam-result').allTextContents();
+
+      await api.addFault({ method: 'GET', path: RESULTS, kind: 'hang' });
+      await second.getByRole('button', { name: 'نتایج آزمون ها' }).click();
+      await second.getByRole('progressbar').waitFor();
+      expect(await page.getByTestId('exam-result').count()).toBe(0);
+      const retry = page.getByRole('button', { name: 'Retry' });
+      await retry.waitFor({ timeout: 15_000 });
+      expect(await page.getByTestId('exam-result').count()).toBe(0);
+      await retry.click();
+      await second.getByTestId('exam-result').first().waitFor({ timeout: 15_000 });
+      expect(await second.getByRole('progressbar').count()).toBe(0);
+      expect(await second.getByTestId('exam-result').allTextContents()).not.toEqual(firstRows);
+
+      await second.getByTestId('exam-result').first().getByRole('button', { name: 'بررسی آزمون' }).click();
+      await page.getByRole('button', { name: 'نمودار درس ها' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/exam_check_chart_courses');
+      const args = await page.evaluate(() => {
+        const entry = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)!;
+        return entry.args as { studentId: string; examResult: { studentUser?: { id?: string } } };
+      });
+      expect([args.studentId, args.examResult.studentUser?.id]).toEqual(['3102', '3102']);
+      await page.context().close();
+    },
+  );
+
   it('a result request that fails is asked again by Retry and not kept as an empty list', async () => {
     const page = await signedIn();
     await openPersonal(page);

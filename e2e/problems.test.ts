@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, currentRoute, openApp, openedPicture, routeStack, signIn } from './support/app';
+import { pickInSheet } from './support/sheet';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
@@ -42,7 +43,76 @@ const MANY = Array.from({ length: 20 }, (_, i) => ({
   },
 }));
 
+interface WireBar {
+  id: string;
+  title: string;
+  value: number;
+  children: WireBar[] | null;
+}
+
+/** From the dashboard's dialog: the report of one grade and field, with the bars the server sent. */
+async function openFromDashboard(page: Page, grade: string, field: string): Promise<WireBar[]> {
+  await page.getByRole('button', { name: 'ایرادات گزارش شده' }).click();
+  await page.getByRole('button', { name: 'متوسطه دوم' }).click();
+  await page.getByRole('button', { name: 'پایه', exact: true }).click();
+  await pickInSheet(page, grade);
+  await page.getByRole('button', { name: 'رشته', exact: true }).click();
+  await pickInSheet(page, field);
+  const reply = page.waitForResponse((r) => r.url().includes(GENERAL));
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/problem_chart');
+  return (await (await reply).json()).data as WireBar[];
+}
+
+const labels = (page: Page) =>
+  page.getByTestId('problem-chart').locator('[data-testid="chart-label"]').allTextContents();
+
 describe('the reported problems', () => {
+  it.each([360, 480])(
+    'at %i wide, a group opens its problems under its title, and a problem lists the group’s reports of it',
+    async (width) => {
+      const page = await newPage({ width, height: 740 });
+      await signedIn(page);
+      const [grade, field] = ['دوازدهم', 'ریاضی و فیزیک'];
+      const bars = await openFromDashboard(page, grade, field);
+      await expect.poll(() => rods(page).count(), { timeout: 10_000 }).toBe(bars.length);
+      const header = page.getByTestId('chart-header');
+      expect(await header.textContent()).toBe('نمودار کلی');
+      const boxWidth = () => header.evaluate((box) => box.getBoundingClientRect().width);
+      expect(await boxWidth()).toBeCloseTo(width / 2, 0);
+
+      // The group with the long title: its problems replace the bars and widen the header box.
+      const group = bars.find((bar) => (bar.children?.length ?? 0) > 0 && bar.title.length >= 22);
+      expect(group).toBeDefined();
+      const children = group?.children ?? [];
+      expect(group?.value).toBe(children.reduce((all, child) => all + child.value, 0));
+      await page.waitForTimeout(300);
+      await rods(page)
+        .nth(bars.indexOf(group as WireBar))
+        .click();
+      await expect.poll(() => header.textContent()).toBe(group?.title);
+      // Long titles are cut under the bars.
+      const cut = (title: string) => title.replace(/\.\.\.$/, '');
+      const shown = await labels(page);
+      expect(shown.map((label, at) => children[at]?.title.startsWith(cut(label)))).toEqual(
+        children.map(() => true),
+      );
+      expect(await boxWidth()).toBeCloseTo(width * 0.7, 0);
+
+      const problem = children[0];
+      await page.waitForTimeout(300);
+      await rods(page).first().click();
+      await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/problem_detail');
+      await page.getByTestId('problem-student').first().waitFor();
+      // The detail request names no grade or field: the group's students are counted among all.
+      const students = await page.getByTestId('problem-student').allTextContents();
+      const ofGroup = students.filter((text) => text.includes(grade) && text.includes(field));
+      const total = ofGroup.reduce((all, text) => all + Number(text.match(/\d+/)?.[0] ?? 0), 0);
+      expect(total).toBe(problem?.value);
+      await page.context().close();
+    },
+  );
+
   it('a bar opens the students who reported it; the PDF takes the whole list, not only what is in view', async () => {
     const page = await newPage({ width: 360, height: 640 });
     await signedIn(page);
@@ -57,7 +127,8 @@ describe('the reported problems', () => {
       contentType: 'application/json',
       body: { status: true, data: MANY },
     });
-    await rods(page).first().click();
+    // The last bar is a problem of its own (its sub-items an empty list): a tap opens its students.
+    await rods(page).last().click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/problem_detail');
     await expect.poll(() => page.getByTestId('problem-student').count()).toBe(20);
     const list = await page.getByTestId('problem-detail-list').evaluate((element) => ({
@@ -93,7 +164,7 @@ describe('the reported problems', () => {
     await openChart(page);
     await expect.poll(() => rods(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await api.addFault({ method: 'GET', path: DETAILS, kind: 'statusFalse' });
-    await rods(page).first().click();
+    await rods(page).last().click();
     const retry = page.getByRole('button', { name: 'تلاش دوباره' });
     await retry.waitFor();
     expect(await routeStack(page)).not.toContain('/problem_detail');

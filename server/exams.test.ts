@@ -151,14 +151,31 @@ describe('reads', () => {
     const chart: Json[] = (
       await api.get('/Problem/GetGeneralProblemReport?FieldId=0&GradeId=0&ConsultantId=870')
     ).body.data;
-    const bar = chart.find((entry) => entry.id === '202');
+    const problemBar = (bars: Json[]) =>
+      bars.flatMap((entry) => entry.children ?? []).find((entry: Json) => entry.id === '202');
+    const bar = problemBar(chart);
     const details: Json[] = (await api.get('/Problem/GetProblemReportDetails?ProblemId=202&ConsultantId=870'))
       .body.data;
     expect(details.reduce((all, entry) => all + entry.total, 0)).toBe(bar?.value);
     const narrowed: Json[] = (
       await api.get('/Problem/GetGeneralProblemReport?FieldId=1&GradeId=12&ConsultantId=870')
     ).body.data;
-    expect(narrowed.find((entry) => entry.id === '202')?.value).toBeLessThan(bar?.value);
+    expect(problemBar(narrowed)?.value).toBeLessThan(bar?.value);
+  });
+
+  it('groups the problems: a group counts the problems under it, a problem of no group is a leaf', async () => {
+    const chart: Json[] = (
+      await api.get('/Problem/GetGeneralProblemReport?FieldId=0&GradeId=0&ConsultantId=870')
+    ).body.data;
+    const groups = chart.filter((entry) => entry.children?.length > 0);
+    expect(groups.map((group) => group.title)).toEqual(['ایرادات مفهومی', 'ایرادات هنگام حل تست‌های زمان‌دار']);
+    for (const group of groups) {
+      expect(group.value).toBe(group.children.reduce((all: number, child: Json) => all + child.value, 0));
+      expect(group.children.every((child: Json) => child.children === null && child.value > 0)).toBe(true);
+    }
+    expect(chart.filter((entry) => !groups.includes(entry))).toEqual([
+      expect.objectContaining({ id: '205', title: 'عدم تمرکز هنگام مطالعه', children: [] }),
+    ]);
   });
 });
 

@@ -50,10 +50,14 @@ describe('a student’s series', () => {
   it('puts wrong answers beside right ones, and the size of a negative game result in value2', async () => {
     const tests: Json[] = (await api.get(studentUrl('GetTestReport'))).body.data;
     expect(tests.some((bar) => bar.value2 > 0)).toBe(true);
-    const games = everyChild((await api.get(studentUrl('GetVexaroReport'))).body.data);
+    const days: Json[] = (await api.get(studentUrl('GetVexaroReport'))).body.data;
+    const games = everyChild(days);
     const negative = games.find((bar) => bar.value2 > 0);
     expect(negative?.value).toBe(0);
     expect(games.every((bar) => bar.value >= 0 && bar.value2 >= 0)).toBe(true);
+    // A whole day below zero, with its lessons to open, within the month.
+    const below = days.find((bar) => bar.value2 > 0);
+    expect(below).toMatchObject({ value: 0, children: expect.arrayContaining([expect.anything()]) });
   });
 
   it('sends sleep in hours with no second value', async () => {

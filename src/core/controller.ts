@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { type KeyedFetch, KeyedLoad, type KeyedLoadOptions } from './keyed_load';
 import type { Lifecycle } from './registry';
 import { type LoadFetch, type LoadOptions, ScreenLoad } from './screen_load';
 import { SendGuard } from './send_guard';
@@ -35,6 +36,11 @@ export abstract class Controller implements Lifecycle {
   /** A load of this screen's data, dropped once the controller closes. */
   protected load<T>(fetch: LoadFetch<T>, options: LoadOptions<T> = {}): ScreenLoad<T> {
     return new ScreenLoad(this, fetch, options);
+  }
+
+  /** A load over many keys shown one at a time (the open card of a list), dropped once the controller closes. */
+  protected keyedLoad<K, T>(fetch: KeyedFetch<K, T>, options: KeyedLoadOptions<T> = {}): KeyedLoad<K, T> {
+    return new KeyedLoad(this, fetch, options);
   }
 
   /** A guard for one send button of this screen. */

@@ -13,7 +13,6 @@ import {
 } from './exam_report';
 import { StudentUser } from './exam_result';
 import { UserId } from './ids';
-import { RecordReadError } from './record';
 import { CallerUser } from './user';
 
 describe('Reports.average', () => {
@@ -27,15 +26,18 @@ describe('Reports.average', () => {
   });
 
   it.each([
-    [{}, 'nothing'],
-    [{ average: null }, 'null'],
-    [{ average: 'n/a' }, 'a text'],
-  ])('fails the whole reply on %j', (report, found) => {
-    const reply = [{ lesson: { id: 'l' }, reports: [{ average: 10 }, report] }];
-    expect(() => ExamResultByStudent.listFromJson(reply)).toThrow(RecordReadError);
-    expect(() => ExamResultByStudent.listFromJson(reply)).toThrow(
-      `ExamResultByStudent[0].reports[1].average: expected a decimal number, found ${found}`,
-    );
+    ['nothing', {}],
+    ['null', { average: null }],
+    ['a text', { average: 'n/a' }],
+  ])('reads an average of %s as absent and keeps the rest of the reply', (_found, report) => {
+    const reply = [
+      { lesson: { id: 'l' }, reports: [{ average: 10 }, { studentUser: { id: 's2' }, ...report }] },
+    ];
+    const [course] = ExamResultByStudent.listFromJson(reply);
+    expect(course?.reports?.map((r) => [r.studentUser?.id, r.average])).toEqual([
+      [undefined, 10],
+      ['s2', undefined],
+    ]);
   });
 });
 

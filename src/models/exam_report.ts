@@ -1,15 +1,14 @@
 import { Questions } from './exam';
 import { StudentUser } from './exam_result';
 import { type IradatKey, iradatKey } from './iradat_key';
-import { bool, decimal, defineRecord, int, list, record, required, text } from './record';
+import { bool, decimal, defineRecord, int, list, record, text } from './record';
 import { Lesson } from './reference';
 import { shortUserFields } from './user';
 
-/** One student's average in a lesson; it can be negative. */
+/** One student's average in a lesson; it can be negative, and absent for a student without one (drawn as 0). */
 export class Reports extends defineRecord('Reports', {
   studentUser: record(StudentUser),
-  // A report without an average is unusable, so it fails the whole reply instead of drawing a 0.
-  average: required(decimal()),
+  average: decimal(),
 }) {}
 
 /** The averages of one lesson over the consultant's students. */

@@ -96,6 +96,19 @@ describe('the personal results list', () => {
     expect(controller.activeExamResultList.every((r) => r.studentUser?.id === '3102')).toBe(true);
   });
 
+  it('a card opened after another shows none of the other’s rows until its own answer', async () => {
+    const controller = await personal();
+    await run(() => controller.cahngeActiveSudentUserId('3101'));
+    expect(controller.activeExamResultList.length).toBeGreaterThan(0);
+    const opening = controller.cahngeActiveSudentUserId('3102');
+    expect(controller.activeExamResultList).toEqual([]);
+    expect([controller.activeStudentUserId, controller.resultsLoading]).toEqual(['3102', true]);
+    await run(() => opening);
+    expect(controller.resultsLoading).toBe(false);
+    expect(controller.activeExamResultList.length).toBeGreaterThan(0);
+    expect(controller.activeExamResultList.every((r) => r.studentUser?.id === '3102')).toBe(true);
+  });
+
   it('an answer for a card closed while it was on the way does not fill the open card', async () => {
     const controller = await personal();
     const first = controller.cahngeActiveSudentUserId('3101');

@@ -247,12 +247,14 @@ describe('the group charts', () => {
         { studentUser: { firstName: 'علی', lastName: 'رضایی' }, average: -12.5 },
         { studentUser: { firstName: 'نگار' }, average: 40 },
         { average: 0 },
+        { studentUser: { firstName: 'سارا', lastName: 'جعفری' } },
       ],
     });
     expect(courseBars(course)?.map((b) => [b.title, b.value, b.value2])).toEqual([
       ['علی رضایی', 0, 12.5],
       ['نگار ', 40, 0],
       [' ', 0, 0],
+      ['سارا جعفری', 0, 0],
     ]);
     expect(courseBars(new ExamResultByStudent())).toBeNull();
   });

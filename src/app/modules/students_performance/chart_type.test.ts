@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChartData } from '@/models/reference';
-import { allValue2BeNull, chartTypes } from './chart_type';
+import { allValue2BeNull, chartTypes, quizResults } from './chart_type';
 
 describe('the report kinds', () => {
   it('are the five kinds in id order, with their shown titles and decimals', () => {
@@ -34,6 +34,34 @@ describe('allValue2BeNull', () => {
     expect(allValue2BeNull(items).map((i) => [i.value2, i.children])).toEqual([
       [5, []],
       [2, undefined],
+    ]);
+  });
+});
+
+describe('quizResults', () => {
+  const result = (value?: number, value2?: number, children?: ChartData[]) =>
+    new ChartData({ id: 'd', title: 'روز', value, value2, children });
+
+  it.each([
+    ['a negative result sent as 0 and its size', 0, 12.5, -12.5],
+    ['a positive result', 40, 0, 40],
+    ['a result that already carries its sign', -7, 7, -7],
+    ['a result of both values', 5, 3, 5],
+    ['a zero result', 0, 0, 0],
+    ['a zero result without a second value', 0, undefined, 0],
+    ['a result without a value', undefined, 4, undefined],
+  ])('%s reads as its signed value, with no value2', (_name, value, value2, expected) => {
+    const [top] = quizResults([result(value, value2)]);
+    expect([top?.value, top?.value2]).toEqual([expected, undefined]);
+  });
+
+  it('signs the sub-items at every depth before their value2 goes', () => {
+    const [day] = quizResults([result(0, 20, [result(0, 30, [result(0, 8), result(15, 0)]), result(10, 0)])]);
+    const [lesson, other] = day?.children ?? [];
+    expect([day?.value, lesson?.value, other?.value]).toEqual([-20, -30, 10]);
+    expect(lesson?.children?.map((c) => [c.value, c.value2])).toEqual([
+      [-8, undefined],
+      [15, undefined],
     ]);
   });
 });

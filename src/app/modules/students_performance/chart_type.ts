@@ -35,15 +35,32 @@ export function isReportKind(value: number): value is ReportKind {
   return Number.isInteger(value) && value >= 1 && value <= 5;
 }
 
+/**
+ * A quiz result below zero travels as `value` 0 with its size in `value2`; the sign goes into `value`
+ * so that the result survives the clearing of `value2`. A `value` that already carries it is kept.
+ */
+function signedValue(item: ChartData): number | undefined {
+  return item.value === 0 && item.value2 !== undefined && item.value2 > 0 ? -item.value2 : item.value;
+}
+
 /** The same list, with `value2` dropped from the sub-items at every depth (the items themselves keep it). */
 export function allValue2BeNull(items: ChartData[]): ChartData[] {
   for (const item of items) {
     if (!item.children?.length) continue;
     item.children = allValue2BeNull(
       item.children.map(
-        (c) => new ChartData({ id: c.id, title: c.title, value: c.value, children: c.children }),
+        (c) => new ChartData({ id: c.id, title: c.title, value: signedValue(c), children: c.children }),
       ),
     );
   }
   return items;
+}
+
+/** The quiz-game report as its chart draws it: signed values and no `value2` at any depth. */
+export function quizResults(items: ChartData[]): ChartData[] {
+  for (const item of items) {
+    item.value = signedValue(item);
+    item.value2 = undefined;
+  }
+  return allValue2BeNull(items);
 }

@@ -71,7 +71,9 @@ describe('the reported problems chart', () => {
   it('a refused detail request opens nothing; its retry asks for the same problem and then opens it', async () => {
     const c = await openChart();
     expect(c.header).toBe(TOP_HEADER);
-    const bar = c.chartData[0];
+    // A bar without sub-items: a tap on it asks for its students.
+    const bar = c.chartData.find((entry) => !entry.children?.length);
+    if (!bar) throw new Error('the seed has a problem of its own among the bars');
     await harness.standIn.control.addFault({ method: 'GET', path: DETAILS, kind: 'statusFalse' });
     await act(async () => c.onBarTap(bar.id ?? ''));
     await vi.waitFor(() => expect(retryButton()).toBeDefined());

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
@@ -16,11 +16,14 @@ export class ExamCheckPersonalController extends Controller {
   readonly grade: Grade;
   readonly field: Field;
   students: User[] = [];
-  /** The student record id of the open card; '' when none is open. */
-  activeStudentUserId = '';
-  activeExamResultList: ExamResult[] = [];
-  /** Answers kept per student for this visit; a refusal or a lost reply is not kept. */
-  private readonly examResultCache = new Map<string, ExamResult[]>();
+  /**
+   * The open card's results, per student record id: a card shows only its own student's rows, none
+   * until their answer. Answers are kept for the visit; a refusal or a lost reply is not kept.
+   */
+  readonly examResults = this.keyedLoad(
+    (studentId: string, retry) => DataService.to.getExamResult(retry, StudentId(studentId)),
+    { keep: (results) => !isRefusal(results) },
+  );
 
   readonly studentsLoad = this.load(
     async (retry) =>
@@ -35,14 +38,9 @@ export class ExamCheckPersonalController extends Controller {
     super();
     this.grade = grade;
     this.field = field;
-    makeObservable<ExamCheckPersonalController, 'showResults'>(this, {
+    makeObservable(this, {
       students: observableRef,
-      activeStudentUserId: observable,
-      activeExamResultList: observableRef,
       addNewStudents: action,
-      cahngeActiveSudentUserId: action,
-      collapse: action,
-      showResults: action,
     });
   }
 
@@ -62,39 +60,26 @@ export class ExamCheckPersonalController extends Controller {
     this.students = next;
   }
 
+  /** The student record id of the open card; '' when none is open. */
+  get activeStudentUserId(): string {
+    return this.examResults.key ?? '';
+  }
+
+  /** The open card's rows: its own student's, none while they are on the way. */
+  get activeExamResultList(): ExamResult[] {
+    return this.examResults.value ?? [];
+  }
+
+  get resultsLoading(): boolean {
+    return this.examResults.key !== undefined && this.examResults.status === 'loading';
+  }
+
   cahngeActiveSudentUserId(studentId: string): Promise<void> {
-    this.activeStudentUserId = studentId;
-    return this.getExamActiveStudent();
+    return this.examResults.show(studentId);
   }
 
   collapse(): void {
-    this.activeStudentUserId = '';
-  }
-
-  /** The open card's results: kept ones at once, else asked for. */
-  getExamActiveStudent(): Promise<void> {
-    const key = this.activeStudentUserId;
-    const kept = this.examResultCache.get(key);
-    if (kept) {
-      this.showResults(kept);
-      return Promise.resolve();
-    }
-    return this.fetchResults(key);
-  }
-
-  private async fetchResults(key: string): Promise<void> {
-    const retry = () => {
-      if (this.activeStudentUserId === key) void this.getExamActiveStudent();
-    };
-    const results = await DataService.to.getExamResult(retry, StudentId(key));
-    if (!results || this.isClosed) return;
-    if (!isRefusal(results)) this.examResultCache.set(key, results);
-    // A card closed or switched while its answer was on the way keeps what the open card shows.
-    if (this.activeStudentUserId === key) this.showResults(results);
-  }
-
-  private showResults(results: ExamResult[]): void {
-    this.activeExamResultList = results;
+    this.examResults.hide();
   }
 
   studentOf(studentId: string): User | undefined {

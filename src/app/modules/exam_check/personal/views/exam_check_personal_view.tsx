@@ -1,6 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Search from '@mui/icons-material/Search';
+import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
@@ -155,6 +156,7 @@ const StudentCard = observer(function StudentCard({
       {open && (
         <>
           <span style={{ color: AppColors.primary, fontSize: spMin(14) }}>آزمون ها</span>
+          {controller.resultsLoading && <CircularProgress size={24} aria-label="در حال بارگذاری" />}
           {controller.activeExamResultList.map((result, index) => (
             <ResultRow key={result.id ?? index} controller={controller} result={result} />
           ))}

@@ -47,6 +47,22 @@ describe('the student report chart', () => {
     expect(c.items[0]?.children?.map((i) => i.value2)).toEqual(below);
   });
 
+  it.each([
+    [4, [-20, 30], [-12.5, 0]],
+    [1, [0, 30], [0, 0]],
+  ])('kind %i: the values of a day below zero, as sent in value and value2', async (type, days, lessons) => {
+    const day = (value: number, value2: number, children?: ChartData[]) =>
+      new ChartData({ id: `d${value}`, title: 'روز', value, value2, children });
+    vi.spyOn(DataService.to, 'getReport').mockResolvedValue([
+      day(0, 20, [day(0, 12.5), day(0, 0)]),
+      day(30, 0),
+    ]);
+    const c = new PersonalPerformanceChartController({ from: 100, to: 200, type, user: new User2() });
+    await act(() => c.getChartData());
+    expect(c.items.map((i) => i.value)).toEqual(days);
+    expect(c.items[0]?.children?.map((i) => i.value)).toEqual(lessons);
+  });
+
   it('a bar with sub-items replaces the chart and names the header; a final problems bar opens its lesson', async () => {
     const { c } = await chartOf(5);
     const open = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);

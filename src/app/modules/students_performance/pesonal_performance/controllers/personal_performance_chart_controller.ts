@@ -8,7 +8,7 @@ import type { ChartData } from '@/models/reference';
 import { DataService } from '@/services/data_service';
 import { Routes } from '../../../../routes/app_routes';
 import type { AppRouteArgs } from '../../../../routes/route_args';
-import { allValue2BeNull, chartTypes, isReportKind } from '../../chart_type';
+import { chartTypes, isReportKind, quizResults } from '../../chart_type';
 
 const OVERVIEW = 'نمودار کلی';
 
@@ -57,9 +57,7 @@ export class PersonalPerformanceChartController extends Controller {
     // A kind no opener passes has no report to ask for.
     if (!isReportKind(this.type)) return [];
     const items = await DataService.to.getReport(this.type, this.studentId, this.from, this.to, retry);
-    if (!items || this.type !== 4) return items;
-    for (const item of items) item.value2 = undefined;
-    return allValue2BeNull(items);
+    return items && this.type === 4 ? quizResults(items) : items;
   }
 
   private show(items: ChartData[], header: string): void {
