@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inDeviceZones } from '../../test/time_zones';
+import { inDeviceZones } from '@/test/time_zones';
 import {
   convertDateTimeToUnix,
   convertIntToTimeNumber,

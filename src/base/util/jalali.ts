@@ -80,6 +80,12 @@ export class JalaliDate {
     return JalaliDate.of(this.year, this.month, this.day);
   }
 
+  /** The same time of day, `days` days later (earlier when negative). */
+  addDays(days: number): JalaliDate {
+    const { year, month, day } = jalaliOfCivilDay(this.julianDayNumber + days);
+    return JalaliDate.of(year, month, day, this.hour, this.minute, this.second);
+  }
+
   /** The same day at another time of day. */
   at(hour: number, minute: number, second = 0): JalaliDate {
     return JalaliDate.of(this.year, this.month, this.day, hour, minute, second);
