@@ -5,7 +5,7 @@
  */
 export const PLATFORM_TIME_ZONE = 'Asia/Tehran';
 
-const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
 
 let wallClockFormat: Intl.DateTimeFormat | undefined;
 
@@ -23,22 +23,41 @@ function wallClockParts(milliseconds: number): Intl.DateTimeFormatPart[] {
   return wallClockFormat.formatToParts(milliseconds);
 }
 
-/** Offsets are whole minutes, and only change at a zone's rare rule changes: one reading per minute. */
-const offsetCache = new Map<number, number>();
-const OFFSET_CACHE_SIZE = 512;
+/** Tehran's wall clock minus UTC at that second, read from the zone data. */
+function offsetFromZoneData(milliseconds: number): number {
+  const second = Math.floor(milliseconds / 1000) * 1000;
+  const parts = wallClockParts(second);
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value);
+  const wall = Date.UTC(
+    part('year'),
+    part('month') - 1,
+    part('day'),
+    part('hour'),
+    part('minute'),
+    part('second'),
+  );
+  return wall - second;
+}
+
+/**
+ * Per UTC day, the offset that holds all day, or null for a day in which the clocks changed. Reading
+ * the zone data costs microseconds, and a day's timeline reads hundreds of times.
+ */
+const dayOffsets = new Map<number, number | null>();
+const DAY_OFFSETS_KEPT = 400;
 
 /** Tehran's wall clock minus UTC at that instant, in milliseconds. */
 export function tehranOffsetMs(milliseconds: number): number {
-  const minute = Math.floor(milliseconds / MS_PER_MINUTE);
-  const cached = offsetCache.get(minute);
-  if (cached !== undefined) return cached;
-  const part = (type: Intl.DateTimeFormatPartTypes) =>
-    Number(wallClockParts(minute * MS_PER_MINUTE).find((p) => p.type === type)?.value);
-  const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
-  const offset = wall - minute * MS_PER_MINUTE;
-  if (offsetCache.size >= OFFSET_CACHE_SIZE) offsetCache.clear();
-  offsetCache.set(minute, offset);
-  return offset;
+  const day = Math.floor(milliseconds / MS_PER_DAY);
+  let offset = dayOffsets.get(day);
+  if (offset === undefined) {
+    const first = offsetFromZoneData(day * MS_PER_DAY);
+    // Clock changes come months apart: the same offset at both ends means none between.
+    offset = first === offsetFromZoneData((day + 1) * MS_PER_DAY - 1000) ? first : null;
+    if (dayOffsets.size >= DAY_OFFSETS_KEPT) dayOffsets.clear();
+    dayOffsets.set(day, offset);
+  }
+  return offset ?? offsetFromZoneData(milliseconds);
 }
 
 /**
@@ -55,9 +74,9 @@ export function tehranWallMs(milliseconds: number): number {
  * first is taken.
  */
 export function instantOfTehranWall(wall: number): number {
-  const before = wall - tehranOffsetMs(wall - 86_400_000);
+  const before = wall - tehranOffsetMs(wall - MS_PER_DAY);
   if (tehranWallMs(before) === wall) return before;
-  const after = wall - tehranOffsetMs(wall + 86_400_000);
+  const after = wall - tehranOffsetMs(wall + MS_PER_DAY);
   if (tehranWallMs(after) === wall) return after;
   // Skipped: the clock jumped over it, so read it with the offset from before the jump.
   return before;

@@ -1,4 +1,5 @@
-import { convertUnixToJalali, timeNumber, timeOnDayOfUnix } from '@/base/util/jalali';
+import { timeNumber, timeOnDayOfUnix } from '@/base/util/jalali';
+import { tehranWallMs } from '@/base/util/tehran_clock';
 
 /** A time of day: hour 0 to 23, minute 0 to 59. */
 export interface TimeOfDay {
@@ -24,8 +25,8 @@ export function convertTimeToUnix(date: number | undefined, time: TimeOfDay): nu
 
 /** The Tehran clock time of an instant. */
 export function convertUnixToTime(seconds: number): TimeOfDay {
-  const { hour, minute } = convertUnixToJalali(seconds);
-  return { hour, minute };
+  const wall = new Date(tehranWallMs(seconds * 1000));
+  return { hour: wall.getUTCHours(), minute: wall.getUTCMinutes() };
 }
 
 /** The button's label: minute first, so that right-to-left text shows hour, colon, minute. */
