@@ -11,7 +11,11 @@ interface TehranDay {
   midnight: number;
   calendarLabel: string;
   cardLabel: string;
+  editorLabel: string;
 }
+
+/** The app's weekday names, from Saturday. */
+const WEEKDAYS = ['شنبه', 'یک شنبه', 'دو شنبه', 'سه شنبه', 'چهار شنبه', 'پنج شنبه', 'جمعه'];
 
 const tehranParts = (locale: string, options: Intl.DateTimeFormatOptions) =>
   new Intl.DateTimeFormat(locale, { timeZone: 'Asia/Tehran', ...options });
@@ -35,6 +39,7 @@ function tehranDay(fromToday: number): TehranDay {
     midnight,
     calendarLabel: `${part('year')}/${part('month')}/${part('day')}`,
     cardLabel: `${part('day')} ${month}`,
+    editorLabel: `${WEEKDAYS[(civil.getUTCDay() + 1) % 7]} ${part('day')} ${month}`,
   };
 }
 
@@ -94,6 +99,7 @@ async function planPath(timezoneId: string, viewport: { width: number; height: n
   await cards.first().click();
   await cards.first().getByRole('button', { name: 'ویرایش روز' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/add_plan');
+  await page.getByText(days[0].editorLabel, { exact: true }).waitFor({ timeout: 5_000 });
   await chooseKind(page, 'استراحت');
   await pickRange(page, [17, 0], [18, 0]);
   await expect.poll(() => page.getByTestId('time-range').textContent()).toBe('00 : 17 الی 00 : 18');
@@ -114,8 +120,9 @@ async function planPath(timezoneId: string, viewport: { width: number; height: n
 describe("a plan's days on a device in any zone", () => {
   it.each([
     ['UTC', 360],
-    ['Asia/Tehran', 480],
+    ['Asia/Tehran', 360],
     ['UTC', 480],
+    ['Asia/Tehran', 480],
   ])(
     'on a device in %s, %i wide: the picked days, their labels and a 17:00 item are Tehran’s',
     async (zone, width) => {

@@ -41,6 +41,8 @@ export async function pickRange(page: Page, from: [number, number], to: [number,
 }
 
 export async function chooseKind(page: Page, kind: 'درسی' | 'برنامه آزاد' | 'استراحت') {
+  // The kinds' toggle, open or closed, shows once the day has been drawn.
+  await page.getByRole('button', { name: /^(بستن )?انواع آیتم$/ }).waitFor();
   const opener = page.getByRole('button', { name: 'انواع آیتم', exact: true });
   if (await opener.isVisible()) await opener.click();
   await page.getByRole('button', { name: kind }).click();
