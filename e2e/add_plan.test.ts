@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, currentRoute, openApp, signIn } from './support/app';
+import { chooseKind, chooseTime, pickRange } from './support/day_editor';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
 const ADD = '/StudentSchedule/AddScheduleItem';
 const EDIT = '/StudentSchedule/EditScheduleItem';
 const DELETE = '/StudentSchedule/DeleteScheduleItem';
-const OVERLAP = 'بازه زمانی انتخابی با برنامه موجود اشتراک زمانی دارد';
 // Plan 9002 (timed): its last day holds the seeded items 08:00-09:30, 09:30-09:45, 10:00-11:00,
 // 16:00-17:00 and 17:00-18:30. Plan 9003 (volume): its first day holds three lesson items.
 const TIMED = { scheduleId: '9002', dayId: '91014', timed: true };
@@ -52,48 +52,6 @@ async function openEditor(
   if (stays) await expect.poll(() => currentRoute(page)).toBe('/add_plan');
   await api.clearJournal();
   return page;
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** Turns the picker's wheels to a time and confirms it. */
-async function chooseTime(
-  page: Page,
-  picker: 'start-picker' | 'end-picker',
-  hour: number,
-  minute: number,
-  refused = false,
-) {
-  const dialog = page.getByTestId(picker).last();
-  await dialog.waitFor();
-  for (const [label, value] of [
-    ['ساعت', hour],
-    ['دقیقه', minute],
-  ] as const) {
-    const wheel = dialog.locator(`[aria-label="${label}"] [role=listbox]`);
-    await wheel.evaluate((element, text) => {
-      const options = [...element.querySelectorAll('[role=option]')];
-      const index = options.findIndex((option) => option.textContent === text);
-      element.scrollTop = index * (options[0] as HTMLElement).offsetHeight;
-    }, two(value));
-    await expect.poll(() => wheel.locator('[aria-selected=true]').textContent()).toBe(two(value));
-  }
-  await dialog.getByRole('button', { name: 'تایید' }).click();
-  // A refused time is offered again in a new picker.
-  if (refused) await page.getByText(OVERLAP).first().waitFor();
-  await expect.poll(() => page.getByTestId(picker).count()).toBe(refused ? 1 : 0);
-}
-
-async function pickRange(page: Page, from: [number, number], to: [number, number]) {
-  await page.getByTestId('time-range').click();
-  await chooseTime(page, 'start-picker', ...from);
-  await chooseTime(page, 'end-picker', ...to);
-}
-
-async function chooseKind(page: Page, kind: 'درسی' | 'برنامه آزاد' | 'استراحت') {
-  const opener = page.getByRole('button', { name: 'انواع آیتم', exact: true });
-  if (await opener.isVisible()) await opener.click();
-  await page.getByRole('button', { name: kind }).click();
 }
 
 /** Picks the first entry of each picker row down to a leaf. */

@@ -130,28 +130,31 @@ describe('the students screen in a browser', () => {
     await page.context().close();
   });
 
-  it('reads the call history of today and of the day before', async () => {
-    const page = await newPage();
-    await openStudents(page);
-    await confirmedCard(page, 'علی').getByRole('button', { name: 'تاریخچه تماس' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/history_call');
-    const rows = () => page.getByTestId('call-row').allTextContents();
-    await expect.poll(rows).toEqual(['09191110001\u206609:05\u2069']);
-    await page.getByRole('tab', { name: 'والدین' }).click();
-    await expect.poll(rows).toEqual(['09121110001\u206611:40\u2069']);
+  it.each(['Asia/Tehran', 'UTC'])(
+    'reads the call history of today and of the day before, on a device in %s',
+    async (zone) => {
+      const page = await newPage(undefined, zone);
+      await openStudents(page);
+      await confirmedCard(page, 'علی').getByRole('button', { name: 'تاریخچه تماس' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/history_call');
+      const rows = () => page.getByTestId('call-row').allTextContents();
+      await expect.poll(rows).toEqual(['09191110001\u206609:05\u2069']);
+      await page.getByRole('tab', { name: 'والدین' }).click();
+      await expect.poll(rows).toEqual(['09121110001\u206611:40\u2069']);
 
-    const yesterday = jalaliLabel(new Date(Date.now() - 86_400_000));
-    await page.getByRole('button', { name: 'انتخاب روز' }).click();
-    const day = page.getByRole('button', { name: yesterday, exact: true });
-    if ((await day.count()) === 0) await page.getByRole('button', { name: 'ماه قبل' }).click();
-    await day.click();
-    await expect.poll(() => page.getByTestId('selected-day').textContent()).toBe(yesterday);
-    await expect.poll(rows).toEqual(['09121110001\u206619:00\u2069']);
-    await page.getByRole('tab', { name: 'دانش آموز' }).click();
-    await expect.poll(rows).toEqual(['09191110001\u206618:20\u2069']);
-    await page.screenshot({ path: 'e2e/artifacts/history-call.png' });
-    await page.context().close();
-  });
+      const yesterday = jalaliLabel(new Date(Date.now() - 86_400_000));
+      await page.getByRole('button', { name: 'انتخاب روز' }).click();
+      const day = page.getByRole('button', { name: yesterday, exact: true });
+      if ((await day.count()) === 0) await page.getByRole('button', { name: 'ماه قبل' }).click();
+      await day.click();
+      await expect.poll(() => page.getByTestId('selected-day').textContent()).toBe(yesterday);
+      await expect.poll(rows).toEqual(['09121110001\u206619:00\u2069']);
+      await page.getByRole('tab', { name: 'دانش آموز' }).click();
+      await expect.poll(rows).toEqual(['09191110001\u206618:20\u2069']);
+      await page.screenshot({ path: `e2e/artifacts/history-call-${zone.replace('/', '-')}.png` });
+      await page.context().close();
+    },
+  );
 
   it('creates a timed plan and opens the plan screen with its three arguments', async () => {
     const page = await newPage();

@@ -78,8 +78,8 @@ export function routeStack(page: Page): Promise<string[]> {
 export interface BrowserSuite {
   baseUrl: string;
   api: ControlClient;
-  /** A fresh context and page set up like the consultant's phone. */
-  page(viewport?: { width: number; height: number }): Promise<Page>;
+  /** A fresh context and page set up like the consultant's phone (in Tehran unless told another zone). */
+  page(viewport?: { width: number; height: number }, timezoneId?: string): Promise<Page>;
 }
 
 /** One browser for the file, and the stand-in put back to its seed before each test. */
@@ -96,7 +96,12 @@ export function browserSuite(): BrowserSuite {
   beforeEach(async () => {
     await api.reset();
   });
-  return { baseUrl, api, page: (viewport = { width: 400, height: 780 }) => newAppPage(browser, viewport) };
+  return {
+    baseUrl,
+    api,
+    page: (viewport = { width: 400, height: 780 }, timezoneId?: string) =>
+      newAppPage(browser, viewport, timezoneId),
+  };
 }
 
 /** The picture the topmost route was opened with (the PDF export's "image"), in CSS pixels; null without one. */

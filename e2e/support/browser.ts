@@ -42,11 +42,18 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A page in a fresh context set up like the consultant's phone; close it with page.context().close(). */
-export async function newAppPage(browser: Browser, viewport = { width: 360, height: 690 }): Promise<Page> {
+/**
+ * A page in a fresh context set up like the consultant's phone, in Tehran unless another zone is asked
+ * for; close it with page.context().close().
+ */
+export async function newAppPage(
+  browser: Browser,
+  viewport = { width: 360, height: 690 },
+  timezoneId = 'Asia/Tehran',
+): Promise<Page> {
   const context = await browser.newContext({
     viewport,
-    timezoneId: 'Asia/Tehran',
+    timezoneId,
     locale: 'fa-IR',
     permissions: ['notifications'],
   });

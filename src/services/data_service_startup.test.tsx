@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { inDeviceZones } from '@/test/time_zones';
 import type { FaultRuleInput } from '../../server/faults';
 import { Storage, StorageKeys } from '../base/storage';
 import { serverClock } from '../base/util/server_clock';
@@ -67,18 +68,20 @@ describe('start-up and dashboard requests as sent', () => {
     expect(wireOf(entry, wire)).toEqual(wire);
   });
 
-  it('asks for the dashboard of today’s local midnight, the app version and the push token, encoded', async () => {
-    setPackageInfo(new FakePackageInfo({ version: '2.4.1' }));
-    harness.push.token = TRICKY;
-    await run(() => service().getDashboardData(noop));
-    const entry = await onlyRequest(harness);
-    expect(entry.path).toBe(DASHBOARD);
-    const query = queryOf(entry.url);
-    const dt = Number(new URLSearchParams(query).get('Dt'));
-    expect(query).toBe(`Dt=${dt}&StoreVersion=0&AppVersion=2.4.1&PushId=${TRICKY_ENCODED}`);
-    const midnight = new Date(dt * 1000);
-    expect([midnight.getHours(), midnight.getMinutes(), midnight.getSeconds()]).toEqual([0, 0, 0]);
-    expect(midnight.toDateString()).toBe(new Date().toDateString());
+  inDeviceZones(() => {
+    it('asks for the dashboard of today’s Tehran midnight, the app version and the push token, encoded', async () => {
+      setPackageInfo(new FakePackageInfo({ version: '2.4.1' }));
+      harness.push.token = TRICKY;
+      await run(() => service().getDashboardData(noop));
+      const entry = await onlyRequest(harness);
+      expect(entry.path).toBe(DASHBOARD);
+      const query = queryOf(entry.url);
+      const dt = Number(new URLSearchParams(query).get('Dt'));
+      expect(query).toBe(`Dt=${dt}&StoreVersion=0&AppVersion=2.4.1&PushId=${TRICKY_ENCODED}`);
+      const inTehran = (ms: number) => new Date(ms).toLocaleString('en-GB', { timeZone: 'Asia/Tehran' });
+      expect(inTehran(dt * 1000)).toMatch(/ 00:00:00$/);
+      expect(inTehran(dt * 1000).slice(0, 10)).toBe(inTehran(Date.now()).slice(0, 10));
+    });
   });
 
   it.each([

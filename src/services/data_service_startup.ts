@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { convertJalaliToJalaliString, type JalaliDate } from '../base/util/jalali';
+import { convertJalaliToJalaliString, dayStartOfUnix, type JalaliDate, nowUnix } from '../base/util/jalali';
 import { bodyText } from '../base/util/query_text';
 import { serverClock } from '../base/util/server_clock';
 import { SnackBarType } from '../base/util/snackbar_view';
@@ -31,12 +31,6 @@ const APPOINTMENT_SENT = 'پیام با موفقیت ارسال شد';
 const MESSAGE_TYPE = 1;
 const CONSULTANT_ROLE = 2;
 const MESSAGES_PER_PAGE = 20;
-
-function localMidnightUnix(): number {
-  const today = new Date();
-  today.setHours(0, 0, 0, 0);
-  return Math.floor(today.getTime() / 1000);
-}
 
 /** The appointment's text: date and time without leading zeros, as the students' app shows it. */
 export function appointmentText(date: JalaliDate, hour: number, minute: number): string {
@@ -111,7 +105,7 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
       const [version, pushId] = await Promise.all([this.appVersion(), this.pushId()]);
       return this.read(
         this.get('/ConsultantApp/GetConsultantDashboard', [
-          ['Dt', localMidnightUnix()],
+          ['Dt', dayStartOfUnix(nowUnix())],
           ['StoreVersion', 0],
           ['AppVersion', version],
           ['PushId', pushId],

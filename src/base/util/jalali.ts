@@ -1,21 +1,29 @@
 import { getDate, getMonth, getYear, newDate } from 'date-fns-jalali';
 import { serverClock } from './server_clock';
+import { instantOfTehranWall, tehranWallMs } from './tehran_clock';
 
 const MS_PER_DAY = 86_400_000;
 /** Julian day number of 1 January 1970. */
 const UNIX_EPOCH_JDN = 2_440_588;
 
-function julianDayNumberOfLocalDay(date: Date): number {
-  return (
-    Math.floor(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / MS_PER_DAY) + UNIX_EPOCH_JDN
-  );
+/**
+ * The Jalali day of a Gregorian civil day. date-fns-jalali reads the device's zone, so it is handed the
+ * day's noon on the device's clock: the civil day is then the same in every zone.
+ */
+function jalaliOfCivilDay(julianDayNumber: number): { year: number; month: number; day: number } {
+  const civil = new Date((julianDayNumber - UNIX_EPOCH_JDN) * MS_PER_DAY);
+  const noon = new Date(civil.getUTCFullYear(), civil.getUTCMonth(), civil.getUTCDate(), 12);
+  return { year: getYear(noon), month: getMonth(noon) + 1, day: getDate(noon) };
 }
 
 function inRange(value: number, min: number, max: number): boolean {
   return Number.isInteger(value) && value >= min && value <= max;
 }
 
-/** A wall-clock date and time of the Jalali calendar (month 1 to 12), with no zone of its own. */
+/**
+ * A wall-clock date and time of the Jalali calendar (month 1 to 12). Converted to and from instants on
+ * Tehran's clock, whatever the device's zone.
+ */
 export class JalaliDate {
   private constructor(
     readonly year: number,
@@ -34,30 +42,53 @@ export class JalaliDate {
     if (!inRange(hour, 0, 23) || !inRange(minute, 0, 59) || !inRange(second, 0, 59)) {
       throw new RangeError(`no such time: ${hour}:${minute}:${second}`);
     }
-    // Noon is never skipped by a clock change, so this names the right civil day.
+    // Noon on the device's clock is never skipped by a clock change, so this names the right civil day.
     const noon = inRange(month, 1, 12) && inRange(day, 1, 31) ? newDate(year, month - 1, day, 12) : null;
     if (!noon || getYear(noon) !== year || getMonth(noon) + 1 !== month || getDate(noon) !== day) {
       throw new RangeError(`no such Jalali day: ${year}/${month}/${day}`);
     }
-    return new JalaliDate(year, month, day, hour, minute, second, julianDayNumberOfLocalDay(noon));
+    const civil = Date.UTC(noon.getFullYear(), noon.getMonth(), noon.getDate());
+    return new JalaliDate(year, month, day, hour, minute, second, civil / MS_PER_DAY + UNIX_EPOCH_JDN);
   }
 
-  /** The date's local wall-clock time; milliseconds are dropped. */
+  /** The date's wall-clock time in Tehran; milliseconds are dropped. */
   static fromDate(date: Date): JalaliDate {
+    const wall = new Date(tehranWallMs(date.getTime()));
+    const julianDayNumber = Math.floor(wall.getTime() / MS_PER_DAY) + UNIX_EPOCH_JDN;
+    const { year, month, day } = jalaliOfCivilDay(julianDayNumber);
     return new JalaliDate(
-      getYear(date),
-      getMonth(date) + 1,
-      getDate(date),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-      julianDayNumberOfLocalDay(date),
+      year,
+      month,
+      day,
+      wall.getUTCHours(),
+      wall.getUTCMinutes(),
+      wall.getUTCSeconds(),
+      julianDayNumber,
     );
   }
 
-  /** This wall-clock time in the device's zone. A time skipped by a clock change moves forward. */
+  /** This wall-clock time in Tehran. A time skipped by a clock change moves forward. */
   toDate(): Date {
-    return newDate(this.year, this.month - 1, this.day, this.hour, this.minute, this.second);
+    const wall =
+      (this.julianDayNumber - UNIX_EPOCH_JDN) * MS_PER_DAY +
+      ((this.hour * 60 + this.minute) * 60 + this.second) * 1000;
+    return new Date(instantOfTehranWall(wall));
+  }
+
+  /** Midnight of the same day. */
+  dateOnly(): JalaliDate {
+    return JalaliDate.of(this.year, this.month, this.day);
+  }
+
+  /** The same time of day, `days` days later (earlier when negative). */
+  addDays(days: number): JalaliDate {
+    const { year, month, day } = jalaliOfCivilDay(this.julianDayNumber + days);
+    return JalaliDate.of(year, month, day, this.hour, this.minute, this.second);
+  }
+
+  /** The same day at another time of day. */
+  at(hour: number, minute: number, second = 0): JalaliDate {
+    return JalaliDate.of(this.year, this.month, this.day, hour, minute, second);
   }
 }
 
@@ -174,12 +205,12 @@ export function convertDateTimeToUnix(date: Date): number {
   return Math.trunc(date.getTime() / 1000);
 }
 
-/** Reads the date as local time. */
+/** Reads the date as Tehran time. */
 export function convertJalaliToUnix(date: JalaliDate): number {
   return convertDateTimeToUnix(date.toDate());
 }
 
-/** Reads the date as local time. */
+/** Reads the date as Tehran time. */
 export function convertPersianDateToUnix(date: PersianDate): number {
   return convertJalaliToUnix(date);
 }
@@ -206,8 +237,18 @@ export function ltrIsolate(text: string): string {
   return `\u2066${text}\u2069`;
 }
 
-/** The short label of a day: the day of the month and the month's name ("5 مهر"), in local time. */
+/** The short label of a day: the day of the month and the month's name ("5 مهر"), in Tehran. */
 export function dayAndMonthName(seconds: number): string {
   const date = convertUnixToJalali(seconds);
   return `${date.day} ${JALALI_MONTHS[date.month - 1]}`;
+}
+
+/** Unix seconds of the Tehran midnight that begins the day holding `seconds`. */
+export function dayStartOfUnix(seconds: number): number {
+  return convertJalaliToUnix(convertUnixToJalali(seconds).dateOnly());
+}
+
+/** Unix seconds of that hour and minute on the Tehran day holding `seconds`. */
+export function timeOnDayOfUnix(seconds: number, hour: number, minute: number): number {
+  return convertJalaliToUnix(convertUnixToJalali(seconds).at(hour, minute));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inDeviceZones } from '@/test/time_zones';
 import { JalaliDate } from '../../../base/util/jalali';
 import { StudentId, UserId } from '../../../models/ids';
 import { Student, User } from '../../../models/user';
@@ -9,6 +10,7 @@ import {
   planRange,
   planWarning,
   planWarnings,
+  sameDay,
   splitStudents,
   startingNumber,
 } from './students_rules';
@@ -96,34 +98,62 @@ describe('planWarning', () => {
   });
 });
 
-describe('planRange', () => {
-  const seconds = (text: string) => Date.parse(text) / 1000;
-  it.each([
-    ['one ordinary day', [1403, 7, 5], [1403, 7, 5], '2024-09-26T00:00:00+03:30', 86_399],
-    ['a week', [1403, 7, 5], [1403, 7, 11], '2024-09-26T00:00:00+03:30', 7 * 86_400 - 1],
-    // The clocks of Tehran moved on these days while it still kept summer time.
-    ['a day of 23 hours', [1400, 1, 2], [1400, 1, 2], '2021-03-22T00:00:00+03:30', 23 * 3600 - 1],
-    ['a day of 25 hours', [1400, 6, 30], [1400, 6, 30], '2021-09-21T00:00:00+04:30', 25 * 3600 - 1],
-  ])('%s', (_name, first, last, start, length) => {
-    const range = planRange(
-      JalaliDate.of(first[0], first[1], first[2]),
-      JalaliDate.of(last[0], last[1], last[2]),
-    );
-    expect(range.startDate).toBe(seconds(start));
-    expect(range.endDate - range.startDate).toBe(length);
+// Days are Tehran's, whatever zone the device is set to.
+inDeviceZones(() => {
+  describe('planRange', () => {
+    const seconds = (text: string) => Date.parse(text) / 1000;
+    it.each([
+      ['one ordinary day', [1403, 7, 5], [1403, 7, 5], '2024-09-26T00:00:00+03:30', 86_399],
+      ['a week', [1403, 7, 5], [1403, 7, 11], '2024-09-26T00:00:00+03:30', 7 * 86_400 - 1],
+      ['6 to 8 Dey', [1403, 10, 6], [1403, 10, 8], '2024-12-26T00:00:00+03:30', 3 * 86_400 - 1],
+      ['over the turn of a year', [1403, 12, 30], [1404, 1, 1], '2025-03-20T00:00:00+03:30', 2 * 86_400 - 1],
+      // The clocks of Tehran moved on these days while it still kept summer time.
+      ['a day of 23 hours', [1400, 1, 2], [1400, 1, 2], '2021-03-22T00:00:00+03:30', 23 * 3600 - 1],
+      ['a day of 25 hours', [1400, 6, 30], [1400, 6, 30], '2021-09-21T00:00:00+04:30', 25 * 3600 - 1],
+    ])('%s', (_name, first, last, start, length) => {
+      const range = planRange(
+        JalaliDate.of(first[0], first[1], first[2]),
+        JalaliDate.of(last[0], last[1], last[2]),
+      );
+      expect(range.startDate).toBe(seconds(start));
+      expect(range.endDate - range.startDate).toBe(length);
+    });
   });
-});
 
-describe('dayAtTimeOf', () => {
-  it('takes the day picked and the hour and minute of now, without seconds', () => {
-    const date = dayAtTimeOf(JalaliDate.of(1403, 7, 5), new Date(2024, 11, 1, 9, 5, 42));
-    expect(JalaliDate.fromDate(date)).toMatchObject({
-      year: 1403,
-      month: 7,
-      day: 5,
-      hour: 9,
-      minute: 5,
-      second: 0,
+  describe('dayAtTimeOf', () => {
+    it('takes the day picked and the hour and minute of now, without seconds', () => {
+      // 09:05:42 in Tehran, still the day before in Los Angeles.
+      const date = dayAtTimeOf(JalaliDate.of(1403, 7, 5), new Date('2024-12-01T09:05:42+03:30'));
+      expect(JalaliDate.fromDate(date)).toMatchObject({
+        year: 1403,
+        month: 7,
+        day: 5,
+        hour: 9,
+        minute: 5,
+        second: 0,
+      });
+    });
+  });
+
+  describe('sameDay', () => {
+    const at = (text: string) => new Date(text);
+    it.each([
+      [
+        'midnight and the last second of one Tehran day',
+        '2024-12-26T00:00:00+03:30',
+        '2024-12-26T23:59:59+03:30',
+        true,
+      ],
+      [
+        'the last second and the next midnight',
+        '2024-12-26T23:59:59+03:30',
+        '2024-12-27T00:00:00+03:30',
+        false,
+      ],
+      ['one UTC day across a Tehran midnight', '2024-12-26T20:00:00Z', '2024-12-26T21:00:00Z', false],
+      ['two UTC days within one Tehran day', '2024-12-25T21:00:00Z', '2024-12-26T01:00:00Z', true],
+    ])('%s: %s', (_name, a, b, same) => {
+      expect(sameDay(at(a), at(b))).toBe(same);
     });
   });
 });

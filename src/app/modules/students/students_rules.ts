@@ -1,5 +1,5 @@
 import { toAsciiDigits } from '../../../base/digits';
-import { JalaliDate } from '../../../base/util/jalali';
+import { convertJalaliToUnix, JalaliDate } from '../../../base/util/jalali';
 import type { Student, User } from '../../../models/user';
 
 /** The consultant's students: those accepted, and the requests still to be answered. */
@@ -86,26 +86,23 @@ export function planWarning(form: PlanForm): string | null {
 }
 
 /**
- * The first and last second of the days from `first` to `last` on the device's clock. The end is the
- * next day's midnight less one second, so a day that a clock change makes 23 or 25 hours long ends
- * right too.
+ * The first and last second of the days from `first` to `last` on Tehran's clock. The end is the next
+ * day's midnight less one second, so a day that a clock change made 23 or 25 hours long ends right too.
  */
 export function planRange(first: JalaliDate, last: JalaliDate): { startDate: number; endDate: number } {
-  const start = JalaliDate.of(first.year, first.month, first.day).toDate();
-  const end = JalaliDate.of(last.year, last.month, last.day).toDate();
-  const nextMidnight = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
   return {
-    startDate: Math.trunc(start.getTime() / 1000),
-    endDate: Math.trunc(nextMidnight.getTime() / 1000) - 1,
+    startDate: convertJalaliToUnix(first.dateOnly()),
+    endDate: convertJalaliToUnix(last.dateOnly().addDays(1)) - 1,
   };
 }
 
-/** A picked day at the hour and minute of `now`, seconds dropped. */
+/** A picked day at the hour and minute of `now` on Tehran's clock, seconds dropped. */
 export function dayAtTimeOf(day: JalaliDate, now: Date): Date {
-  const date = JalaliDate.of(day.year, day.month, day.day).toDate();
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), now.getHours(), now.getMinutes(), 0);
+  const { hour, minute } = JalaliDate.fromDate(now);
+  return day.at(hour, minute).toDate();
 }
 
-export function sameLocalDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+/** Whether both instants fall on one Tehran day. */
+export function sameDay(a: Date, b: Date): boolean {
+  return JalaliDate.fromDate(a).julianDayNumber === JalaliDate.fromDate(b).julianDayNumber;
 }

@@ -1,6 +1,6 @@
 import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
 
-/** Unix seconds of the local midnight that begins the day. */
+/** Unix seconds of the Tehran midnight that begins the day. */
 export function dayStartUnix(day: JalaliDate): number {
   return convertJalaliToUnix(JalaliDate.of(day.year, day.month, day.day));
 }

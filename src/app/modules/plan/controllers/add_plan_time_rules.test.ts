@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { inDeviceZones } from '@/test/time_zones';
 import {
   changeTimeTitle,
   convertTimeToUnix,
@@ -14,7 +15,7 @@ import {
   type TimedItem,
 } from './add_plan_time_rules';
 
-// A day's date stored at 10:20 local time, not at midnight.
+// A day's date stored at 10:20, not at midnight.
 const DATE = convertTimeToUnix(1_700_000_000, { hour: 10, minute: 20 });
 const at = (clock: string) => {
   const [hour, minute] = clock.split(':').map(Number);
@@ -77,8 +78,31 @@ describe('the next start', () => {
   });
 });
 
+inDeviceZones(() => {
+  describe('times of day on the Tehran day', () => {
+    // 1403/10/6 runs from 2024-12-25 20:30 UTC to 2024-12-26 20:30 UTC; its 17:00 is 13:30 UTC.
+    const dey6 = Date.UTC(2024, 11, 25, 20, 30) / 1000;
+    const at17 = Date.UTC(2024, 11, 26, 13, 30) / 1000;
+    it.each([
+      ['its midnight', dey6],
+      ['its last minute', dey6 + 86_340],
+      ['21:00 UTC of the day before, already the day in Tehran', dey6 + 1800],
+    ])('17:00 of a day stored at %s', (_name, date) => {
+      expect(convertTimeToUnix(date, { hour: 17, minute: 0 })).toBe(at17);
+    });
+
+    it.each([
+      [at17, { hour: 17, minute: 0 }],
+      [dey6, { hour: 0, minute: 0 }],
+      [dey6 - 60, { hour: 23, minute: 59 }],
+    ])('%i reads as %j', (seconds, time) => {
+      expect(convertUnixToTime(seconds)).toEqual(time);
+    });
+  });
+});
+
 describe('times of day', () => {
-  it('00:00 is the start of the date`s local day, not the stored moment', () => {
+  it('00:00 is the start of the date`s day, not the stored moment', () => {
     expect(at('00:00')).not.toBe(DATE);
     expect(convertUnixToTime(at('00:00'))).toEqual({ hour: 0, minute: 0 });
     expect(DATE - at('00:00')).toBe(10 * 3600 + 20 * 60);

@@ -1,4 +1,5 @@
-import { timeNumber } from '@/base/util/jalali';
+import { timeNumber, timeOnDayOfUnix } from '@/base/util/jalali';
+import { tehranWallMs } from '@/base/util/tehran_clock';
 
 /** A time of day: hour 0 to 23, minute 0 to 59. */
 export interface TimeOfDay {
@@ -17,17 +18,15 @@ export const NO_RANGE_TITLE = 'انتخاب بازه زمانی';
 export const OVERLAP = 'بازه زمانی انتخابی با برنامه موجود اشتراک زمانی دارد';
 export const END_BEFORE_START = 'زمان انتهایی نمی تواند از میدا زمان بیشتر باشد';
 
-/** That hour and minute on the local day of `date` (Unix seconds, 0 when absent). */
+/** That hour and minute on the Tehran day of `date` (Unix seconds, 0 when absent). */
 export function convertTimeToUnix(date: number | undefined, time: TimeOfDay): number {
-  // The same local calendar day whatever the calendar; a time skipped by a clock change moves forward.
-  const local = new Date((date ?? 0) * 1000);
-  local.setHours(time.hour, time.minute, 0, 0);
-  return Math.trunc(local.getTime() / 1000);
+  return timeOnDayOfUnix(date ?? 0, time.hour, time.minute);
 }
 
+/** The Tehran clock time of an instant. */
 export function convertUnixToTime(seconds: number): TimeOfDay {
-  const local = new Date(seconds * 1000);
-  return { hour: local.getHours(), minute: local.getMinutes() };
+  const wall = new Date(tehranWallMs(seconds * 1000));
+  return { hour: wall.getUTCHours(), minute: wall.getUTCMinutes() };
 }
 
 /** The button's label: minute first, so that right-to-left text shows hour, colon, minute. */

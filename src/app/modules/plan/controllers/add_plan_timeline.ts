@@ -31,7 +31,7 @@ export function quartersBetween(from: number | undefined, to: number | undefined
   return Math.max(0, roundAway((to - from) / QUARTER));
 }
 
-/** hh:mm in the device's zone; an absent time has no label. */
+/** hh:mm on Tehran's clock; an absent time has no label. */
 export function timeLabel(seconds: number | undefined): string {
   if (seconds === undefined) return '--:--';
   const { hour, minute } = convertUnixToTime(seconds);

@@ -1,11 +1,12 @@
 import { useRef } from 'react';
+import { nowUnix } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
 import { WheelPicker } from '@/widgets/wheel_picker';
 import type { TimePicker } from '../controllers/add_plan_controller';
-import type { TimeOfDay } from '../controllers/add_plan_time_rules';
+import { convertUnixToTime, type TimeOfDay } from '../controllers/add_plan_time_rules';
 
 const MINUTES = [0, 15, 30, 45];
 const ROW = 35;
@@ -19,8 +20,7 @@ interface ClockProps {
 
 /** The start time offered: the given one, else now, on the offered hours and quarter hours. */
 function startValue(hours: number[], initial?: TimeOfDay): TimeOfDay {
-  const now = new Date();
-  const time = initial ?? { hour: now.getHours(), minute: now.getMinutes() };
+  const time = initial ?? convertUnixToTime(nowUnix());
   const hour = Math.min(Math.max(time.hour, hours[0]), 23);
   const minute = MINUTES.reduce((best, m) =>
     Math.abs(m - time.minute) < Math.abs(best - time.minute) ? m : best,

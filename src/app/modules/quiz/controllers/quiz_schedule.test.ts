@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
+import { inDeviceZones } from '@/test/time_zones';
 import {
   BAD_MINUTES,
   NO_STUDENTS,
@@ -71,6 +72,17 @@ describe('the activation fields', () => {
       fromDt: convertJalaliToUnix(from),
       toDt: convertJalaliToUnix(to),
       durationSec,
+    });
+  });
+
+  inDeviceZones(() => {
+    it('the window goes as instants of Tehran time', () => {
+      // 1403/8/20 is 10 November 2024; Tehran is at +03:30.
+      const fields = scheduleFields({ ...base, timeType: 1 });
+      expect('warning' in fields ? [] : [fields.fromDt, fields.toDt]).toEqual([
+        Date.UTC(2024, 10, 10, 7, 0) / 1000,
+        Date.UTC(2024, 10, 10, 5, 30) / 1000,
+      ]);
     });
   });
 

@@ -4,7 +4,7 @@ import { Controller } from '../../../../core/controller';
 import { AuthUser, type CallModel, type User } from '../../../../models/user';
 import { AuthService } from '../../../../services/auth_service';
 import { DataService } from '../../../../services/data_service';
-import { dayAtTimeOf, sameLocalDay } from '../students_rules';
+import { dayAtTimeOf, sameDay } from '../students_rules';
 
 type Which = 'student' | 'parent';
 
@@ -96,7 +96,7 @@ export class HistoryCallController extends Controller {
   setDate(date: JalaliDate | null | undefined): void {
     if (!date) return;
     const next = dayAtTimeOf(date, new Date());
-    if (!sameLocalDay(next, this.selectedDate)) {
+    if (!sameDay(next, this.selectedDate)) {
       this.studentCalls = [];
       this.parentCalls = [];
     }

@@ -4,6 +4,7 @@ import { JalaliDate } from '@/base/util/jalali';
 import { StudentStudyReport2, User2 } from '@/models/dashboard';
 import { DataService } from '@/services/data_service';
 import { run, setUpSignedIn } from '@/test/data_service_test_kit';
+import { inDeviceZones } from '@/test/time_zones';
 import { clockChoices } from '../views/message_dialogs';
 import { PersonalPerformanceController } from './pesonal_performance_controller';
 
@@ -27,7 +28,7 @@ describe('the daily reports controller', () => {
       .spyOn(DataService.to, 'getIndividualStudentPerformance')
       .mockImplementationOnce(() => answers[0]!.promise)
       .mockImplementationOnce(() => answers[1]!.promise);
-    const c = new PersonalPerformanceController(new Date(2023, 2, 21, 10, 30));
+    const c = new PersonalPerformanceController(new Date('2023-03-21T10:30:00+03:30'));
     c.getUser();
     const firstDay = ask.mock.calls[0]?.[1];
     c.setDate(JalaliDate.of(1402, 1, 5));
@@ -40,39 +41,41 @@ describe('the daily reports controller', () => {
     expect(c.report.haveReport?.map((u) => u.id)).toEqual(['new']);
   });
 
-  it('sends the local midnight of the chosen day and the consultant record id', async () => {
-    const c = new PersonalPerformanceController(new Date(2023, 2, 21, 17, 5));
-    await run(async () => {
-      c.getUser();
-      await c.reportLoad.run();
-    });
-    const asked = (await harness.standIn.control.journal()).filter((e) =>
-      e.path.endsWith('GetIndividualStudyReports'),
-    );
-    expect(asked.at(-1)?.url).toBe(
-      `/ConsultantReports/GetIndividualStudyReports?ConsultantId=870&Dt=${Date.UTC(2023, 2, 20, 20, 30) / 1000}`,
-    );
-  });
-
   it('the clock pickers offer every hour 0-23 and minute 0-59', () => {
     expect(clockChoices(24).map((d) => d.value)).toEqual(Array.from({ length: 24 }, (_, i) => `${i}`));
     expect(clockChoices(60).map((d) => d.value)).toEqual(Array.from({ length: 60 }, (_, i) => `${i}`));
   });
 
-  it.each([
-    ['hour 0', 0, 5, [0, 5]],
-    ['hour 23, minute 59', 23, 59, [23, 59]],
-    ['hour 24 is refused', 24, 5, [9, 30]],
-    ['minute 60 is refused', 9, 60, [9, 30]],
-  ])('appointment time: %s', (_name, hour, minute, expected) => {
-    const c = new PersonalPerformanceController(new Date(2023, 2, 21, 9, 30));
-    c.setAppointmentTime(hour, minute);
-    expect([c.appointmentTime.hour, c.appointmentTime.minute]).toEqual(expected);
-    expect(c.appointmentTime.second).toBe(0);
+  inDeviceZones(() => {
+    it('sends the Tehran midnight of the chosen day and the consultant record id', async () => {
+      const c = new PersonalPerformanceController(new Date('2023-03-21T17:05:00+03:30'));
+      await run(async () => {
+        c.getUser();
+        await c.reportLoad.run();
+      });
+      const asked = (await harness.standIn.control.journal()).filter((e) =>
+        e.path.endsWith('GetIndividualStudyReports'),
+      );
+      expect(asked.at(-1)?.url).toBe(
+        `/ConsultantReports/GetIndividualStudyReports?ConsultantId=870&Dt=${Date.UTC(2023, 2, 20, 20, 30) / 1000}`,
+      );
+    });
+
+    it.each([
+      ['hour 0', 0, 5, [0, 5]],
+      ['hour 23, minute 59', 23, 59, [23, 59]],
+      ['hour 24 is refused', 24, 5, [9, 30]],
+      ['minute 60 is refused', 9, 60, [9, 30]],
+    ])('appointment time: %s', (_name, hour, minute, expected) => {
+      const c = new PersonalPerformanceController(new Date('2023-03-21T09:30:00+03:30'));
+      c.setAppointmentTime(hour, minute);
+      expect([c.appointmentTime.hour, c.appointmentTime.minute]).toEqual(expected);
+      expect(c.appointmentTime.second).toBe(0);
+    });
   });
 
   it('a picked appointment day keeps the hour and minute; a dismissed picker changes nothing', () => {
-    const c = new PersonalPerformanceController(new Date(2023, 2, 21, 9, 30));
+    const c = new PersonalPerformanceController(new Date('2023-03-21T09:30:00+03:30'));
     c.setAppointmentDate(undefined);
     expect(c.appointmentTime.day).toBe(1);
     c.setAppointmentDate(JalaliDate.of(1402, 6, 31));
@@ -128,7 +131,7 @@ describe('the daily reports controller', () => {
   });
 
   it('the chart period: from the first day at midnight to 23:59:59, the practice report to midnight', () => {
-    const c = new PersonalPerformanceController(new Date(2023, 2, 21, 9, 30));
+    const c = new PersonalPerformanceController(new Date('2023-03-21T09:30:00+03:30'));
     c.setFrom(JalaliDate.of(1402, 1, 1, 13, 0));
     c.setTo(JalaliDate.of(1402, 1, 10));
     c.setTo(undefined);

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { JalaliDate } from '@/base/util/jalali';
+import { dayStartOfUnix, JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
 import { StudentStudyReport2, User2 } from '@/models/dashboard';
@@ -17,9 +17,9 @@ interface DayReport {
   report: StudentStudyReport2;
 }
 
-/** Local midnight that begins the date's day, in milliseconds. */
-function localMidnightMs(date: Date): number {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+/** The Tehran midnight that begins the date's day, in milliseconds. */
+function dayStartMs(date: Date): number {
+  return dayStartOfUnix(Math.floor(date.getTime() / 1000)) * 1000;
 }
 
 /** The daily reports screen and its dialogs: the day's lists, the chart period, messages and appointments. */
@@ -50,13 +50,7 @@ export class PersonalPerformanceController extends Controller {
     this.today = dateOnly(nowJalali);
     this.fromDate = this.today;
     this.toDate = this.today;
-    this.appointmentTime = JalaliDate.of(
-      nowJalali.year,
-      nowJalali.month,
-      nowJalali.day,
-      now.getHours(),
-      now.getMinutes(),
-    );
+    this.appointmentTime = nowJalali.at(nowJalali.hour, nowJalali.minute);
     this.selectedDay = now;
     makeObservable<this, 'setSelectedDay'>(this, {
       selectedStudent: observableRef,
@@ -97,19 +91,13 @@ export class PersonalPerformanceController extends Controller {
   }
 
   dayUnix(): number {
-    return localMidnightMs(this.selectedDay);
+    return dayStartMs(this.selectedDay);
   }
 
   setDate(picked: JalaliDate | undefined): void {
     if (!picked) return;
-    const now = new Date();
-    const day = JalaliDate.of(
-      picked.year,
-      picked.month,
-      picked.day,
-      now.getHours(),
-      now.getMinutes(),
-    ).toDate();
+    const { hour, minute } = JalaliDate.fromDate(new Date());
+    const day = picked.at(hour, minute).toDate();
     this.setSelectedDay(day);
     void this.getStudentPerformances();
   }
