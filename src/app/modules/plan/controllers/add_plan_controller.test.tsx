@@ -1,18 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { observable } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { navigation } from '@/core/app_core';
 import type { ScheduleId } from '@/models/ids';
 import { FrequentTopic, type Schedule, StudyResource } from '@/models/plan';
 import { User } from '@/models/user';
 import { DataService } from '@/services/data_service';
-import { setUpSignedIn } from '@/test/data_service_test_kit';
+import { setUpSignedIn, snackbarMessage } from '@/test/data_service_test_kit';
 import { AddPlanController, END_PICKER_DELAY_MS, type TimePicker } from './add_plan_controller';
-import { NO_LESSON } from './add_plan_item_body';
+import { NO_DAY, NO_LESSON } from './add_plan_item_body';
 import { OVERLAP, type TimeOfDay } from './add_plan_time_rules';
 
 const harness = setUpSignedIn();
 const ADD = '/StudentSchedule/AddScheduleItem';
 const EDIT = '/StudentSchedule/EditScheduleItem';
+const DELETE = '/StudentSchedule/DeleteScheduleItem';
+const REFUSAL = 'این بازه ثبت نشد';
 // Plan 9002 (timed), its last day: 08:00-09:30, 09:30-09:45, 10:00-11:00, 16:00-17:00, 17:00-18:30.
 const TIMED = { scheduleId: '9002', dayId: '91014', timed: true };
 const VOLUME = { scheduleId: '9003', dayId: '91015', timed: false };
@@ -284,4 +287,93 @@ describe('deleting', () => {
     expect([c.editMode, c.editItemId, c.isFormOpen]).toEqual([false, undefined, formOpen]);
     expect(c.day.items?.some((i) => i.id === item?.id)).toBe(false);
   });
+});
+
+describe('refusals', () => {
+  it.each<[string, string, string, (c: AddPlanController) => Promise<void>]>([
+    [
+      'a new item',
+      'PUT',
+      ADD,
+      async (c) => {
+        await c.pickRange(picker(t(12), t(13)).pick);
+        c.changeActiveTab(2);
+        c.setDescription('نگه دار');
+        await c.submit();
+      },
+    ],
+    [
+      'a changed item',
+      'PUT',
+      EDIT,
+      async (c) => {
+        await c.setEditMode(c.day.items?.[1] as never);
+        c.setDescription('نگه دار');
+        await c.submit();
+      },
+    ],
+  ])(
+    'a refused save of %s names the server`s reason and keeps the form',
+    async (_case, method, path, save) => {
+      const { c } = await openEditor(TIMED);
+      await harness.standIn.control.addFault({ method, path, kind: 'statusFalse', message: REFUSAL });
+      await act(() => save(c));
+      expect(snackbarMessage()).toBe(REFUSAL);
+      expect(c.descriptionField).toBe('نگه دار');
+      expect(c.fromTime).toBeDefined();
+      expect(c.day.items).toHaveLength(5);
+    },
+  );
+
+  it('a refused deletion names the server`s reason and keeps its confirmation', async () => {
+    const { c } = await openEditor(TIMED);
+    await harness.standIn.control.addFault({
+      method: 'DELETE',
+      path: DELETE,
+      kind: 'statusFalse',
+      message: REFUSAL,
+    });
+    let dialog = { id: -1 };
+    act(() => {
+      dialog = navigation.openDialog(() => <p>تایید حذف</p>);
+    });
+    await act(() => c.deleteItemSchedule(c.day.items?.[0].id as never, dialog.id));
+    expect(snackbarMessage()).toBe(REFUSAL);
+    expect(navigation.stack.some((entry) => entry.id === dialog.id)).toBe(true);
+    expect(c.day.items).toHaveLength(5);
+  });
+
+  it.each([
+    ['a server error', { kind: '500' }],
+    ['a refusal', { kind: 'statusFalse' }],
+  ] as const)(
+    'after %s on the day load a save says the day did not load and sends nothing',
+    async (_case, fault) => {
+      await harness.standIn.control.addFault({
+        method: 'GET',
+        path: '/StudentSchedule/GetScheduleDayFull',
+        ...fault,
+      });
+      const plan = (await DataService.to.getScheduleById(
+        () => {},
+        TIMED.scheduleId as ScheduleId,
+      )) as Schedule;
+      const c = new AddPlanController({
+        dayId: TIMED.dayId,
+        isHaveTime: true,
+        student: STUDENT,
+        schedule: observable.box(plan, { deep: false }),
+      });
+      await act(async () => {
+        c.onReady();
+        await waitFor(() => expect(c.dayLoad.status).not.toBe('loading'), { timeout: 10_000 });
+      });
+      expect(c.day.date).toBeUndefined();
+      await act(() => c.pickRange(picker(t(12), t(13)).pick));
+      act(() => c.changeActiveTab(2));
+      await act(() => c.submit());
+      expect(snackbarMessage()).toBe(NO_DAY);
+      expect(await bodies(ADD)).toHaveLength(0);
+    },
+  );
 });

@@ -17,7 +17,7 @@ import type { AuthUser, User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { Routes } from '../../../routes/app_routes';
-import { buildItemBody, type ItemForm } from './add_plan_item_body';
+import { buildItemBody, type ItemForm, NO_DAY } from './add_plan_item_body';
 import { Kind } from './add_plan_kinds';
 import {
   type LessonPick,
@@ -41,11 +41,11 @@ import {
 
 export { getItemTitle } from './add_plan_texts';
 
+import { accepted } from './plan_replies';
 import { weekdayDateLabel } from './plan_texts';
 
 export const FROM_TITLE = 'مبدا زمانی را انتخاب کنید';
 export const TO_TITLE = 'زمان انتهایی را انتخاب کنید';
-export const NO_DAY = 'روز این برنامه بارگذاری نشد';
 /** The pause between the start picker closing and the end picker opening. */
 export const END_PICKER_DELAY_MS = 600;
 
@@ -429,7 +429,7 @@ export class AddPlanController extends Controller {
             ? await DataService.to.addScheduleItem(body)
             : await DataService.to.editScheduleItem(body);
         // Refused or failed: the form keeps what was typed.
-        if (reply?.status !== true || this.isClosed) return;
+        if (!accepted(reply) || this.isClosed) return;
         this.reset();
         await this.reload();
       })
@@ -495,7 +495,7 @@ export class AddPlanController extends Controller {
     return this.deleting
       .run(async () => {
         const reply = await DataService.to.deleteScheduleItem(itemId);
-        if (reply?.status !== true || this.isClosed) return;
+        if (!accepted(reply) || this.isClosed) return;
         if (dialogId !== undefined) navigation.remove(dialogId);
         if (this.editMode && this.editItemId === itemId) this.cancelEdit();
         await this.reload();

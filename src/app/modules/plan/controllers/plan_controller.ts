@@ -18,6 +18,7 @@ import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import type { GetResultResponse } from '@/services/future_ext';
 import { hasAnyItem, orderItems, orderPlan } from './plan_order';
+import { accepted } from './plan_replies';
 import { dayMonthLabel, getTimeView, weekdayDateLabel } from './plan_texts';
 
 export const DONE_MESSAGE = 'با موفقیت انجام شد';
@@ -36,14 +37,6 @@ interface ListAdd {
   reload: () => Promise<void>;
   /** The success message. */
   done: string;
-}
-
-/** A refusal names its reason when the server gives one, so it never passes for a no-op. */
-function accepted(envelope: GetResultResponse | null | undefined): boolean {
-  if (!envelope) return false;
-  if (envelope.status === true) return true;
-  if (envelope.message) Utils.showSnackbar(envelope.message);
-  return false;
 }
 
 /** The retry overlay is up with this load as its Retry. */
