@@ -218,9 +218,22 @@ describe('the day editor of a timed plan', () => {
     await page.getByLabel('توضیح اضافه').fill('نگه دار');
     await submit(page);
     await expect.poll(async () => (await sent(ADD)).length).toBe(1);
-    await page.waitForTimeout(300);
+    // The server's reason is named.
+    await page.getByRole('status').getByText('ثبت نشد').waitFor();
     expect(await page.getByLabel('توضیح اضافه').inputValue()).toBe('نگه دار');
     expect(await page.getByTestId('time-range').textContent()).toBe('00 : 12 الی 00 : 13');
+    expect(await bars(page).count()).toBe(5);
+    await page.context().close();
+  });
+
+  it('a refused delete keeps its confirmation and names the reason', async () => {
+    const page = await openEditor(TIMED);
+    await expect.poll(() => bars(page).count()).toBe(5);
+    await api.addFault({ method: 'DELETE', path: DELETE, kind: 'statusFalse', message: 'حذف نشد' });
+    await page.getByTestId('timeline-item').first().getByRole('button', { name: 'حذف' }).click();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await page.getByRole('status').getByText('حذف نشد').waitFor();
+    expect(await page.getByRole('button', { name: 'بله' }).isVisible()).toBe(true);
     expect(await bars(page).count()).toBe(5);
     await page.context().close();
   });
@@ -412,7 +425,16 @@ describe('the day editor’s scrolling', () => {
     await expect
       .poll(() => main.evaluate((element) => element.scrollTop), { timeout: 5000 })
       .toBeGreaterThanOrEqual(end - 1);
-    const down = settled(await read(), 0, end);
+    // Where it came to rest: the page's end as it stood at the tap.
+    await page.waitForFunction(() => {
+      const samples = (window as unknown as { __scroll: { samples: number[][] } }).__scroll.samples;
+      const last = samples.slice(-10).map(([, value]) => value);
+      return last.length === 10 && last.every((value) => value === last[0]);
+    });
+    const record = await read();
+    const rest = record.samples[record.samples.length - 1][1];
+    expect(rest).toBeGreaterThanOrEqual(end - 1);
+    const down = settled(record, 0, rest);
     expect(down.reached).toBeGreaterThanOrEqual(990);
     expect(down.between).toBe(true);
     await page.context().close();
