@@ -22,8 +22,9 @@ async function apiData(path: string, token: string): Promise<unknown> {
 async function openEditor(
   target: { scheduleId: string; dayId: string; timed: boolean },
   stays = true,
+  viewport?: { width: number; height: number },
 ): Promise<Page> {
-  const page = await newPage();
+  const page = await newPage(viewport);
   await openApp(page, baseUrl);
   await signIn(page, api, MOBILE);
   await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
@@ -38,6 +39,10 @@ async function openEditor(
   const student = students.find((user) => user.student?.id === '3101');
   await page.evaluate(
     ({ plan, student, dayId, timed }) => {
+      // Days by date and items by start, as the plan screen hands its plan over.
+      const { days } = plan as { days: Array<{ date: number; items: Array<{ from: number }> }> };
+      days.sort((a, b) => a.date - b.date);
+      for (const day of days) day.items.sort((a, b) => a.from - b.from);
       let value = plan;
       const open = window.__tavik.navigation.toNamed as (name: string, args: unknown) => Promise<unknown>;
       void open.call(window.__tavik.navigation, '/add_plan', {
@@ -171,9 +176,22 @@ describe('the day editor of a timed plan', () => {
     await page.getByLabel('توضیح اضافه').fill('نگه دار');
     await submit(page);
     await expect.poll(async () => (await sent(ADD)).length).toBe(1);
-    await page.waitForTimeout(300);
+    // The server's reason is named.
+    await page.getByRole('status').getByText('ثبت نشد').waitFor();
     expect(await page.getByLabel('توضیح اضافه').inputValue()).toBe('نگه دار');
     expect(await page.getByTestId('time-range').textContent()).toBe('00 : 12 الی 00 : 13');
+    expect(await bars(page).count()).toBe(5);
+    await page.context().close();
+  });
+
+  it('a refused delete keeps its confirmation and names the reason', async () => {
+    const page = await openEditor(TIMED);
+    await expect.poll(() => bars(page).count()).toBe(5);
+    await api.addFault({ method: 'DELETE', path: DELETE, kind: 'statusFalse', message: 'حذف نشد' });
+    await page.getByTestId('timeline-item').first().getByRole('button', { name: 'حذف' }).click();
+    await page.getByRole('button', { name: 'بله' }).click();
+    await page.getByRole('status').getByText('حذف نشد').waitFor();
+    expect(await page.getByRole('button', { name: 'بله' }).isVisible()).toBe(true);
     expect(await bars(page).count()).toBe(5);
     await page.context().close();
   });
@@ -221,7 +239,7 @@ describe('the day editor of a volume plan', () => {
 
     await cards.first().getByRole('button', { name: 'ویرایش' }).click();
     await page.getByLabel('توضیح اضافه').fill('تغییر کرد');
-    expect(await page.getByTestId('submit-item').textContent()).toBe('ویرایش');
+    await expect.poll(() => page.getByTestId('submit-item').textContent()).toBe('ویرایش');
     await submit(page);
     await expect.poll(async () => (await sent(EDIT)).length).toBe(1);
     const [edit] = await sent(EDIT);
@@ -233,6 +251,150 @@ describe('the day editor of a volume plan', () => {
     await page.getByRole('button', { name: 'بله' }).click();
     await expect.poll(() => cards.count()).toBe(3);
     expect((await api.journal()).filter((entry) => entry.path === DELETE)).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+/**
+ * How far anything in the open dialog reaches out of its card, on either side, in pixels; the round
+ * close button sits on the card's corner by design.
+ */
+function spill(page: Page): Promise<{ left: number; right: number }> {
+  return page.evaluate(() => {
+    const card = document.querySelector('[data-testid=preview-items]')?.closest('[role=dialog] > div');
+    if (!card) throw new Error('no preview dialog');
+    const box = card.getBoundingClientRect();
+    let left = 0;
+    let right = 0;
+    for (const element of card.querySelectorAll('*')) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || element.closest('button[aria-label="بستن"]')) continue;
+      left = Math.max(left, box.left - rect.left);
+      right = Math.max(right, rect.right - box.right);
+    }
+    return { left, right };
+  });
+}
+
+describe('the day editor’s preview', () => {
+  it.each([360, 480])(
+    'at %i wide: the plan screen’s dialog on the edited day, without chips or scroll bar',
+    async (width) => {
+      const page = await openEditor(TIMED, true, { width, height: 720 });
+      await expect.poll(() => bars(page).count()).toBe(5);
+      const dayLabel = await page.getByTestId('day-date').textContent();
+      await page.getByRole('button', { name: 'پیش نمایش' }).click();
+      const date = page.getByTestId('preview-date');
+      await date.waitFor();
+      // The edited day, the plan's last, labelled as the editor's date row labels it.
+      expect(await date.textContent()).toBe(dayLabel);
+      expect(await page.getByRole('button', { name: 'روز بعد' }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'روز قبل' }).isVisible()).toBe(true);
+      expect(await page.getByTestId('preview-divider').isVisible()).toBe(true);
+      expect(await page.getByTestId('preview-calendar').isVisible()).toBe(true);
+      const list = page.getByTestId('preview-items');
+      expect(await list.evaluate((element) => getComputedStyle(element).scrollbarWidth)).toBe('none');
+
+      const items = page.getByTestId('preview-item');
+      expect(await items.count()).toBe(5);
+      // 08:00, a lesson with resources: its details and description.
+      await items.nth(0).click();
+      await expect.poll(() => items.nth(0).getAttribute('aria-expanded')).toBe('true');
+      expect(await items.nth(0).textContent()).toContain('مطالعه از جزوه');
+      expect(await items.nth(0).textContent()).toContain('ابتدا درسنامه را بخوان، سپس تست بزن');
+      // 10:00, by frequent topics: the description, but no topic chips.
+      await items.nth(2).click();
+      await expect.poll(() => items.nth(2).getAttribute('aria-expanded')).toBe('true');
+      expect(await items.nth(2).textContent()).toContain('مباحث پرتکرار امتحان نهایی');
+      expect(await items.nth(2).getByText('مرور نکات کنکوری').count()).toBe(0);
+      expect(await spill(page)).toEqual({ left: 0, right: 0 });
+      await page.screenshot({ path: `e2e/artifacts/day-editor-preview-${width}.png` });
+
+      // Back to the first day: the previous arrow goes, the next one comes.
+      for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: 'روز قبل' }).click();
+      expect(await page.getByRole('button', { name: 'روز قبل' }).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'روز بعد' }).isVisible()).toBe(true);
+      expect(await date.textContent()).not.toBe(dayLabel);
+      await page.context().close();
+    },
+  );
+});
+
+/** Records the page's scroll top at every frame, and when the next tap came, in ms from now. */
+async function recordScroll(page: Page): Promise<() => Promise<{ tap: number; samples: number[][] }>> {
+  await page.evaluate(() => {
+    const main = document
+      .querySelector('[data-testid=time-range], [data-testid=submit-item]')
+      ?.closest('main');
+    if (!main) throw new Error('no editor page');
+    const start = performance.now();
+    const record = { tap: -1, samples: [] as number[][] };
+    (window as unknown as { __scroll: typeof record }).__scroll = record;
+    addEventListener('pointerdown', () => (record.tap = performance.now() - start), {
+      capture: true,
+      once: true,
+    });
+    const step = () => {
+      record.samples.push([performance.now() - start, main.scrollTop]);
+      if (record.samples.length < 600) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __scroll: { tap: number; samples: number[][] } }).__scroll);
+}
+
+/**
+ * After the tap: the page's lowest top in its first 90 ms, when it first stood at `top`, and whether
+ * it passed the positions between on the way.
+ */
+function settled(record: { tap: number; samples: number[][] }, from: number, top: number) {
+  const after = record.samples.filter(([time]) => time >= record.tap);
+  const early = after.filter(([time]) => time < record.tap + 90).map(([, value]) => value);
+  const reached = after.find(([, value]) => Math.abs(value - top) < 1)?.[0] ?? Number.NaN;
+  const between = after.some(([, value]) => Math.abs(value - top) >= 1 && Math.abs(value - from) >= 1);
+  return { earliest: Math.min(...early), reached: reached - record.tap, between };
+}
+
+describe('the day editor’s scrolling', () => {
+  it('an edit waits a moment, then the page glides to its top; a tap on the description glides to the end', async () => {
+    const page = await openEditor(TIMED, true, { width: 360, height: 640 });
+    await expect.poll(() => bars(page).count()).toBe(5);
+    const main = page.locator('main').filter({ has: page.getByTestId('time-range') });
+    const bottom = await main.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      return element.scrollTop;
+    });
+    expect(bottom).toBeGreaterThan(100);
+    let read = await recordScroll(page);
+    await page.getByTestId('timeline-item').nth(4).getByRole('button', { name: 'ویرایش' }).click();
+    await expect.poll(() => main.evaluate((element) => element.scrollTop), { timeout: 5000 }).toBe(0);
+    await expect.poll(() => page.getByTestId('submit-item').textContent()).toBe('ویرایش');
+    const up = settled(await read(), bottom, 0);
+    // The pause of 100 ms, then 400 ms of motion through the positions between. The form growing
+    // above the view may push the page down meanwhile, never up.
+    expect(up.earliest).toBeGreaterThanOrEqual(bottom - 1);
+    expect(up.reached).toBeGreaterThanOrEqual(490);
+    expect(up.between).toBe(true);
+
+    const end = await main.evaluate((element) => element.scrollHeight - element.clientHeight);
+    read = await recordScroll(page);
+    await page.getByLabel('توضیح اضافه').click();
+    await expect
+      .poll(() => main.evaluate((element) => element.scrollTop), { timeout: 5000 })
+      .toBeGreaterThanOrEqual(end - 1);
+    // Where it came to rest: the page's end as it stood at the tap.
+    await page.waitForFunction(() => {
+      const samples = (window as unknown as { __scroll: { samples: number[][] } }).__scroll.samples;
+      const last = samples.slice(-10).map(([, value]) => value);
+      return last.length === 10 && last.every((value) => value === last[0]);
+    });
+    const record = await read();
+    const rest = record.samples[record.samples.length - 1][1];
+    expect(rest).toBeGreaterThanOrEqual(end - 1);
+    const down = settled(record, 0, rest);
+    expect(down.reached).toBeGreaterThanOrEqual(990);
+    expect(down.between).toBe(true);
     await page.context().close();
   });
 });

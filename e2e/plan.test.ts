@@ -208,6 +208,18 @@ describe('the plan screen', () => {
     await page.context().close();
   });
 
+  it('a server error on the plan load leaves no Retry up, so the topics and resources are still asked for', async () => {
+    const page = await newPage();
+    await signedIn(page);
+    await api.addFault({ method: 'GET', path: GET_SCHEDULE, kind: '500' });
+    await openPlan(page, '9002');
+    await expect.poll(() => requests('/ScheduleTools/GetStudyResources'), { timeout: 10_000 }).toBe(1);
+    expect(await requests('/ScheduleTools/GetFrequentTopics')).toBe(1);
+    expect(await page.getByRole('button', { name: 'Retry' }).count()).toBe(0);
+    expect(await cards(page).count()).toBe(0);
+    await page.context().close();
+  });
+
   it('previews the plan day by day; an opened item stays open when the preview is reopened', async () => {
     const page = await signedInOnPlan();
     await page.getByRole('button', { name: 'پیش نمایش' }).click();

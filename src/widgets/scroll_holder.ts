@@ -1,7 +1,30 @@
+/**
+ * The cubic Bézier from (0, 0) to (1, 1) through the control points (x1, y1) and (x2, y2), as a
+ * curve: for a progress x it finds the curve's parameter by bisection (x grows with it) and gives y.
+ */
+export function cubicCurve(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  return (x) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let low = 0;
+    let high = 1;
+    for (let i = 0; i < 30; i += 1) {
+      const mid = (low + high) / 2;
+      if (at(x1, x2, mid) < x) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
+
 /** Easing curves of a scroll animation, over progress 0..1. */
 export const Curves = {
   linear: (t: number) => t,
   easeOut: (t: number) => 1 - (1 - t) ** 3,
+  /** Leaves quickly and settles slowly (the material standard curve). */
+  fastOutSlowIn: cubicCurve(0.4, 0, 0.2, 1),
 } as const;
 
 export type Curve = (t: number) => number;
@@ -10,9 +33,10 @@ export type Curve = (t: number) => number;
 const USER_SCROLL_SETTLE_MS = 150;
 
 /**
- * The scroll position of one horizontal list that runs from right to left (its element has
+ * The scroll position of one list. A horizontal list runs from right to left (its element has
  * dir="rtl"): offset 0 shows the first entry at the right-hand edge, a larger offset shows entries
- * further to the left. The holder outlives redraws; the list attaches its element while it is drawn.
+ * further to the left. A vertical one counts down from its top. The holder outlives redraws; the
+ * list attaches its element while it is drawn.
  */
 export class ScrollHolder {
   private element: HTMLElement | null = null;
@@ -21,6 +45,8 @@ export class ScrollHolder {
   private pointerDown = false;
   private lastUserScroll = Number.NEGATIVE_INFINITY;
   private detachListeners: (() => void) | null = null;
+
+  constructor(private readonly axis: 'horizontal' | 'vertical' = 'horizontal') {}
 
   /** Given as the list's `ref`: attaches on mount, detaches on unmount. */
   readonly ref = (element: HTMLElement | null): void => {
@@ -36,12 +62,17 @@ export class ScrollHolder {
   }
 
   get offset(): number {
-    return this.element ? Math.abs(this.element.scrollLeft) : 0;
+    const el = this.element;
+    if (!el) return 0;
+    return this.axis === 'vertical' ? el.scrollTop : Math.abs(el.scrollLeft);
   }
 
   get maxScrollExtent(): number {
     const el = this.element;
-    return el ? Math.max(0, el.scrollWidth - el.clientWidth) : 0;
+    if (!el) return 0;
+    const extent =
+      this.axis === 'vertical' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+    return Math.max(0, extent);
   }
 
   /** A drag, a fling or an animation is in progress. */
@@ -75,6 +106,10 @@ export class ScrollHolder {
   private place(offset: number): void {
     const el = this.element;
     if (!el) return;
+    if (this.axis === 'vertical') {
+      el.scrollTop = offset;
+      return;
+    }
     // A right-to-left list scrolls into negative scrollLeft.
     el.scrollLeft = getComputedStyle(el).direction === 'rtl' ? -offset : offset;
   }

@@ -1,18 +1,27 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { observable } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { navigation } from '@/core/app_core';
 import type { ScheduleId } from '@/models/ids';
 import { FrequentTopic, type Schedule, StudyResource } from '@/models/plan';
 import { User } from '@/models/user';
 import { DataService } from '@/services/data_service';
-import { setUpSignedIn } from '@/test/data_service_test_kit';
-import { AddPlanController, END_PICKER_DELAY_MS, type TimePicker } from './add_plan_controller';
-import { NO_LESSON } from './add_plan_item_body';
+import { setUpSignedIn, snackbarMessage } from '@/test/data_service_test_kit';
+import { Curves } from '@/widgets/scroll_holder';
+import {
+  AddPlanController,
+  EDIT_MODE_DELAY_MS,
+  END_PICKER_DELAY_MS,
+  type TimePicker,
+} from './add_plan_controller';
+import { NO_DAY, NO_LESSON } from './add_plan_item_body';
 import { OVERLAP, type TimeOfDay } from './add_plan_time_rules';
 
 const harness = setUpSignedIn();
 const ADD = '/StudentSchedule/AddScheduleItem';
 const EDIT = '/StudentSchedule/EditScheduleItem';
+const DELETE = '/StudentSchedule/DeleteScheduleItem';
+const REFUSAL = 'این بازه ثبت نشد';
 // Plan 9002 (timed), its last day: 08:00-09:30, 09:30-09:45, 10:00-11:00, 16:00-17:00, 17:00-18:30.
 const TIMED = { scheduleId: '9002', dayId: '91014', timed: true };
 const VOLUME = { scheduleId: '9003', dayId: '91015', timed: false };
@@ -114,8 +123,9 @@ describe('the form', () => {
       c.toggleQuestionType(1);
       c.toggleTestType(2);
       c.setDescription('متن');
-      c.setEditMode(c.day.items?.[0] as never);
     });
+    await act(() => c.setEditMode(c.day.items?.[0] as never));
+    expect(c.editMode).toBe(true);
     const title = c.timeTitle;
     act(() => c.changeActiveTab(3));
     expect({ tab: c.activeTab, edit: c.editMode, description: c.descriptionField }).toEqual({
@@ -177,6 +187,43 @@ describe('the form', () => {
     expect(c.previewDay.id).toBe(days[days.length - 1].id);
   });
 
+  it.each<[string, (c: AddPlanController) => void, boolean]>([
+    ['nothing else is done meanwhile', () => {}, true],
+    ['a kind is chosen meanwhile', (c) => c.changeActiveTab(2), false],
+    ['the selector is closed meanwhile', (c) => c.toggleKindSelector(), false],
+  ])(
+    'an item loaded for a change, %s: an edit after the pause, and the page scrolls up',
+    async (_case, meanwhile, edits) => {
+      const { c } = await openEditor(TIMED);
+      const scroll = vi.spyOn(c.pageScroll, 'animateTo');
+      const item = c.day.items?.[0];
+      let loading = Promise.resolve();
+      act(() => {
+        loading = c.setEditMode(item as never);
+      });
+      // The form holds the item at once; it turns into an edit only after the pause.
+      expect([c.descriptionField, c.isOpen, c.editMode]).toEqual([item?.description, true, false]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, EDIT_MODE_DELAY_MS / 2)));
+      expect(c.editMode).toBe(false);
+      act(() => meanwhile(c));
+      await act(() => loading);
+      expect(c.editMode).toBe(edits);
+      expect(scroll.mock.calls).toEqual(edits ? [[0, 400, Curves.fastOutSlowIn]] : []);
+    },
+  );
+
+  it('the preview opens a card and steps a day, each seen by the dialog', async () => {
+    const { c, box } = await openEditor(TIMED);
+    const days = box.get().days ?? [];
+    expect(c.previewIndex).toBe(days.findIndex((day) => day.id === '91014'));
+    const revision = c.planRevision;
+    const item = c.previewDay.items?.[0];
+    act(() => c.toggleItem(item as never));
+    expect(item?.isExpanded).toBe(true);
+    act(() => c.setActiveDay(0));
+    expect([c.previewIndex, c.planRevision]).toEqual([0, revision + 2]);
+  });
+
   it('a second submit while the first is pending sends nothing', async () => {
     const { c } = await openEditor(TIMED);
     await act(() => c.pickRange(picker(t(12), t(13)).pick));
@@ -193,7 +240,7 @@ describe('the form', () => {
     const { c } = await openEditor(TIMED);
     const item = c.day.items?.find((i) => i.performance?.lesson);
     expect(item).toBeDefined();
-    act(() => c.setEditMode(item as never));
+    await act(() => c.setEditMode(item as never));
     let leaf = item?.performance?.lesson;
     while (leaf?.children?.length) leaf = leaf.children[0];
     expect(c.performance.lessonId).toBe(leaf?.id);
@@ -262,7 +309,7 @@ describe('picking a range', () => {
     expect(c.toTime).toEqual(t(10));
 
     const first = c.day.items?.[0];
-    act(() => c.setEditMode(first as never));
+    await act(() => c.setEditMode(first as never));
     // Its own start, and an end inside its own old range.
     const own = picker(t(8), t(9));
     await act(() => c.pickRange(own.pick));
@@ -278,10 +325,99 @@ describe('deleting', () => {
   ])('the item being edited (%s): edit mode ends; a volume form closes', async (_kind, target, formOpen) => {
     const { c } = await openEditor(target);
     const item = c.day.items?.[0];
-    act(() => c.setEditMode(item as never));
+    await act(() => c.setEditMode(item as never));
     expect(c.editMode).toBe(true);
     await act(() => c.deleteItemSchedule(item?.id as never));
     expect([c.editMode, c.editItemId, c.isFormOpen]).toEqual([false, undefined, formOpen]);
     expect(c.day.items?.some((i) => i.id === item?.id)).toBe(false);
   });
+});
+
+describe('refusals', () => {
+  it.each<[string, string, string, (c: AddPlanController) => Promise<void>]>([
+    [
+      'a new item',
+      'PUT',
+      ADD,
+      async (c) => {
+        await c.pickRange(picker(t(12), t(13)).pick);
+        c.changeActiveTab(2);
+        c.setDescription('نگه دار');
+        await c.submit();
+      },
+    ],
+    [
+      'a changed item',
+      'PUT',
+      EDIT,
+      async (c) => {
+        await c.setEditMode(c.day.items?.[1] as never);
+        c.setDescription('نگه دار');
+        await c.submit();
+      },
+    ],
+  ])(
+    'a refused save of %s names the server`s reason and keeps the form',
+    async (_case, method, path, save) => {
+      const { c } = await openEditor(TIMED);
+      await harness.standIn.control.addFault({ method, path, kind: 'statusFalse', message: REFUSAL });
+      await act(() => save(c));
+      expect(snackbarMessage()).toBe(REFUSAL);
+      expect(c.descriptionField).toBe('نگه دار');
+      expect(c.fromTime).toBeDefined();
+      expect(c.day.items).toHaveLength(5);
+    },
+  );
+
+  it('a refused deletion names the server`s reason and keeps its confirmation', async () => {
+    const { c } = await openEditor(TIMED);
+    await harness.standIn.control.addFault({
+      method: 'DELETE',
+      path: DELETE,
+      kind: 'statusFalse',
+      message: REFUSAL,
+    });
+    let dialog = { id: -1 };
+    act(() => {
+      dialog = navigation.openDialog(() => <p>تایید حذف</p>);
+    });
+    await act(() => c.deleteItemSchedule(c.day.items?.[0].id as never, dialog.id));
+    expect(snackbarMessage()).toBe(REFUSAL);
+    expect(navigation.stack.some((entry) => entry.id === dialog.id)).toBe(true);
+    expect(c.day.items).toHaveLength(5);
+  });
+
+  it.each([
+    ['a server error', { kind: '500' }],
+    ['a refusal', { kind: 'statusFalse' }],
+  ] as const)(
+    'after %s on the day load a save says the day did not load and sends nothing',
+    async (_case, fault) => {
+      await harness.standIn.control.addFault({
+        method: 'GET',
+        path: '/StudentSchedule/GetScheduleDayFull',
+        ...fault,
+      });
+      const plan = (await DataService.to.getScheduleById(
+        () => {},
+        TIMED.scheduleId as ScheduleId,
+      )) as Schedule;
+      const c = new AddPlanController({
+        dayId: TIMED.dayId,
+        isHaveTime: true,
+        student: STUDENT,
+        schedule: observable.box(plan, { deep: false }),
+      });
+      await act(async () => {
+        c.onReady();
+        await waitFor(() => expect(c.dayLoad.status).not.toBe('loading'), { timeout: 10_000 });
+      });
+      expect(c.day.date).toBeUndefined();
+      await act(() => c.pickRange(picker(t(12), t(13)).pick));
+      act(() => c.changeActiveTab(2));
+      await act(() => c.submit());
+      expect(snackbarMessage()).toBe(NO_DAY);
+      expect(await bodies(ADD)).toHaveLength(0);
+    },
+  );
 });

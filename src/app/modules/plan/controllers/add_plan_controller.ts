@@ -16,8 +16,9 @@ import type { Lesson } from '@/models/reference';
 import type { AuthUser, User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
+import { Curves, ScrollHolder } from '@/widgets/scroll_holder';
 import { Routes } from '../../../routes/app_routes';
-import { buildItemBody, type ItemForm } from './add_plan_item_body';
+import { buildItemBody, type ItemForm, NO_DAY } from './add_plan_item_body';
 import { Kind } from './add_plan_kinds';
 import {
   type LessonPick,
@@ -41,13 +42,17 @@ import {
 
 export { getItemTitle } from './add_plan_texts';
 
-import { weekdayDateLabel } from './plan_texts';
+import { accepted } from './plan_replies';
+import { getTimeView, weekdayDateLabel } from './plan_texts';
 
 export const FROM_TITLE = 'مبدا زمانی را انتخاب کنید';
 export const TO_TITLE = 'زمان انتهایی را انتخاب کنید';
-export const NO_DAY = 'روز این برنامه بارگذاری نشد';
 /** The pause between the start picker closing and the end picker opening. */
 export const END_PICKER_DELAY_MS = 600;
+/** The pause before an item loaded for a change shows as one, and the page scrolls up to it. */
+export const EDIT_MODE_DELAY_MS = 100;
+export const SCROLL_TO_TOP_MS = 400;
+export const SCROLL_TO_END_MS = 1000;
 
 /** Shows the clock-time picker; yields the confirmed time, or undefined when it was dismissed. */
 export type TimePicker = (options: {
@@ -98,8 +103,10 @@ export class AddPlanController extends Controller {
   /** The lesson part being built: its `lessonId` is set only by a leaf of the picker. */
   performance = new Performance();
   user?: AuthUser;
-  /** The page's scrolling box, attached by the view. */
-  pageScroll?: HTMLElement | null;
+  /** The page's scroll position; the view attaches its scrolling box (`pageScroll.ref`). */
+  readonly pageScroll = new ScrollHolder('vertical');
+  /** Bumped when the plan's records change in place (a preview card opened, a day's items ordered). */
+  planRevision = 0;
   /** Whether the start-up found the day it was opened for. */
   opened = false;
 
@@ -107,6 +114,8 @@ export class AddPlanController extends Controller {
   private readonly apply = action((change: () => void) => change());
   /** Moves on whenever the range is cleared: a picking under way then stops. */
   private rangeEpoch = 0;
+  /** Moves on with every reset: an item loading for a change stops when the form was cleared meanwhile. */
+  private formEpoch = 0;
   readonly saving = this.sendGuard();
   readonly deleting = this.sendGuard();
   readonly dayLoad = this.load((retry) => DataService.to.getScheduleDay(this.dayId ?? ('' as DayId), retry), {
@@ -148,6 +157,8 @@ export class AddPlanController extends Controller {
       questionCountField: observable,
       performance: observableRef,
       opened: observable,
+      planRevision: observable,
+      toggleItem: action,
       reset: action,
       changeActiveTab: action,
       pickLesson: action,
@@ -271,6 +282,7 @@ export class AddPlanController extends Controller {
   }
 
   reset(resetActivePageAndTime = true): void {
+    this.formEpoch += 1;
     this.editItemId = undefined;
     this.performance = new Performance();
     this.pickerLevels = topLevel(this.lessons);
@@ -429,7 +441,7 @@ export class AddPlanController extends Controller {
             ? await DataService.to.addScheduleItem(body)
             : await DataService.to.editScheduleItem(body);
         // Refused or failed: the form keeps what was typed.
-        if (reply?.status !== true || this.isClosed) return;
+        if (!accepted(reply) || this.isClosed) return;
         this.reset();
         await this.reload();
       })
@@ -441,8 +453,11 @@ export class AddPlanController extends Controller {
     await this.getSchedule();
   }
 
-  /** Loads an item into the form for a change. */
-  setEditMode(item: ItemScheduleDay): void {
+  /**
+   * Loads an item into the form for a change; after a short pause the form becomes an edit and the
+   * page scrolls up to it. A form cleared during the pause stays a new item.
+   */
+  async setEditMode(item: ItemScheduleDay): Promise<void> {
     this.apply(() => {
       this.reset();
       this.editItemId = item.id;
@@ -454,9 +469,20 @@ export class AddPlanController extends Controller {
         this.setIsOpen(true);
       }
       this.isFormOpen = true;
+    });
+    const epoch = this.formEpoch;
+    await delay(EDIT_MODE_DELAY_MS);
+    if (this.isClosed || epoch !== this.formEpoch) return;
+    this.apply(() => {
       this.editMode = true;
     });
-    this.pageScroll?.scrollTo?.({ top: 0, behavior: 'smooth' });
+    // Its first step is drawn in the next frame, over the page as the edit draws it.
+    this.pageScroll.animateTo(0, SCROLL_TO_TOP_MS, Curves.fastOutSlowIn);
+  }
+
+  /** The description field was tapped: the page scrolls to its end, where the field stands above the items. */
+  scrollToEnd(): void {
+    this.pageScroll.animateTo(this.pageScroll.maxScrollExtent, SCROLL_TO_END_MS, Curves.fastOutSlowIn);
   }
 
   private loadLessonPart(item: ItemScheduleDay): void {
@@ -495,7 +521,7 @@ export class AddPlanController extends Controller {
     return this.deleting
       .run(async () => {
         const reply = await DataService.to.deleteScheduleItem(itemId);
-        if (reply?.status !== true || this.isClosed) return;
+        if (!accepted(reply) || this.isClosed) return;
         if (dialogId !== undefined) navigation.remove(dialogId);
         if (this.editMode && this.editItemId === itemId) this.cancelEdit();
         await this.reload();
@@ -503,11 +529,32 @@ export class AddPlanController extends Controller {
       .then(() => undefined);
   }
 
+  /** The plan's days, from the opener's plan. */
+  get days(): DaySchedule[] {
+    return this.schedule?.get()?.days ?? [];
+  }
+
   setActiveDay(index: number): void {
-    const days = this.schedule?.get()?.days ?? [];
+    const days = this.days;
     if (index < 0 || index >= days.length) return;
     days[index].items?.sort(byStart);
     this.previewDay = days[index];
+    this.planRevision += 1;
+  }
+
+  /** Where the preview stands: the preview day's place among the days, by identity; -1 when none. */
+  get previewIndex(): number {
+    return this.days.indexOf(this.previewDay);
+  }
+
+  /** Opens or closes an item's card in the preview. */
+  toggleItem(item: ItemScheduleDay): void {
+    item.isExpanded = !item.isExpanded;
+    this.planRevision += 1;
+  }
+
+  getTimeView(seconds: number): string {
+    return getTimeView(seconds);
   }
 
   /** Weekday, day of the month and month name of a day (Unix seconds). */

@@ -4,6 +4,7 @@ import {
   buildItemBody,
   COUNT_NOT_A_NUMBER,
   type ItemForm,
+  NO_DAY,
   NO_KIND,
   NO_LESSON,
   NO_RANGE,
@@ -53,6 +54,13 @@ const json = (outcome: BodyOutcome) => {
 
 describe('the checks, in their order', () => {
   it.each<[string, Partial<ItemForm>, string, 'warning' | 'error']>([
+    [
+      'the day did not load: nothing else is looked at',
+      { dayDate: undefined, fromTime: undefined, activeTab: 0 },
+      NO_DAY,
+      'error',
+    ],
+    ['the day did not load, a complete form', { dayDate: undefined }, NO_DAY, 'error'],
     ['no range and no kind: the range first', { fromTime: undefined, activeTab: 0 }, NO_RANGE, 'warning'],
     ['only a start', { toTime: undefined }, NO_RANGE, 'warning'],
     [
@@ -83,6 +91,10 @@ describe('the checks, in their order', () => {
 
   it('a volume plan checks no range and no kind', () => {
     expect(buildItemBody(volume({ lessonId: undefined }))).toEqual({ refusal: NO_LESSON, kind: 'warning' });
+  });
+
+  it('a volume plan puts no times on the day, so it saves without the day loaded', () => {
+    expect(json(buildItemBody(volume({ dayDate: undefined }))).scheduleDayId).toBe('d1');
   });
 
   it('free time and rest check only the range and the kind', () => {

@@ -9,6 +9,7 @@ export const NO_KIND = 'نوع برنامه را انتخاب کنید';
 export const NO_LESSON = 'درس را بطور کامل انتخاب کنید';
 export const NO_TOPIC = 'مباحث پرتکرار مدنظر خود را انتخاب کنید';
 export const COUNT_NOT_A_NUMBER = 'تعداد را با عدد وارد کنید';
+export const NO_DAY = 'روز این برنامه بارگذاری نشد';
 
 interface Tickable {
   id?: string;
@@ -91,6 +92,8 @@ function timesOf(form: ItemForm): Pick<Fields, 'from' | 'to'> | BodyOutcome {
     // A changed volume item given by the lesson tree carries 0 for its times; a new one none.
     return form.editItemId !== undefined && form.fieldMode ? { from: 0, to: 0 } : {};
   }
+  // Times are put on the day's date: without the day there is none to put them on.
+  if (form.dayDate === undefined) return { refusal: NO_DAY, kind: 'error' };
   if (!form.fromTime || !form.toTime) return warning(NO_RANGE);
   const from = convertTimeToUnix(form.dayDate, form.fromTime);
   const to = convertTimeToUnix(form.dayDate, form.toTime);

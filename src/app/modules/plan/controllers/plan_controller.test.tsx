@@ -169,6 +169,37 @@ describe('the plan screen controller', () => {
     expect(controller.previewDay).toBe(controller.days[0]);
   });
 
+  it.each([
+    ['a server error', { kind: '500' }],
+    ['a not-found reply', { kind: '404', message: 'برنامه پیدا نشد' }],
+    ['a refusal', { kind: 'statusFalse', message: 'برنامه پیدا نشد' }],
+  ] as const)(
+    'after %s on the plan load no Retry is up, so the topics and resources are still asked for',
+    async (_case, fault) => {
+      await harness.standIn.control.addFault({
+        method: 'GET',
+        path: '/StudentSchedule/GetSchedule',
+        ...fault,
+      });
+      const controller = new PlanController({
+        ScheduleId: ScheduleId('9002'),
+        Student: student,
+        isHaveTime: true,
+      });
+      controller.onReady();
+      await waitFor(() => expect(controller.studyResourceTopicsList.length).toBe(4));
+      expect(overlayVisible()).toBe(false);
+      expect(controller.frequentTopicsList).toHaveLength(5);
+      expect(controller.days).toEqual([]);
+      expect(controller.previewDay.id).toBeUndefined();
+      expect(await journal()).toEqual([
+        'GET /StudentSchedule/GetSchedule?Id=9002',
+        'GET /ScheduleTools/GetFrequentTopics?ConsultantId=870',
+        'GET /ScheduleTools/GetStudyResources?ConsultantId=870',
+      ]);
+    },
+  );
+
   it('a plan reply that arrives after the screen closed is dropped', async () => {
     const args: PlanArgs = { ScheduleId: ScheduleId('9002'), Student: student, isHaveTime: true };
     const controller = new PlanController(args);

@@ -1,7 +1,7 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
 import { Routes } from '@/app/routes/app_routes';
 import { SnackBarType, Utils } from '@/base/util/utils';
-import { navigation } from '@/core/app_core';
+import { navigation, registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
 import { ResourceId, TopicId, UserId } from '@/models/ids';
@@ -13,10 +13,12 @@ import {
   type StudyResource,
 } from '@/models/plan';
 import type { AuthUser, User } from '@/models/user';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import type { GetResultResponse } from '@/services/future_ext';
 import { hasAnyItem, orderItems, orderPlan } from './plan_order';
+import { accepted } from './plan_replies';
 import { dayMonthLabel, getTimeView, weekdayDateLabel } from './plan_texts';
 
 export const DONE_MESSAGE = 'با موفقیت انجام شد';
@@ -37,12 +39,10 @@ interface ListAdd {
   done: string;
 }
 
-/** A refusal names its reason when the server gives one, so it never passes for a no-op. */
-function accepted(envelope: GetResultResponse | null | undefined): boolean {
-  if (!envelope) return false;
-  if (envelope.status === true) return true;
-  if (envelope.message) Utils.showSnackbar(envelope.message);
-  return false;
+/** The retry overlay is up with this load as its Retry. */
+function retryOverlayFor(retry: () => void): boolean {
+  const overlay = registry.find(ApiInterfaceController);
+  return overlay.isOverlayVisible && overlay.retry === retry;
 }
 
 /** One student's study plan: its days and items, and the actions on the plan as a whole. */
@@ -69,14 +69,14 @@ export class PlanController extends Controller {
   readonly removing = this.sendGuard();
 
   /**
-   * The plan. The rest of the start-up waits for its answer: a load without one shows the retry
-   * overlay, which the next request would hide, and its Retry comes back here.
+   * The plan. The rest of the start-up waits for its answer only while the retry overlay is up for
+   * it (no reply): the next request would hide the overlay, and its Retry comes back here.
    */
   readonly planLoad = this.load(
     async (retry) => {
       const plan = await DataService.to.getScheduleById(retry, this.scheduleId);
-      // Refused: the try-again dialog stays up whatever follows, so the start-up goes on.
-      if (plan === undefined) this.afterPlanAnswered();
+      // Refused or a server error: its dialog stays up whatever follows, so the start-up goes on.
+      if (!plan && !retryOverlayFor(retry)) this.afterPlanAnswered();
       return plan;
     },
     {

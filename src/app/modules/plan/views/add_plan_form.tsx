@@ -223,8 +223,8 @@ const TopicsPart = observer(function TopicsPart({ c }: Props) {
 /** The lesson part for a lesson item, and the description for every kind. */
 export const LessonArea = observer(function LessonArea({
   c,
-  onDescriptionFocus,
-}: Props & { onDescriptionFocus: () => void }) {
+  onDescriptionTap,
+}: Props & { onDescriptionTap: () => void }) {
   const tab = c.isHaveTime ? c.activeTab : 1;
   if (tab === 0) return null;
   return (
@@ -273,7 +273,7 @@ export const LessonArea = observer(function LessonArea({
         placeholder="توضیح اضافه"
         rows={4}
         value={c.descriptionField}
-        onFocus={onDescriptionFocus}
+        onClick={onDescriptionTap}
         onChange={(event) => c.setDescription(event.target.value)}
         style={{ ...card, padding: 10, resize: 'none', cursor: 'text' }}
       />
@@ -312,13 +312,13 @@ const ButtonRow = observer(function ButtonRow({ c }: Props) {
 export const TimedForm = observer(function TimedForm({
   c,
   onPickRange,
-  onDescriptionFocus,
-}: Props & { onPickRange: () => void; onDescriptionFocus: () => void }) {
+  onDescriptionTap,
+}: Props & { onPickRange: () => void; onDescriptionTap: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <TimeRow c={c} onPick={onPickRange} />
       <KindSelector c={c} />
-      <LessonArea c={c} onDescriptionFocus={onDescriptionFocus} />
+      <LessonArea c={c} onDescriptionTap={onDescriptionTap} />
       {c.activeTab >= 1 && c.activeTab <= 3 && <ButtonRow c={c} />}
     </div>
   );
@@ -326,8 +326,8 @@ export const TimedForm = observer(function TimedForm({
 
 export const VolumeForm = observer(function VolumeForm({
   c,
-  onDescriptionFocus,
-}: Props & { onDescriptionFocus: () => void }) {
+  onDescriptionTap,
+}: Props & { onDescriptionTap: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <button
@@ -341,7 +341,7 @@ export const VolumeForm = observer(function VolumeForm({
       </button>
       {c.isFormOpen && (
         <>
-          <LessonArea c={c} onDescriptionFocus={onDescriptionFocus} />
+          <LessonArea c={c} onDescriptionTap={onDescriptionTap} />
           <ButtonRow c={c} />
         </>
       )}

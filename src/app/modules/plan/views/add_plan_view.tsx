@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { Constants } from '@/base/constants';
-import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
-import { showDialogSample } from '@/widgets/show_dialog_sample';
 import { appBar2Widget } from '../../../theme/appbar_widget';
-import { AddPlanController, getItemTitle } from '../controllers/add_plan_controller';
-import { convertUnixToTime } from '../controllers/add_plan_time_rules';
+import { AddPlanController } from '../controllers/add_plan_controller';
 import { TEXT_GREY } from './add_plan_colours';
 import { TimedForm, VolumeForm } from './add_plan_form';
 import { PlanIcon } from './add_plan_icons';
@@ -16,61 +11,16 @@ import { DayTimeline } from './add_plan_timeline_view';
 
 type Props = { c: AddPlanController };
 
-/** Minute first, so that right-to-left text shows hour, colon, minute. */
-const getTimeView = (seconds: number | undefined) => {
-  if (!seconds) return '';
-  const { hour, minute } = convertUnixToTime(seconds);
-  return `${Utils.timeNumber(minute)} : ${Utils.timeNumber(hour)}`;
-};
-
-/** The plan's days one at a time, starting at the edited day. */
-const DayPreview = observer(function DayPreview({ c }: Props) {
-  const days = c.schedule?.get()?.days ?? [];
-  const index = days.findIndex((day) => day.id === c.previewDay.id);
-  return (
-    <div dir="rtl" style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button
-          type="button"
-          aria-label="روز قبل"
-          onClick={() => c.setActiveDay(index - 1)}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <PlanIcon name="chevronRight" />
-        </button>
-        <span>{c.previewDay.date ? c.formatDate(c.previewDay.date) : ''}</span>
-        <button
-          type="button"
-          aria-label="روز بعد"
-          onClick={() => c.setActiveDay(index + 1)}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <PlanIcon name="chevronLeft" />
-        </button>
-      </div>
-      <div style={{ maxHeight: 0.5 * Constants.heightApp, overflowY: 'auto', scrollbarWidth: 'none' }}>
-        {(c.previewDay.items ?? []).map((item, i) => (
-          <div
-            key={item.id ?? i}
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              padding: '6px 0',
-              borderBottom: '1px solid #eee',
-            }}
-          >
-            <span>{getItemTitle(item)}</span>
-            {c.isHaveTime && (
-              <span style={{ color: TEXT_GREY }}>
-                {getTimeView(item.from)} الی {getTimeView(item.to)}
-              </span>
-            )}
-          </div>
-        ))}
-      </div>
-    </div>
+/** The plan screen's preview, over the plan this editor holds: the edited day first. */
+function openPreview(c: AddPlanController): void {
+  void import('./day_preview_dialog').then(({ openDayPreviewDialog }) =>
+    openDayPreviewDialog(c, {
+      dateLabel: (seconds) => c.formatDate(seconds),
+      scrollBar: false,
+      topicChips: false,
+    }),
   );
-});
+}
 
 const DateRow = observer(function DateRow({ c }: Props) {
   const canPreview = c.checkScheduleHaveItem();
@@ -99,10 +49,9 @@ const DateRow = observer(function DateRow({ c }: Props) {
           type="button"
           aria-label="پیش نمایش"
           aria-disabled={!canPreview}
-          onClick={() =>
-            canPreview &&
-            showDialogSample(0.6 * Constants.heightApp, <DayPreview c={c} />, 0.9 * Constants.widthApp)
-          }
+          onClick={() => {
+            if (c.checkScheduleHaveItem()) openPreview(c);
+          }}
           style={{ border: 'none', background: 'none', opacity: canPreview ? 1 : 0.5 }}
         >
           {canPreview ? <PlanIcon name="eye" /> : <PlanIcon name="eyeOff" />}
@@ -115,28 +64,27 @@ const DateRow = observer(function DateRow({ c }: Props) {
 /** The day editor: the form that adds or changes one item, and the day's items below it. */
 export const AddPlanView = observer(function AddPlanView() {
   const c = useController(AddPlanController);
-  const page = useRef<HTMLDivElement | null>(null);
-  const attach = (element: HTMLDivElement | null) => {
-    page.current = element;
-    c.pageScroll = element;
-  };
   const pickRange = () => {
     void import('./add_plan_pickers').then(({ showTimePicker }) => c.pickRange(showTimePicker));
   };
-  const toEnd = () => page.current?.scrollTo?.({ top: page.current.scrollHeight, behavior: 'smooth' });
+  const toEnd = () => c.scrollToEnd();
   const student = c.student;
   const subtitle = `${student?.student?.grade?.title ?? ''} ${student?.student?.field?.title ?? ''}`;
   if (!c.opened) return <main dir="rtl" style={{ minHeight: '100%', background: '#F4F4F4' }} />;
   const items = c.day.items ?? [];
   return (
-    <main ref={attach} dir="rtl" style={{ height: '100%', overflowY: 'auto', background: '#F4F4F4' }}>
+    <main
+      ref={c.pageScroll.ref}
+      dir="rtl"
+      style={{ height: '100%', overflowY: 'auto', background: '#F4F4F4' }}
+    >
       {appBar2Widget(subtitle, student?.fullName ?? '')}
       <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 14 }}>
         <DateRow c={c} />
         {c.isHaveTime ? (
-          <TimedForm c={c} onPickRange={pickRange} onDescriptionFocus={toEnd} />
+          <TimedForm c={c} onPickRange={pickRange} onDescriptionTap={toEnd} />
         ) : (
-          <VolumeForm c={c} onDescriptionFocus={toEnd} />
+          <VolumeForm c={c} onDescriptionTap={toEnd} />
         )}
         {items.length > 0 &&
           (c.isHaveTime ? (

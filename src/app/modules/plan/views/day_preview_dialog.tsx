@@ -8,11 +8,35 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
-import type { ItemScheduleDay } from '@/models/plan';
-import type { PlanController } from '../controllers/plan_controller';
+import type { DaySchedule, ItemScheduleDay } from '@/models/plan';
 import { getDetailsTitle, getItemTitle } from '../controllers/plan_texts';
 import { openPlanDialog } from './plan_dialog';
 import { bareButton, DARK_GREY, GREY } from './plan_styles';
+
+/** What the preview reads and calls: the plan screen's controller, or the day editor's. */
+export interface DayPreviewSource {
+  readonly isHaveTime: boolean;
+  /** The plan's days, read from the observable plan. */
+  readonly days: readonly DaySchedule[];
+  /** The preview day's place among the days, by identity; -1 when it is none of them. */
+  readonly previewIndex: number;
+  /** Moves when the plan's records change in place (a card opened, a day's items ordered). */
+  readonly planRevision: number;
+  setActiveDay(index: number): void;
+  toggleItem(item: ItemScheduleDay): void;
+  getTimeView(seconds: number): string;
+}
+
+/** Where one preview differs from another. */
+export interface DayPreviewLook {
+  /** The label under the calendar picture. */
+  dateLabel: (seconds: number) => string;
+  scrollBar: boolean;
+  /** An opened card shows the item's frequent topics as chips. */
+  topicChips: boolean;
+}
+
+type Props = { source: DayPreviewSource; look: DayPreviewLook };
 
 const detailText = {
   width: 0.7 * Constants.widthApp,
@@ -24,27 +48,27 @@ const detailText = {
   margin: 0,
 } as const;
 
-function Times({ controller, item }: { controller: PlanController; item: ItemScheduleDay }) {
+function Times({ source, item }: { source: DayPreviewSource; item: ItemScheduleDay }) {
   return (
     <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: GREY, fontSize: spMin(10) }}>
       <Timer sx={{ fontSize: spMin(16) }} />
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.2 }}>
-        <span>{controller.getTimeView(item.from ?? 0)}</span>
+        <span>{source.getTimeView(item.from ?? 0)}</span>
         <span> الی </span>
-        <span>{controller.getTimeView(item.to ?? 0)}</span>
+        <span>{source.getTimeView(item.to ?? 0)}</span>
       </span>
     </span>
   );
 }
 
-function ItemCard({ controller, item }: { controller: PlanController; item: ItemScheduleDay }) {
-  const topics = item.frequentTopics ?? [];
+function ItemCard({ source, look, item }: Props & { item: ItemScheduleDay }) {
+  const topics = look.topicChips ? (item.frequentTopics ?? []) : [];
   return (
     <button
       type="button"
       aria-expanded={item.isExpanded}
       data-testid="preview-item"
-      onClick={() => controller.toggleItem(item)}
+      onClick={() => source.toggleItem(item)}
       style={{
         ...bareButton,
         display: 'block',
@@ -63,7 +87,7 @@ function ItemCard({ controller, item }: { controller: PlanController; item: Item
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <ArrowDropDown sx={{ color: GREY, transform: item.isExpanded ? 'rotate(180deg)' : undefined }} />
         <span style={{ flex: '1 1 auto', fontSize: spMin(13), color: DARK_GREY }}>{getItemTitle(item)}</span>
-        {controller.isHaveTime ? <Times controller={controller} item={item} /> : null}
+        {source.isHaveTime ? <Times source={source} item={item} /> : null}
       </span>
       {item.isExpanded ? (
         <span style={{ display: 'flex', flexDirection: 'column', gap: 6, marginTop: 6 }}>
@@ -102,15 +126,15 @@ function ItemCard({ controller, item }: { controller: PlanController; item: Item
   );
 }
 
-const Preview = observer(function Preview({ controller }: { controller: PlanController }) {
-  void controller.planRevision;
-  const days = controller.days;
-  const found = controller.previewIndex;
+const Preview = observer(function Preview({ source, look }: Props) {
+  void source.planRevision;
+  const days = source.days;
+  const found = source.previewIndex;
   const index = Math.max(found, 0);
   // A reloaded plan holds new day records: the preview starts again from the first day.
   useEffect(() => {
-    if (found < 0 && days.length > 0) controller.setActiveDay(0);
-  }, [found, days, controller]);
+    if (found < 0 && days.length > 0) source.setActiveDay(0);
+  }, [found, days, source]);
   const day = days[index];
   const items = day?.items ?? [];
   const arrowSide = spMin(28);
@@ -119,7 +143,7 @@ const Preview = observer(function Preview({ controller }: { controller: PlanCont
       <button
         type="button"
         aria-label={label}
-        onClick={() => controller.setActiveDay(index + step)}
+        onClick={() => source.setActiveDay(index + step)}
         style={{ ...bareButton, width: arrowSide, height: arrowSide, color: GREY }}
       >
         <Glyph />
@@ -131,21 +155,30 @@ const Preview = observer(function Preview({ controller }: { controller: PlanCont
     <div style={{ display: 'flex', flexDirection: 'column', height: 0.5 * Constants.heightApp }}>
       <div
         data-testid="preview-items"
-        style={{ flex: '1 1 auto', overflowY: 'auto', minHeight: 0, paddingTop: 4 }}
+        style={{
+          flex: '1 1 auto',
+          overflowY: 'auto',
+          minHeight: 0,
+          paddingTop: 4,
+          scrollbarWidth: look.scrollBar ? undefined : 'none',
+        }}
       >
         {items.map((item, i) => (
-          <ItemCard key={item.id ?? i} controller={controller} item={item} />
+          <ItemCard key={item.id ?? i} source={source} look={look} item={item} />
         ))}
       </div>
-      <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0' }} />
+      <hr
+        data-testid="preview-divider"
+        style={{ width: '100%', border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0' }}
+      />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CalendarMonth sx={{ color: '#F54EA2' }} />
+        <CalendarMonth data-testid="preview-calendar" sx={{ color: '#F54EA2' }} />
       </div>
       {/* Laid out left to right: the previous day's arrow points left. */}
       <div dir="ltr" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}>
         {arrow('روز قبل', index > 0, -1, ChevronLeft)}
         <span data-testid="preview-date" dir="rtl" style={{ color: DARK_GREY, fontSize: spMin(14) }}>
-          {controller.formatDateWithDay(day?.date ?? 0)}
+          {look.dateLabel(day?.date ?? 0)}
         </span>
         {arrow('روز بعد', index < days.length - 1, 1, ChevronRight)}
       </div>
@@ -154,6 +187,6 @@ const Preview = observer(function Preview({ controller }: { controller: PlanCont
 });
 
 /** The items of one day at a time, stepping from day to day. */
-export function openDayPreviewDialog(controller: PlanController): void {
-  openPlanDialog(0.85 * Constants.widthApp, <Preview controller={controller} />);
+export function openDayPreviewDialog(source: DayPreviewSource, look: DayPreviewLook): void {
+  openPlanDialog(0.85 * Constants.widthApp, <Preview source={source} look={look} />);
 }

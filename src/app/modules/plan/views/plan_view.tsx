@@ -65,7 +65,12 @@ const ActionRow = observer(function ActionRow({ controller }: { controller: Plan
         aria-label="پیش نمایش"
         aria-disabled={!canPreview}
         onClick={() => {
-          if (controller.checkScheduleHaveItem()) openDayPreviewDialog(controller);
+          if (controller.checkScheduleHaveItem())
+            openDayPreviewDialog(controller, {
+              dateLabel: (seconds) => controller.formatDateWithDay(seconds),
+              scrollBar: true,
+              topicChips: true,
+            });
         }}
         style={{ ...square, ...dimmed(!canPreview) }}
       >
