@@ -11,8 +11,10 @@ import { registerDocumentRoutes, registerMultipartParser } from './documents';
 import { envelope } from './envelope';
 import { answerWithFault, takeFault } from './faults';
 import { pathOf, registerJournal } from './journal';
+import { filesPrefix } from './pictures';
 import { PushHub, registerPush } from './push';
 import { apiRoutes } from './routes/index';
+import { inertPolicy, readAppPolicy, registerSecurityHeaders } from './security_headers';
 import { StandInState } from './state';
 import { isApiPath, registerStaticFiles, sendAppPage, wantsAppPage } from './static_files';
 import { registerTestControl } from './test_control';
@@ -104,6 +106,12 @@ export function buildServer(options: StandInOptions): StandInServer {
     return !(staticRoot && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path));
   };
   registerJournal(app, state, isJournaled);
+  // The app's policy goes with its page and files; API replies, uploads and control calls get the inert one.
+  const appPolicy = staticRoot ? readAppPolicy(staticRoot) : inertPolicy;
+  registerSecurityHeaders(app, (url) => {
+    const path = pathOf(url);
+    return isApiPath(path) || isControlPath(path) || path.startsWith(filesPrefix) ? inertPolicy : appPolicy;
+  });
   registerFaultHook(app, state);
 
   registerApiRoutes(app, state, apiRoutes);
