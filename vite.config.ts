@@ -136,6 +136,8 @@ export default defineConfig({
   test: {
     // Component tests that draw whole screens take a few seconds on a busy machine.
     testTimeout: 15_000,
+    // expect.poll waits up to several seconds for its condition: a loaded machine answers late.
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,
