@@ -48,7 +48,7 @@ describe('security headers', () => {
       ]);
     }
     expect(script.get('content-security-policy')).toBe(policy);
-    expect(api.headers.get('content-security-policy')).toMatch(/^default-src 'none'/);
+    expect(api.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
   });
 
   it('runs with no violation: signing in, several screens and a PDF export', async () => {

@@ -14,7 +14,7 @@ import { pathOf, registerJournal } from './journal';
 import { filesPrefix } from './pictures';
 import { PushHub, registerPush } from './push';
 import { apiRoutes } from './routes/index';
-import { inertPolicy, readAppPolicy, registerSecurityHeaders } from './security_headers';
+import { apiPolicy, filePolicy, readAppPolicy, registerSecurityHeaders } from './security_headers';
 import { StandInState } from './state';
 import { isApiPath, registerStaticFiles, sendAppPage, wantsAppPage } from './static_files';
 import { registerTestControl } from './test_control';
@@ -106,11 +106,12 @@ export function buildServer(options: StandInOptions): StandInServer {
     return !(staticRoot && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path));
   };
   registerJournal(app, state, isJournaled);
-  // The app's policy goes with its page and files; API replies, uploads and control calls get the inert one.
-  const appPolicy = staticRoot ? readAppPolicy(staticRoot) : inertPolicy;
+  // The app's policy goes with its page and files, the file policy with stored files.
+  const appPolicy = staticRoot ? readAppPolicy(staticRoot) : apiPolicy;
   registerSecurityHeaders(app, (url) => {
     const path = pathOf(url);
-    return isApiPath(path) || isControlPath(path) || path.startsWith(filesPrefix) ? inertPolicy : appPolicy;
+    if (path.startsWith(filesPrefix)) return filePolicy;
+    return isApiPath(path) || isControlPath(path) ? apiPolicy : appPolicy;
   });
   registerFaultHook(app, state);
 

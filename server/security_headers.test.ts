@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandInServer } from './app';
-import { appPolicy, inertPolicy, inlineScriptHashes } from './security_headers';
+import { apiPolicy, appPolicy, filePolicy, inlineScriptHashes } from './security_headers';
 
 const builtPolicy = "default-src 'self'; script-src 'self' 'sha256-x'; frame-ancestors 'none'";
 let dir: string;
@@ -27,11 +27,11 @@ describe('security headers of the stand-in', () => {
   it.each([
     ['the app page', '/login', builtPolicy],
     ['a built file', '/assets/index-3f2a.js', builtPolicy],
-    ['an API reply', '/ConsultantApp/GetConsultantSplash', inertPolicy],
-    ['an API refusal', '/User/Profile?UserId=40021', inertPolicy],
-    ['a stored picture', '/files/img-51001', inertPolicy],
-    ['an unknown file', '/files/nothing', inertPolicy],
-    ['a control call', '/__test/clock', inertPolicy],
+    ['an API reply', '/ConsultantApp/GetConsultantSplash', apiPolicy],
+    ['an API refusal', '/User/Profile?UserId=40021', apiPolicy],
+    ['a stored picture', '/files/img-51001', filePolicy],
+    ['an unknown file', '/files/nothing', filePolicy],
+    ['a control call', '/__test/clock', apiPolicy],
   ])('%s (%s) carries its policy, nosniff and no referrer', async (_name, url, policy) => {
     const reply = await server.inject({ method: 'GET', url });
     expect(reply.headers).toMatchObject({

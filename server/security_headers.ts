@@ -1,7 +1,7 @@
 /**
  * The security headers of every reply. The built app's policy is written by the build (it knows the
  * inline scripts of index.html and the API origin), beside the manifest, and sent with the app's page
- * and files; API replies and stored files get a policy that allows nothing.
+ * and files; stored files get a policy that allows nothing, API replies one that only forbids framing.
  */
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
@@ -11,8 +11,11 @@ import type { FastifyInstance } from 'fastify';
 /** Where the build leaves the app's policy, relative to the output folder (not served: dot folder). */
 export const policyFile = join('.vite', 'content-security-policy.txt');
 
-/** For replies that are no page: nothing may run, load or frame them, and a stored SVG runs no script. */
-export const inertPolicy = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'; sandbox";
+/** For stored files: nothing may run, load or frame them, so an uploaded SVG opened on its own runs no script. */
+export const filePolicy = "default-src 'none'; style-src 'unsafe-inline'; frame-ancestors 'none'; sandbox";
+
+/** For API replies and control calls (JSON, sent with nosniff): no framing. */
+export const apiPolicy = "frame-ancestors 'none'";
 
 export const commonHeaders = {
   'x-content-type-options': 'nosniff',
@@ -79,8 +82,7 @@ export function readAppPolicy(root: string): string {
 }
 
 /**
- * Every reply gets nosniff and no referrer; `policyFor` picks the CSP by request path (the app's own policy
- * for its page and files, the inert one for the rest).
+ * Every reply gets nosniff and no referrer; `policyFor` picks the CSP by request path.
  */
 export function registerSecurityHeaders(app: FastifyInstance, policyFor: (path: string) => string): void {
   app.addHook('onSend', async (request, reply, payload) => {
