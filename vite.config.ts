@@ -1,5 +1,5 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Plugin } from 'vite';
@@ -96,7 +96,7 @@ function securityPolicy(): Plugin {
     apply: 'build',
     configResolved(config) {
       env = { ...loadEnv(config.mode, config.root, 'VITE_'), ...process.env };
-      outDir = fileURLToPath(new URL(config.build.outDir, `file://${config.root}/`));
+      outDir = resolve(config.root, config.build.outDir);
     },
     transformIndexHtml: {
       order: 'post',
