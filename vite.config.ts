@@ -1,8 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { appPolicy, inlineScriptHashes, policyFile } from './server/security_headers';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -80,8 +82,43 @@ function earlyRequestSettings(): Plugin {
   };
 }
 
+/**
+ * Writes the Content-Security-Policy the built app runs under beside the manifest (a deployment sends it
+ * with the page and the app's files): the hashes of index.html's inline scripts as built, the API origin,
+ * and the push service's origins of a push-enabled deployment (VITE_CSP_CONNECT_SRC).
+ */
+function securityPolicy(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  let outDir = '';
+  let scriptHashes: string[] = [];
+  return {
+    name: 'security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, config.root, 'VITE_'), ...process.env };
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        scriptHashes = inlineScriptHashes(html);
+      },
+    },
+    writeBundle() {
+      const file = join(outDir, policyFile);
+      mkdirSync(dirname(file), { recursive: true });
+      const policy = appPolicy({
+        scriptHashes,
+        apiBaseUrl: env.VITE_API_BASE_URL,
+        connectSources: (env.VITE_CSP_CONNECT_SRC ?? '').split(/\s+/).filter(Boolean),
+      });
+      writeFileSync(file, `${policy}\n`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), pushWorker(), earlyRequestSettings()],
+  plugins: [react(), pushWorker(), earlyRequestSettings(), securityPolicy()],
   resolve: { alias: srcAlias },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -99,6 +136,8 @@ export default defineConfig({
   test: {
     // Component tests that draw whole screens take a few seconds on a busy machine.
     testTimeout: 15_000,
+    // expect.poll waits up to several seconds for its condition: a loaded machine answers late.
+    expect: { poll: { timeout: 5000 } },
     projects: [
       {
         extends: true,

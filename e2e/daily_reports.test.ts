@@ -44,6 +44,27 @@ async function openChartKinds(page: Page, name: string) {
   await page.getByRole('dialog', { name: 'نوع نمودار' }).waitFor();
 }
 
+/** The chart's bars have grown to their heights: drawn, and the same two frames running. */
+async function barsSettled(page: Page) {
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const heights = () =>
+          [...document.querySelectorAll('[data-testid="chart-area"] [data-testid="chart-rod"]')].map(
+            (rod) => rod.getBoundingClientRect().height,
+          );
+        const before = heights();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(Math.max(0, ...before) > 0 && heights().join() === before.join()),
+          ),
+        );
+      }),
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
 /** Moves the period's start a month back through the date picker. */
 async function startPeriodAMonthBack(page: Page) {
   await page.getByRole('button', { name: 'از تاریخ' }).click();
@@ -219,7 +240,7 @@ describe("a student's charts and reports", () => {
     // Tap bars until one opens the problems of a lesson; a parent bar first shows its lessons.
     const opened = async () => (await routeStack(page)).includes('/check_problems_2');
     for (let step = 0; step < 3 && !(await opened()); step += 1) {
-      await page.waitForTimeout(300);
+      await barsSettled(page);
       const before = await page.getByTestId('chart-header').textContent();
       await rods.first().click();
       await expect
@@ -341,8 +362,7 @@ describe("a student's charts and reports", () => {
     await openSentTab(page);
     await openChartKinds(page, 'علی رضایی');
     await page.getByRole('button', { name: 'بررسی تست ها' }).click();
-    await page.getByTestId('chart-area').waitFor();
-    await page.waitForTimeout(400);
+    await barsSettled(page);
     await page.getByRole('button', { name: 'دانلود فایل PDF نمودار' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/pdf');
     const preview = page.getByTestId('pdf-page').getByRole('img', { name: 'تصویر نمودار' });

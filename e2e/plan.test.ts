@@ -87,11 +87,22 @@ describe('the plan screen', () => {
     expect(await page.getByText('دوازدهم ریاضی').isVisible()).toBe(true);
     expect(await page.getByText('علی رضایی').filter({ visible: true }).isVisible()).toBe(true);
     await expect.poll(() => cards(page).count()).toBe(7);
-    // The stand-in keeps the days newest first: the screen orders them.
-    const labels = await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')));
-    const days = (await api.journal()).length;
-    expect(days).toBeGreaterThan(0);
+    // The stand-in keeps the days newest first: the screen orders them by date. Each card's label holds its
+    // Jalali day of the month, read here from the platform's own Persian calendar.
+    const labels = await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label') ?? ''));
     expect(new Set(labels).size).toBe(7);
+    const { token } = await api.login(MOBILE);
+    const plan = (await fetch(`${baseUrl}${GET_SCHEDULE}?Id=9002`, {
+      headers: { authorization: `Bearer ${token}` },
+    }).then((r) => r.json())) as { data: { days: Array<{ date: number }> } };
+    const dayOfMonth = new Intl.DateTimeFormat('en-u-ca-persian', {
+      day: 'numeric',
+      timeZone: 'Asia/Tehran',
+    });
+    const byDate = plan.data.days.map((d) => d.date).sort((a, b) => a - b);
+    expect(labels.map((label) => Number(/\d+/.exec(label)?.[0]))).toEqual(
+      byDate.map((date) => Number(dayOfMonth.format(date * 1000))),
+    );
 
     const third = cards(page).nth(2);
     await third.click();

@@ -11,8 +11,10 @@ import { registerDocumentRoutes, registerMultipartParser } from './documents';
 import { envelope } from './envelope';
 import { answerWithFault, takeFault } from './faults';
 import { pathOf, registerJournal } from './journal';
+import { filesPrefix } from './pictures';
 import { PushHub, registerPush } from './push';
 import { apiRoutes } from './routes/index';
+import { apiPolicy, filePolicy, readAppPolicy, registerSecurityHeaders } from './security_headers';
 import { StandInState } from './state';
 import { isApiPath, registerStaticFiles, sendAppPage, wantsAppPage } from './static_files';
 import { registerTestControl } from './test_control';
@@ -104,6 +106,13 @@ export function buildServer(options: StandInOptions): StandInServer {
     return !(staticRoot && (request.method === 'GET' || request.method === 'HEAD') && !isApiPath(path));
   };
   registerJournal(app, state, isJournaled);
+  // The app's policy goes with its page and files, the file policy with stored files.
+  const appPolicy = staticRoot ? readAppPolicy(staticRoot) : apiPolicy;
+  registerSecurityHeaders(app, (url) => {
+    const path = pathOf(url);
+    if (path.startsWith(filesPrefix)) return filePolicy;
+    return isApiPath(path) || isControlPath(path) ? apiPolicy : appPolicy;
+  });
   registerFaultHook(app, state);
 
   registerApiRoutes(app, state, apiRoutes);

@@ -80,8 +80,8 @@ describe('push stream', () => {
   it('forgets a listener that went away', async () => {
     const listener = await listen();
     listener.response.destroy();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(await standIn.control.push({ data: { Type: '2' } })).toBe(0);
+    // The server hears of it a moment later.
+    await expect.poll(() => standIn.control.push({ data: { Type: '2' } })).toBe(0);
   });
 
   it('refuses a message without data', async () => {

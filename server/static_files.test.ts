@@ -14,6 +14,8 @@ beforeAll(() => {
   writeFileSync(join(dir, 'assets', 'index-3f2a.js'), 'console.log(1)');
   writeFileSync(join(dir, 'vazirmatn.woff2'), 'font');
   writeFileSync(join(dir, 'manifest.json'), '{}');
+  mkdirSync(join(dir, '.vite'));
+  writeFileSync(join(dir, '.vite', 'content-security-policy.txt'), "default-src 'self'\n");
   server = buildServer({ mode: 'test', staticDir: dir });
 });
 afterAll(async () => {

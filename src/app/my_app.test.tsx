@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Constants, resetConstantsForTests } from '../base/constants';
 import { navigation, registry, resetCore } from '../core/app_core';
 import { setAppExit } from '../platform/app_exit';
@@ -79,4 +79,35 @@ describe('BaseWidget retry overlay', () => {
     act(() => controller.setError(new ApiError(ErrorType.noConnection), null));
     expect(screen.queryByTestId('retry-overlay')).not.toBeInTheDocument();
   });
+});
+
+describe('a page whose code is not there', () => {
+  beforeEach(() => {
+    resetCore();
+    setAppExit(new FakeAppExit());
+    registry.put(ApiInterfaceController, new ApiInterfaceController());
+    setWindow(400, 800);
+    bindDrawingArea();
+  });
+
+  it.each([
+    ['never arrives', () => new Promise<never>(() => {}), 'progressbar', 'لطفا منتظر بمانید'],
+    ['fails to load', () => Promise.reject(new Error('chunk missing')), 'button', 'تلاش دوباره'],
+  ] as const)(
+    'a page whose code %s offers the back button, which goes back',
+    async (_name, page, role, name) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      navigation.setRoutes([
+        { name: '/a', page: () => ({ view: () => <p>page a</p> }) },
+        { name: '/b', page },
+      ]);
+      void navigation.toNamed('/a');
+      render(<MyApp navigation={navigation} />);
+      await screen.findByText('page a');
+      act(() => void navigation.toNamed('/b'));
+      await screen.findByRole(role, { name });
+      act(() => screen.getByRole('button', { name: 'بازگشت' }).click());
+      expect(navigation.stack.map((e) => e.name)).toEqual(['/a']);
+    },
+  );
 });

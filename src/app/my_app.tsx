@@ -1,12 +1,14 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type Frame, frameFor, setDrawingAreaProvider } from '../base/constants';
 import '../base/theme/fonts.css';
+import { sh, w } from '../base/screen_util';
 import { Spinner } from '../base/util/icons';
 import { AppColors } from '../base/values/colors';
 import type { Navigation } from '../core/navigation';
 import { NavigatorHost } from '../core/navigator_host';
 import { appExit } from '../platform/app_exit';
 import { BaseWidget } from '../widgets/base_widget';
+import { backButton } from './theme/back_botton_widget';
 import './my_app.css';
 
 function currentFrame(): Frame {
@@ -31,20 +33,37 @@ function useFrame(): Frame {
   return frame;
 }
 
+/**
+ * A page whose code has not arrived (or failed to) still has the back button where every page's header
+ * has it, so the person is never left with only the system's back.
+ */
+function PageWaiting({ children }: { children: ReactNode }) {
+  return (
+    <div className="page-waiting">
+      <div className="page-waiting-bar" style={{ height: sh(0.083) }}>
+        {/* The title's place in the list headers (appBarWidget), so the button sits where theirs does. */}
+        <div style={{ flex: '6 1 0', paddingRight: w(8) }} />
+        <div style={{ flex: '1 1 0', display: 'flex', justifyContent: 'center' }}>{backButton()}</div>
+      </div>
+      <div className="page-loading">{children}</div>
+    </div>
+  );
+}
+
 const pagePlaceholder = (
-  <div className="page-loading">
+  <PageWaiting>
     <Spinner size={28} color={AppColors.primary} />
-  </div>
+  </PageWaiting>
 );
 
 function loadFailed(retry: () => void) {
   return (
-    <div className="page-loading">
+    <PageWaiting>
       <p>بارگذاری صفحه انجام نشد.</p>
       <button type="button" className="page-retry" onClick={retry}>
         تلاش دوباره
       </button>
-    </div>
+    </PageWaiting>
   );
 }
 

@@ -5,7 +5,7 @@ import { Storage, StorageKeys } from '../base/storage';
 import { navigation, registry } from '../core/app_core';
 import { UserId } from '../models/ids';
 import { AuthUser } from '../models/user';
-import { setUpAppAgainstStandIn } from '../test/app_harness';
+import { noReplyTimeout, setUpAppAgainstStandIn } from '../test/app_harness';
 import { ApiInterfaceController } from './api_interface_controller';
 import { AuthService } from './auth_service';
 import { DataService } from './data_service';
@@ -176,6 +176,7 @@ describe('sign-out and the sign-in page', () => {
   it('opening the sign-in page by a sign-out whose request got no reply clears the retry overlay', async () => {
     const { auth } = await signedIn();
     await harness.standIn.control.addFault({ method: 'PUT', path: '/Account/Logout', kind: 'hang' });
+    noReplyTimeout();
     await act(async () => {
       await auth.logout();
     });

@@ -4,7 +4,7 @@ import type { FaultRuleInput } from '../../server/faults';
 import { Storage } from '../base/storage';
 import { navigation, registry } from '../core/app_core';
 import { AuthUser } from '../models/user';
-import { setUpAppAgainstStandIn } from '../test/app_harness';
+import { noReplyTimeout, setUpAppAgainstStandIn } from '../test/app_harness';
 import { ApiHelperKey } from './api_helper';
 import { ApiInterfaceController } from './api_interface_controller';
 import { AuthService } from './auth_service';
@@ -97,6 +97,7 @@ describe('futureValue outcomes', () => {
     ],
   ])('%s', async (_name, rule, sees, gets) => {
     if (rule) await harness.standIn.control.addFault(rule);
+    if (rule?.kind === 'hang') noReplyTimeout();
     const result = await run();
     expect(whatTheUserSees()).toEqual(sees);
     expect(whatTheCallerGets(result)).toBe(gets);

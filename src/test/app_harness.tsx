@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import type { ArglessRoute } from '@/core/navigation';
 import { type StandIn, startStandIn } from '../../server/harness';
 import { InitialBindings } from '../app/initial_bindings';
@@ -28,6 +28,21 @@ import { FakePushMessaging } from '../platform/push_messaging_fake';
 import { requestState } from '../services/request_state';
 import { BaseWidget } from '../widgets/base_widget';
 
+/** How long these tests let the stand-in take to answer: several seconds, room for a loaded machine. */
+export const REPLY_WAIT_MS = 5000;
+
+/**
+ * For a test whose requests from here on get no reply (the stand-in's `hang`): their time-out comes soon,
+ * since no answer can come late. The usual wait is back once the test ends.
+ */
+export function noReplyTimeout(ms = 300): void {
+  const usual = settings.requestTimeoutMs;
+  settings.requestTimeoutMs = ms;
+  onTestFinished(() => {
+    settings.requestTimeoutMs = usual;
+  });
+}
+
 class InertSplashController extends SplashController {
   override onReady(): void {}
 }
@@ -46,7 +61,7 @@ export function setUpAppAgainstStandIn(first: ArglessRoute = '/login'): AppHarne
   beforeAll(async () => {
     harness.standIn = await startStandIn();
     settings.apiBaseUrl = harness.standIn.url;
-    settings.requestTimeoutMs = 400;
+    settings.requestTimeoutMs = REPLY_WAIT_MS;
   });
   afterAll(async () => {
     await harness.standIn.close();

@@ -1,5 +1,5 @@
-import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import { Constants } from '../../base/constants';
+import { Icon } from '../../base/util/icons';
 import { AppColors } from '../../base/values/colors';
 import { navigation } from '../../core/app_core';
 
@@ -8,7 +8,7 @@ export interface BackButtonOptions {
   back?: () => void;
 }
 
-/** The round gradient back button of the headers. */
+/** The round gradient back button of the headers; it carries no icon library, as the page-loading view shows it. */
 export function backButton({ back }: BackButtonOptions = {}) {
   const size = 0.08 * Constants.widthApp;
   return (
@@ -32,7 +32,7 @@ export function backButton({ back }: BackButtonOptions = {}) {
         flexShrink: 0,
       }}
     >
-      <ChevronLeft sx={{ color: AppColors.white, fontSize: size * 0.75 }} />
+      <Icon name="chevronLeft" size={size * 0.75} color={AppColors.white} />
     </button>
   );
 }

@@ -190,21 +190,28 @@ describe('the group charts', () => {
 describe('the group question detail', () => {
   it('drops the answers of a lesson picked before the last one', async () => {
     const controller = new ExamDetailCheckGroupController({ exam: exam(), subTitle: '' });
-    // The first lesson's answer comes last.
+    // The first lesson's answer is handed back only after the second one's.
     const service = DataService.to;
     const original = service.getExamResultPercentStudentReport.bind(service);
     let calls = 0;
+    let secondHandedBack!: () => void;
+    const second = new Promise<void>((resolve) => {
+      secondHandedBack = resolve;
+    });
+    const handedBack: number[] = [];
     vi.spyOn(service, 'getExamResultPercentStudentReport').mockImplementation(async (...args) => {
+      const call = calls++;
       const reply = await original(...args);
-      if (calls++ === 0) await new Promise((resolve) => setTimeout(resolve, 400));
+      if (call === 0) await second;
+      else secondHandedBack();
+      handedBack.push(call);
       return reply;
     });
     await run(async () => {
       controller.choosePart('610');
       controller.choosePart('611');
-      await new Promise((resolve) => setTimeout(resolve, 700));
+      await vi.waitFor(() => expect(handedBack).toEqual([1, 0]));
     });
-    expect(calls).toBe(2);
     const lessons = (await requestsTo('/Exam/ExamResultPercentStudentReport')).map(
       (url) => url.match(/LessonId=(\d*)/)?.[1],
     );
@@ -226,10 +233,7 @@ describe('the group question detail', () => {
     expect(controller.tabIndex).toBe(2);
     expect(controller.isSelected(controller.questionReports[7])).toBe(true);
     expect(wrong.every((s) => s.id !== undefined)).toBe(true);
-    await run(async () => {
-      controller.choosePart('611');
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    act(() => controller.choosePart('611'));
     await expect.poll(() => controller.questionReports[0]?.questionNo).toBe(11);
     expect(controller.selectedQuestion).toBeUndefined();
     expect(controller.selectedStudents).toEqual([]);

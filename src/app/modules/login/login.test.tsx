@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Storage } from '../../../base/storage';
 import { navigation } from '../../../core/app_core';
-import { setUpAppAgainstStandIn } from '../../../test/app_harness';
+import { noReplyTimeout, setUpAppAgainstStandIn } from '../../../test/app_harness';
 import { loginPage } from './login_page';
 
 const harness = setUpAppAgainstStandIn('/splash');
@@ -150,15 +150,14 @@ describe('sign-in', () => {
       path: '/ActiveCode/SendActiveCode',
       kind: 'hang',
     });
+    noReplyTimeout();
     typeNumber(CONSULTANT);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'دریافت کد' }));
       fireEvent.click(screen.getByRole('button', { name: 'دریافت کد' }));
     });
     await waitFor(async () => expect((await sends()).length).toBe(1));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'دریافت کد' })).not.toBeDisabled(), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'دریافت کد' })).not.toBeDisabled());
     expect((await sends()).length).toBe(1);
   });
 

@@ -104,10 +104,14 @@ describe('the call history', () => {
       release = resolve;
     });
     let holding = true;
+    let handedBack = 0;
     vi.spyOn(api, 'baseGet').mockImplementation(async (path, query): Promise<ApiReply> => {
       const hold = holding && path === CALLS;
       const reply = await real(path, query);
-      if (hold) await held;
+      if (hold) {
+        await held;
+        handedBack += 1;
+      }
       return reply;
     });
     const controller = await openHistory(ali);
@@ -119,7 +123,7 @@ describe('the call history', () => {
     // Today's replies come in last, and change nothing.
     await act(async () => {
       release();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await vi.waitFor(() => expect(handedBack).toBe(2));
     });
     expect(rows()).toEqual(['09191110001\u206618:20\u2069']);
     expect(controller.parentCalls.map((call) => call.id)).toEqual(['7004']);

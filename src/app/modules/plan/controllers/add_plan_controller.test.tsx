@@ -291,12 +291,20 @@ describe('picking a range', () => {
   it('clearing the range during the pause cancels the picking', async () => {
     const { c } = await openEditor(TIMED);
     const { pick, asked } = picker(t(12), t(13));
-    await act(async () => {
-      const picking = c.pickRange(pick);
-      await new Promise((resolve) => setTimeout(resolve, END_PICKER_DELAY_MS / 3));
-      c.clearRange();
-      await picking;
-    });
+    // The pause on a clock of the test's own: a third of it gone, however busy the machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        const picking = c.pickRange(pick);
+        await vi.advanceTimersByTimeAsync(END_PICKER_DELAY_MS / 3);
+        expect(asked).toHaveLength(1);
+        c.clearRange();
+        await vi.advanceTimersByTimeAsync(END_PICKER_DELAY_MS);
+        await picking;
+      });
+    } finally {
+      vi.useRealTimers();
+    }
     expect(asked).toHaveLength(1);
     expect(c.fromTime).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { LessonId, ScheduleId } from '@/models/ids';
@@ -38,10 +38,11 @@ describe('the plan history', () => {
     c.setDateSearchText('a&b');
     expect(await journal()).toEqual([]);
     await run(async () => c.searchPlans());
-    await settle();
-    expect(await journal()).toEqual([
-      `${PLANS}?StudentId=3101&Keyword=a%26b&WithTotalItems=true&ItemsPerPage=1000&PageNo=1`,
-    ]);
+    await vi.waitFor(async () =>
+      expect(await journal()).toEqual([
+        `${PLANS}?StudentId=3101&Keyword=a%26b&WithTotalItems=true&ItemsPerPage=1000&PageNo=1`,
+      ]),
+    );
     expect(c.plans).toEqual([]);
   });
 
@@ -88,12 +89,13 @@ describe('the plan history', () => {
     async (type, timed) => {
       const c = new PlanHistoryController(student);
       const opened = c.openPlan(new Schedule({ id: ScheduleId('9001'), type }));
-      await settle();
-      expect(navigation.stack.at(-1)?.args).toEqual({
-        ScheduleId: '9001',
-        Student: student,
-        isHaveTime: timed,
-      });
+      await vi.waitFor(() =>
+        expect(navigation.stack.at(-1)?.args).toEqual({
+          ScheduleId: '9001',
+          Student: student,
+          isHaveTime: timed,
+        }),
+      );
       await harness.standIn.control.clearJournal();
       await run(async () => navigation.back());
       await run(() => opened);
@@ -172,7 +174,7 @@ describe('the plan history of one lesson', () => {
     const c = await loaded();
     const future = c.items.findLast((i) => (i.date ?? 0) > Utils.nowUnix() + DAY)!;
     await run(() => c.edit(future));
-    await settle();
+    await vi.waitFor(() => expect(stack().at(-1)).toBe('/add_plan'));
     const opened = navigation.stack.at(-1)?.args as Record<string, unknown>;
     expect(opened.dayId).toBe(future.scheduleDayId);
     expect(opened.frequentTopicsList).toBe(c.frequentTopics);

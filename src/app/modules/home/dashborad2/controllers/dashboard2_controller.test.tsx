@@ -1,4 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
+import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Dashboard2Binding } from '@/app/modules/home/dashborad2/bindings/dashboard2_binding';
 import { Utils } from '@/base/util/utils';
@@ -12,6 +13,7 @@ import { setPermissions } from '@/platform/permission';
 import { type FakePermission, fakePermissions } from '@/platform/permission_fake';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
+import { noReplyTimeout } from '@/test/app_harness';
 import { envelopeReply, setUpSignedIn } from '@/test/data_service_test_kit';
 import { Dashboard2Controller } from './dashboard2_controller';
 
@@ -80,8 +82,8 @@ describe('the dashboard load', () => {
   it('a record without counters or lists gives zeros and empty sliders', async () => {
     await dashboardReply({});
     const c = await openDashboard();
-    await eventually(() => expect(c.dashboard.toJson()).toBeDefined());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The reply has been handed out once the app bar takes the account (the record holds no profile).
+    await eventually(() => expect(c.consultantUser).toBe(AuthService.to.user));
     expect([c.messagesCount, c.studentsCount, c.sentStudyReportsCount]).toEqual([0, 0, 0]);
     expect(c.studentCourseReports).toEqual([]);
     expect(c.scheduleReports).toEqual([]);
@@ -112,10 +114,27 @@ describe('the dashboard load', () => {
 describe('the profile check and the reloads on return', () => {
   it('an incomplete profile opens one profile page 500 ms after the first load, none after reloads', async () => {
     await dashboardReply({ profile: { userId: '40021', firstName: 'مریم' } });
+    // Taken as things happen: the first load handed out (the app bar takes the account), the profile opened.
+    let handedOutAt = 0;
+    let openedAt = 0;
+    const handOut = Dashboard2Controller.prototype.setConsultantUser;
+    vi.spyOn(Dashboard2Controller.prototype, 'setConsultantUser').mockImplementation(function (
+      this: Dashboard2Controller,
+      user,
+    ) {
+      handedOutAt ||= performance.now();
+      handOut.call(this, user);
+    });
+    when(
+      () => navigation.has('/profile'),
+      () => {
+        openedAt = performance.now();
+      },
+    );
     const c = await openDashboard();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(navigation.has('/profile')).toBe(false);
     await eventually(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/dashboard2', '/profile']));
+    expect(handedOutAt).toBeGreaterThan(0);
+    expect(openedAt - handedOutAt).toBeGreaterThanOrEqual(500);
     act(() => {
       navigation.back();
     });
@@ -273,6 +292,7 @@ describe('the exam lists', () => {
     await c.chooseCategory(new DropModel({ value: '6f1d2c40-0001' }));
     expect(c.examDateList.length).toBeGreaterThan(0);
     await harness.standIn.control.addFault({ method: 'GET', path: EXAMS, kind: 'hang' });
+    noReplyTimeout();
     const asked = c.chooseCategory(new DropModel({ value: '6f1d2c40-0002' }));
     expect(c.examDateList).toEqual([]);
     expect(c.selectedExamCategory.id).toBe('6f1d2c40-0002');

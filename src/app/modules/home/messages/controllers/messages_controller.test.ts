@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/core/app_core';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { requestState } from '@/services/request_state';
+import { noReplyTimeout, REPLY_WAIT_MS } from '@/test/app_harness';
 import { envelopeReply, queryOf, run, setUpSignedIn, snackbarMessage } from '@/test/data_service_test_kit';
 import { MessagesController, Tab } from './messages_controller';
 
@@ -16,7 +17,23 @@ const journal = async (path: string) =>
   (await harness.standIn.control.journal()).filter((e) => e.path === path);
 const seenIds = async () => (await journal(SEEN)).map((e) => JSON.parse(e.body).ids as string[]);
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
-const settle = () => run(() => new Promise((resolve) => setTimeout(resolve, 30)));
+const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: REPLY_WAIT_MS });
+
+/** The seen marks the controllers sent; `settle` waits until each has been answered. */
+let seenSent: Promise<unknown>[] = [];
+beforeEach(() => {
+  seenSent = [];
+  const send = MessagesController.prototype.seenNotifications;
+  vi.spyOn(MessagesController.prototype, 'seenNotifications').mockImplementation(function (
+    this: MessagesController,
+    ids,
+  ) {
+    const sent = send.call(this, ids);
+    seenSent.push(sent);
+    return sent;
+  });
+});
+const settle = () => run(() => Promise.all(seenSent));
 
 function message(id: string, status: number | null, extra: object = {}) {
   return { id, title: 't', desc: 'd', createdAt: 1, senderRoleType: 3, status, ...extra };
@@ -40,8 +57,10 @@ describe('message pages', () => {
     expect(DataService.to).toBeDefined();
     requestState.isLoading = false;
     await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'hang' });
+    noReplyTimeout();
     const page = c.getTavikNotifications(1);
-    await settle();
+    // Sent and unanswered: a loading dialog would be up now.
+    await eventually(async () => expect(await journal(MESSAGES)).toHaveLength(1));
     expect(navigation.stack.map((e) => e.name)).not.toContain('loadingDialog');
     await run(() => page);
   });
@@ -49,13 +68,17 @@ describe('message pages', () => {
   it('waits for the account before asking: never an empty ReceiverUserId', async () => {
     const auth = AuthService.to;
     await auth.setUser(new AuthUser());
+    const waited = vi.spyOn(auth, 'whenUser');
     const c = new MessagesController();
     const page = c.getTavikNotifications(1);
-    await settle();
+    // Waiting on the account, which cannot come by itself.
+    await eventually(() => expect(waited).toHaveBeenCalled());
     expect(await journal(MESSAGES)).toHaveLength(0);
     await run(() => auth.setUser(AuthUser.fromJson({ userId: '40021' })));
     await run(() => page);
-    expect(queryOf((await journal(MESSAGES))[0].url)).toContain('ReceiverUserId=40021&');
+    expect((await journal(MESSAGES)).map((e) => queryOf(e.url))).toEqual([
+      'ReceiverUserId=40021&ItemsPerPage=10&PageNo=1&SenderRoleType=3',
+    ]);
   });
 
   it.each([

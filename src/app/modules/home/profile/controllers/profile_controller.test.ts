@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/core/app_core';
 import { type PickedFile, setFilePicker } from '@/platform/file_picker';
 import { AuthService } from '@/services/auth_service';
@@ -88,8 +88,7 @@ describe('saving', () => {
     c.setFirstName('سارا');
     c.setLastName('محمدی');
     await run(() => c.save());
-    await settle();
-    expect(stack()).toEqual(['/dashboard2']);
+    await vi.waitFor(() => expect(stack()).toEqual(['/dashboard2']));
     // The held account has the names, and the guard lets the consultant through.
     const user = AuthService.to.user;
     expect([user.firstName, user.lastName, user.fullName]).toEqual(['سارا', 'محمدی', 'سارا محمدی']);
