@@ -42,7 +42,33 @@ const MANY = Array.from({ length: 20 }, (_, i) => ({
   },
 }));
 
+/** The colour of the picture's top left pixel, as red, green, blue and alpha. */
+function cornerOfOpenedPicture(page: Page): Promise<number[] | null> {
+  return page.evaluate(async () => {
+    const args = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)?.args as
+      | { image?: unknown }
+      | undefined;
+    if (!(args?.image instanceof Blob)) return null;
+    const bitmap = await createImageBitmap(args.image);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    g.drawImage(bitmap, 0, 0);
+    return [...g.getImageData(1, 1, 1, 1).data];
+  });
+}
+
 describe('the reported problems', () => {
+  it("the chart's picture is drawn on the page colour, not on nothing", async () => {
+    const page = await newPage({ width: 480, height: 780 });
+    await signedIn(page);
+    await openChart(page);
+    await expect.poll(() => rods(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'دانلود فایل PDF' }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/pdf');
+    expect(await cornerOfOpenedPicture(page)).toEqual([0xf4, 0xf4, 0xf8, 255]);
+    await page.context().close();
+  });
+
   it('a bar opens the students who reported it; the PDF takes the whole list, not only what is in view', async () => {
     const page = await newPage({ width: 360, height: 640 });
     await signedIn(page);
