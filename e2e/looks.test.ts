@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, currentRoute, openApp, signIn } from './support/app';
+import { pickBox, pickInSheet } from './support/sheet';
 
 const suite = browserSuite();
 const WIDTHS = [360, 480] as const;
@@ -22,10 +23,19 @@ async function open(page: Page, route: string): Promise<void> {
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).first();
 
 /**
- * Where a button stands across the box it is drawn in (the nearest ancestor with a background of its
- * own, at least twice the button's width): 0 at the box's left edge, 1 at its right.
+ * A button's rectangle and that of the box it is drawn in: the nearest ancestor with a background of
+ * its own, at least twice the button's width.
  */
-function acrossItsBox(target: Locator): Promise<number> {
+async function withItsBox(target: Locator) {
+  // Measured once the dialog has scaled in: while it grows every gap is drawn smaller.
+  await target.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
   return target.evaluate((element) => {
     const own = element.getBoundingClientRect();
     let box = element.parentElement;
@@ -36,8 +46,14 @@ function acrossItsBox(target: Locator): Promise<number> {
       box = box.parentElement;
     }
     const frame = (box ?? document.body).getBoundingClientRect();
-    return (own.left + own.width / 2 - frame.left) / frame.width;
+    return { own: own.toJSON() as DOMRect, frame: frame.toJSON() as DOMRect };
   });
+}
+
+/** Where a button stands across its box: 0 at the box's left edge, 1 at its right. */
+async function acrossItsBox(target: Locator): Promise<number> {
+  const { own, frame } = await withItsBox(target);
+  return (own.left + own.width / 2 - frame.left) / frame.width;
 }
 
 /** The share of a drawn element's pixels that are not (nearly) white. */
@@ -217,6 +233,34 @@ describe('the pictures', () => {
     expect(await emoji()).toBe(false);
     await page.context().close();
   });
+});
+
+/** The group review of the trial exams, an exam chosen, up to its review-kind dialog. */
+async function examReviewKinds(page: Page): Promise<void> {
+  await button(page, 'آزمون های آزمایشی').click();
+  await button(page, 'بررسی گروهی').click();
+  await pickBox(page, /^پایه$/, 'نهم');
+  await pickBox(page, /^نوع آزمون$/, 'آزمون‌های مدارس برتر');
+  await button(page, 'تاریخ آزمون').click();
+  await pickInSheet(page, (await page.getByRole('option').allTextContents())[0] ?? '');
+  await button(page, 'تایید').click();
+}
+
+describe('the exam review dialogs', () => {
+  for (const width of WIDTHS) {
+    it(`hold their last button inside at ${width} wide`, async () => {
+      const page = await signedIn(width);
+      await examReviewKinds(page);
+      const last = async (name: string) => {
+        const { own, frame } = await withItsBox(button(page, name));
+        expect(own.bottom, name).toBeLessThanOrEqual(frame.bottom - 4);
+      };
+      await last('بررسی ریز سوال');
+      await button(page, 'بررسی نموداری').click();
+      await last('نمودار رتبه و تراز');
+      await page.context().close();
+    });
+  }
 });
 
 describe('the profile', () => {

@@ -28,7 +28,7 @@ import { useCloseDialog } from '@/core/route_context';
 import { AuthService } from '@/services/auth_service';
 import { btn2, btn3 } from '@/widgets/btn';
 import { ConfirmCorner, floatBtn } from '@/widgets/float_btn';
-import { showDialogSample, showDialogSample3 } from '@/widgets/show_dialog_sample';
+import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { DialogFrame, splitTitle } from './dialog_frame';
 
 const CHOSEN_GRADIENT = 'linear-gradient(to right, #FF7676, #F54EA2)';
@@ -233,7 +233,8 @@ function ReviewKind({ c }: { c: Dashboard2Controller }) {
 
 /** The review-kind dialog of a group review; the selection dialog stays beneath it. */
 export function showTypeCheckTest(c: Dashboard2Controller): void {
-  showDialogSample(0.2 * Constants.heightApp, <ReviewKind c={c} />, 0.7 * Constants.widthApp);
+  // At least its height, and taller where the buttons need it, so the last one stays inside.
+  showDialogSample3(0.2 * Constants.heightApp, <ReviewKind c={c} />, 0.7 * Constants.widthApp);
 }
 
 function ChartKind({ c }: { c: Dashboard2Controller }) {
@@ -261,7 +262,7 @@ function ChartKind({ c }: { c: Dashboard2Controller }) {
 }
 
 function showChartKind(c: Dashboard2Controller): void {
-  showDialogSample(0.25 * Constants.heightApp, <ChartKind c={c} />, 0.65 * Constants.widthApp);
+  showDialogSample3(0.25 * Constants.heightApp, <ChartKind c={c} />, 0.65 * Constants.widthApp);
 }
 
 const ProblemSelection = observer(function ProblemSelection({ c }: { c: Dashboard2Controller }) {
