@@ -273,3 +273,26 @@ describe('the profile', () => {
     await page.context().close();
   });
 });
+
+describe('a student chart', () => {
+  it.each([
+    [360, 640],
+    [480, 690],
+  ])('keeps its card above the PDF button at %i by %i', async (width, height) => {
+    const page = await suite.page({ width, height });
+    await openApp(page, suite.baseUrl, '/login');
+    await signIn(page, suite.api, '09121234567');
+    await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
+    await (await studentCard(page)).getByRole('button', { name: 'بررسی گزارش' }).click();
+    await button(page, 'بررسی نمودارها').click();
+    await button(page, 'تایید بازه').click();
+    await button(page, 'بررسی تست ها').click();
+    const card = page.getByTestId('chart-area').locator('xpath=./div/div');
+    await card.waitFor();
+    const caption = page.getByText('دانلود فایل');
+    const cardBox = await card.boundingBox();
+    const captionBox = await caption.boundingBox();
+    expect(cardBox && captionBox && cardBox.y + cardBox.height).toBeLessThanOrEqual(captionBox?.y ?? 0);
+    await page.context().close();
+  });
+});
