@@ -69,6 +69,28 @@ describe('the reported problems', () => {
     await page.context().close();
   });
 
+  it("the chart's picture holds every bar, not only the ones scrolled into view", async () => {
+    const page = await newPage({ width: 360, height: 640 });
+    await signedIn(page);
+    // The stand-in's problems, four times over: more bars than the card shows at once.
+    await page.route(`**${GENERAL}*`, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Array<{ id: unknown }> };
+      body.data = [0, 1, 2, 3].flatMap((n) => body.data.map((item) => ({ ...item, id: `${item.id}${n}` })));
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openChart(page);
+    await expect.poll(() => rods(page).count(), { timeout: 10_000 }).toBeGreaterThan(20);
+    const scroller = page.getByTestId('problem-chart').getByTestId('scroll-chart');
+    const { whole, shown } = await scroller.evaluate((e) => ({ whole: e.scrollWidth, shown: e.clientWidth }));
+    expect(whole).toBeGreaterThan(shown + 100);
+    await page.getByRole('button', { name: 'دانلود فایل PDF' }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/pdf');
+    const picture = await openedPicture(page);
+    expect(picture?.width).toBeGreaterThanOrEqual(whole);
+    await page.context().close();
+  });
+
   it('a bar opens the students who reported it; the PDF takes the whole list, not only what is in view', async () => {
     const page = await newPage({ width: 360, height: 640 });
     await signedIn(page);

@@ -14,6 +14,8 @@ const CAPTURE_DELAY_MS = 10;
 /** Set on the captured element while it is drawn: its scroll bars stay out of the picture. */
 const CAPTURING_CLASS = 'screenshot-capturing';
 const PAGE_BACKGROUND = '#FFFFFF';
+/** Marks a part that scrolls sideways: a capture takes its whole width, not the window in view. */
+export const CAPTURE_WHOLE_WIDTH = 'data-capture-whole-width';
 
 const isTransparent = (colour: string) =>
   colour === '' || colour === 'transparent' || /,\s*0\)$/.test(colour);
@@ -31,6 +33,37 @@ export function backgroundOf(element: HTMLElement): string {
 }
 
 /**
+ * Widens each sideways-scrolling part of `root`, and every box from it up to `root`, by the width it
+ * hides, so that all of it is drawn; yields the step that puts the page back as it was.
+ */
+function unrollScrolledParts(root: HTMLElement): () => void {
+  const undo: Array<() => void> = [];
+  for (const scroller of root.querySelectorAll<HTMLElement>(`[${CAPTURE_WHOLE_WIDTH}]`)) {
+    const hidden = scroller.scrollWidth - scroller.clientWidth;
+    if (hidden <= 0) continue;
+    const boxes: HTMLElement[] = [];
+    for (let node: HTMLElement | null = scroller; node && root.contains(node); node = node.parentElement) {
+      boxes.push(node);
+      if (node === root) break;
+    }
+    for (const box of boxes) {
+      const saved = box.style.cssText;
+      const width = box.getBoundingClientRect().width;
+      box.style.width = `${width + hidden}px`;
+      box.style.maxWidth = 'none';
+      box.style.flexShrink = '0';
+      undo.push(() => {
+        box.style.cssText = saved;
+      });
+    }
+    scroller.style.overflowX = 'visible';
+  }
+  return () => {
+    for (const step of undo.reverse()) step();
+  };
+}
+
+/**
  * The marked element as a PNG picture at the device's pixel ratio, or null when there is nothing to
  * capture. The capture library loads only when a capture is first asked for.
  */
@@ -40,6 +73,7 @@ export async function capturePng(controller: ScreenshotController): Promise<Blob
   if (!element?.isConnected) return null;
   const { toBlob } = await import('html-to-image');
   element.classList.add(CAPTURING_CLASS);
+  const putBack = unrollScrolledParts(element);
   try {
     return await toBlob(element, {
       type: 'image/png',
@@ -47,6 +81,7 @@ export async function capturePng(controller: ScreenshotController): Promise<Blob
       backgroundColor: backgroundOf(element),
     });
   } finally {
+    putBack();
     element.classList.remove(CAPTURING_CLASS);
   }
 }
