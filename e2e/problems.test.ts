@@ -67,6 +67,21 @@ async function openFromDashboard(page: Page, grade: string, field: string): Prom
 const labels = (page: Page) =>
   page.getByTestId('problem-chart').locator('[data-testid="chart-label"]').allTextContents();
 
+/** The colour of the picture's top left pixel, as red, green, blue and alpha. */
+function cornerOfOpenedPicture(page: Page): Promise<number[] | null> {
+  return page.evaluate(async () => {
+    const args = window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)?.args as
+      | { image?: unknown }
+      | undefined;
+    if (!(args?.image instanceof Blob)) return null;
+    const bitmap = await createImageBitmap(args.image);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    g.drawImage(bitmap, 0, 0);
+    return [...g.getImageData(1, 1, 1, 1).data];
+  });
+}
+
 describe('the reported problems', () => {
   it.each([360, 480])(
     'at %i wide, a group opens its problems under its title, and a problem lists the group’s reports of it',
@@ -112,6 +127,39 @@ describe('the reported problems', () => {
       await page.context().close();
     },
   );
+
+  it("the chart's picture is drawn on the page colour, not on nothing", async () => {
+    const page = await newPage({ width: 480, height: 780 });
+    await signedIn(page);
+    await openChart(page);
+    await expect.poll(() => rods(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'دانلود فایل PDF' }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/pdf');
+    expect(await cornerOfOpenedPicture(page)).toEqual([0xf4, 0xf4, 0xf8, 255]);
+    await page.context().close();
+  });
+
+  it("the chart's picture holds every bar, not only the ones scrolled into view", async () => {
+    const page = await newPage({ width: 360, height: 640 });
+    await signedIn(page);
+    // The stand-in's problems, four times over: more bars than the card shows at once.
+    await page.route(`**${GENERAL}*`, async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { data: Array<{ id: unknown }> };
+      body.data = [0, 1, 2, 3].flatMap((n) => body.data.map((item) => ({ ...item, id: `${item.id}${n}` })));
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openChart(page);
+    await expect.poll(() => rods(page).count(), { timeout: 10_000 }).toBeGreaterThan(20);
+    const scroller = page.getByTestId('problem-chart').getByTestId('scroll-chart');
+    const { whole, shown } = await scroller.evaluate((e) => ({ whole: e.scrollWidth, shown: e.clientWidth }));
+    expect(whole).toBeGreaterThan(shown + 100);
+    await page.getByRole('button', { name: 'دانلود فایل PDF' }).click();
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/pdf');
+    const picture = await openedPicture(page);
+    expect(picture?.width).toBeGreaterThanOrEqual(whole);
+    await page.context().close();
+  });
 
   it('a bar opens the students who reported it; the PDF takes the whole list, not only what is in view', async () => {
     const page = await newPage({ width: 360, height: 640 });

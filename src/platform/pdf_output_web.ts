@@ -13,6 +13,7 @@ export class WebPdfOutput implements PdfOutput {
   /** Downloads go through the file store's hand-over to the person. */
   constructor(private readonly files: ExternalStorage) {}
 
+  /** The job takes its name from the document's own title; a frame's print takes no other. */
   async print(bytes: Uint8Array, _jobName: string): Promise<void> {
     const url = URL.createObjectURL(pdfBlob(bytes));
     // Without a PDF viewer a frame shows nothing to print: the document opens instead.

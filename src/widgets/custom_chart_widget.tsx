@@ -15,6 +15,7 @@ import {
 } from 'recharts';
 import { Constants } from '../base/constants';
 import { h, r, spMin, w } from '../base/screen_util';
+import { CAPTURE_WHOLE_WIDTH } from '../base/util/screenshot';
 import type { ChartData } from '../models/reference';
 import {
   type BarGroup,
@@ -270,6 +271,7 @@ export function ScrollChartContainer({ canBeDouble, data, onTap, title, type }: 
       dir="ltr"
       style={{ height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
       data-testid="scroll-chart"
+      {...{ [CAPTURE_WHOLE_WIDTH]: '' }}
     >
       <div
         data-testid="scroll-chart-box"

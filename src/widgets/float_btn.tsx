@@ -1,3 +1,4 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../base/util/icons';
 import { AppColors } from '../base/values/colors';
 
@@ -24,5 +25,20 @@ export function floatBtn(height: number, onPressed: (() => void) | undefined, wi
     >
       <Icon name="check" size={Math.min(width, height) * 0.55} color={AppColors.white} />
     </button>
+  );
+}
+
+/**
+ * A row holding its confirm button at the right end, where the dialogs put it, whatever the text
+ * direction around it (in a right-to-left row "end" is the left).
+ */
+export function ConfirmCorner({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div
+      data-testid="confirm-corner"
+      style={{ display: 'flex', justifyContent: 'flex-end', direction: 'ltr', ...style }}
+    >
+      {children}
+    </div>
   );
 }

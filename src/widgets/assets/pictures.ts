@@ -97,3 +97,22 @@ export const solidCardPatternPicture = svgData(
     '<circle cx="20" cy="8" r="14"/><circle cx="170" cy="38" r="20"/><circle cx="110" cy="-4" r="10"/>' +
     '</g></svg>',
 );
+
+/** A table of rows, for the choice that opens a day's report details. */
+export const tablePicture = svgData(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">' +
+    '<rect x="3" y="5" width="26" height="22" rx="3" fill="#FFFFFF" stroke="#F54EA2" stroke-width="2"/>' +
+    '<path d="M3 11h26" stroke="#F54EA2" stroke-width="3"/>' +
+    '<path d="M3 17h26M3 22h26M12 11v16M21 11v16" stroke="#FF7676" stroke-width="1.5"/>' +
+    '</svg>',
+);
+
+/** Three bars on an axis, for the choices and headers that lead to the charts. */
+export const chartBarPicture = svgData(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32">' +
+    '<path d="M4 4v24h24" fill="none" stroke="#555555" stroke-width="2" stroke-linecap="round"/>' +
+    '<rect x="8" y="16" width="5" height="10" rx="1" fill="#FF7676"/>' +
+    '<rect x="15" y="9" width="5" height="17" rx="1" fill="#F54EA2"/>' +
+    '<rect x="22" y="13" width="5" height="13" rx="1" fill="#2196F3"/>' +
+    '</svg>',
+);

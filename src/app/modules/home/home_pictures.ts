@@ -69,11 +69,18 @@ export const studentsPicture = svg(
   '0 0 48 48',
   '<circle cx="24" cy="15" r="8" fill="#FFC42D"/><path d="M8 42c0-10 7-16 16-16s16 6 16 16z" fill="#FFC42D"/>',
 );
-export const individualPicture = svg(
-  '0 0 48 48',
-  '<circle cx="24" cy="16" r="9" fill="#FFFFFF" opacity=".9"/><path d="M8 44c0-10 7-17 16-17s16 7 16 17z" fill="#FFFFFF" opacity=".9"/>',
-);
-export const groupReviewPicture = svg(
-  '0 0 48 48',
-  '<circle cx="16" cy="18" r="7" fill="#FFFFFF" opacity=".9"/><circle cx="32" cy="18" r="7" fill="#FFFFFF" opacity=".9"/><path d="M2 42c0-8 6-14 14-14s14 6 14 14zM18 42c0-8 6-14 14-14s14 6 14 14z" fill="#FFFFFF" opacity=".8"/>',
-);
+const personFigure = (fill: string) =>
+  svg(
+    '0 0 48 48',
+    `<circle cx="24" cy="16" r="9" fill="${fill}" opacity=".9"/><path d="M8 44c0-10 7-17 16-17s16 7 16 17z" fill="${fill}" opacity=".9"/>`,
+  );
+const groupFigure = (fill: string) =>
+  svg(
+    '0 0 48 48',
+    `<circle cx="16" cy="18" r="7" fill="${fill}" opacity=".9"/><circle cx="32" cy="18" r="7" fill="${fill}" opacity=".9"/><path d="M2 42c0-8 6-14 14-14s14 6 14 14zM18 42c0-8 6-14 14-14s14 6 14 14z" fill="${fill}" opacity=".8"/>`,
+  );
+/** White, for a gradient card; the `OnWhite` forms are pink, for a white one. */
+export const individualPicture = personFigure('#FFFFFF');
+export const groupReviewPicture = groupFigure('#FFFFFF');
+export const individualPictureOnWhite = personFigure('#F54EA2');
+export const groupReviewPictureOnWhite = groupFigure('#F54EA2');

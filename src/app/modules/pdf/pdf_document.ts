@@ -9,15 +9,18 @@ export interface PdfContent {
   fullName?: string;
   /** The TrueType font the page's text is set in. */
   font: Uint8Array;
+  /** The document's title: viewers show it, and printing names the job after it. */
+  title?: string;
 }
 
 const isPng = (bytes: Uint8Array) =>
   bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
 
 /** The export's one page, as PDF bytes. */
-export async function buildPdf({ picture, fullName, font }: PdfContent): Promise<Uint8Array> {
+export async function buildPdf({ picture, fullName, font, title }: PdfContent): Promise<Uint8Array> {
   const doc = await PDFDocument.create();
   doc.registerFontkit(fontkit);
+  if (title !== undefined) doc.setTitle(title, { showInWindowTitleBar: true });
   // Persian letters join only in a subset embedding.
   const face = await doc.embedFont(font, { subset: true });
   const page = doc.addPage([PdfPage.width, PdfPage.height]);

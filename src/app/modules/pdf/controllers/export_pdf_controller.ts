@@ -1,12 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { settings } from '@/base/settings';
 import { Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
 import type { StudentUser } from '@/models/exam_result';
 import { type PictureUrl, pdfOutput } from '@/platform/pdf_output';
 import type { Routes } from '../../../routes/app_routes';
 import type { AppRouteArgs } from '../../../routes/route_args';
+import { fetchBytesWithin } from '../font_fetch';
 
-const BUILD_FAILED = 'فایل PDF ساخته نشد';
+export const BUILD_FAILED = 'فایل PDF ساخته نشد';
+/** The document's title, which names its print job where the browser takes the name from it. */
+export const PRINT_JOB_NAME = 'Document';
 export const PAPER_FORMATS = ['A4', 'Letter'] as const;
 export const ORIENTATIONS = ['عمودی', 'افقی'] as const;
 
@@ -19,8 +23,9 @@ async function buildDocument(
     import('../pdf_document'),
     import('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf?url').then((m) => m.default),
   ]);
-  const font = new Uint8Array(await (await fetch(fontUrl)).arrayBuffer());
-  return buildPdf({ picture, fullName, font });
+  // The font is fetched like a request: a stalled one fails the build instead of holding it.
+  const font = await fetchBytesWithin(fontUrl, settings.requestTimeoutMs);
+  return buildPdf({ picture, fullName, font, title: PRINT_JOB_NAME });
 }
 
 /** The export of one captured screen: the document, its preview, printing and sharing. */
@@ -48,6 +53,7 @@ export class ExportPdfController extends Controller {
       paperFormat: observable,
       orientation: observable,
       settle: action,
+      retry: action,
       showPicture: action,
       setPaperFormat: action,
       setOrientation: action,
@@ -93,6 +99,13 @@ export class ExportPdfController extends Controller {
     this.status = pdf ? 'ready' : 'failed';
   }
 
+  /** Builds the document again after a failed build. */
+  retry(): void {
+    if (this.status !== 'failed' || this.isClosed) return;
+    this.status = 'building';
+    void this.build();
+  }
+
   setPaperFormat(format: (typeof PAPER_FORMATS)[number]): void {
     this.paperFormat = format;
   }
@@ -102,7 +115,7 @@ export class ExportPdfController extends Controller {
   }
 
   print(): void {
-    if (this.pdf) void pdfOutput().print(this.pdf, 'Document');
+    if (this.pdf) void pdfOutput().print(this.pdf, PRINT_JOB_NAME);
   }
 
   share(): void {

@@ -4,7 +4,12 @@ import { sp } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { appBarWidget } from '../../../theme/appbar_widget';
-import { ExportPdfController, ORIENTATIONS, PAPER_FORMATS } from '../controllers/export_pdf_controller';
+import {
+  BUILD_FAILED,
+  ExportPdfController,
+  ORIENTATIONS,
+  PAPER_FORMATS,
+} from '../controllers/export_pdf_controller';
 import { PdfPage, pdfLayout, type Rect } from '../pdf_layout';
 
 const place = (r: Rect, scale: number) => ({
@@ -87,6 +92,18 @@ function Choice<T extends string>({
   );
 }
 
+/** In the preview's place when the document could not be built: no page that looks ready, and a way to try again. */
+function BuildFailed({ c }: { c: ExportPdfController }) {
+  return (
+    <div role="alert" style={{ textAlign: 'center', paddingTop: 40, fontSize: sp(14) }}>
+      <p>{BUILD_FAILED}</p>
+      <button type="button" style={barButton} onClick={() => c.retry()}>
+        تلاش دوباره
+      </button>
+    </div>
+  );
+}
+
 export const ExportPDFView = observer(function ExportPDFView() {
   const c = useController(ExportPdfController);
   const ready = c.status === 'ready';
@@ -125,7 +142,11 @@ export const ExportPDFView = observer(function ExportPDFView() {
         {c.status === 'building' && <span role="status">در حال ساخت فایل...</span>}
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>
-        <PagePreview c={c} width={Constants.widthApp - 20} />
+        {c.status === 'failed' ? (
+          <BuildFailed c={c} />
+        ) : (
+          <PagePreview c={c} width={Constants.widthApp - 20} />
+        )}
       </div>
     </main>
   );

@@ -123,7 +123,7 @@ export const FilterDialog = observer(function FilterDialog({
           ...plainButton,
           position: 'absolute',
           bottom: 8,
-          left: 8,
+          right: 8,
           width: 36,
           height: 36,
           borderRadius: '50%',

@@ -5,6 +5,7 @@ import { AppColors } from '../../../../base/values/colors';
 import type { User } from '../../../../models/user';
 import { CirclePicture } from '../../../../widgets/circle_picture';
 import { CloseButton } from '../../../../widgets/dialog_shell';
+import { ConfirmCorner } from '../../../../widgets/float_btn';
 import { gradeAndField } from '../../../theme/student_card_texts';
 
 /** Picture, name, and the grade and field in grey, centred. */
@@ -92,5 +93,5 @@ export function PillButton({
 
 /** The round check button at the bottom right of a form dialog. */
 export function CheckRow({ children }: { children: ReactNode }) {
-  return <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'flex-end' }}>{children}</div>;
+  return <ConfirmCorner style={{ alignSelf: 'stretch' }}>{children}</ConfirmCorner>;
 }

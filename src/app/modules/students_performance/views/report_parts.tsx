@@ -110,6 +110,21 @@ export function ChoiceBox({
   );
 }
 
+/** A dialog's header: its picture, then its text. */
+export function PictureHeader({ picture, children }: { picture: ReactNode; children: ReactNode }) {
+  return (
+    <p style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, margin: '0 0 8px' }}>
+      {picture}
+      {children}
+    </p>
+  );
+}
+
+/** One of the dialogs' small pictures, drawn beside a choice's or a header's text. */
+export function ChoicePicture({ src }: { src: string }) {
+  return <img src={src} alt="" width={28} height={28} style={{ flexShrink: 0 }} />;
+}
+
 /** The round confirm button: a white check on the action gradient. */
 export function CheckButton({
   label,

@@ -11,7 +11,12 @@ import {
   type Dashboard2Controller,
   hasId,
 } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
-import { groupReviewPicture, individualPicture } from '@/app/modules/home/home_pictures';
+import {
+  groupReviewPicture,
+  groupReviewPictureOnWhite,
+  individualPicture,
+  individualPictureOnWhite,
+} from '@/app/modules/home/home_pictures';
 import { Routes } from '@/app/routes/app_routes';
 import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
 import { Constants } from '@/base/constants';
@@ -22,21 +27,27 @@ import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
 import { AuthService } from '@/services/auth_service';
 import { btn2, btn3 } from '@/widgets/btn';
-import { floatBtn } from '@/widgets/float_btn';
-import { showDialogSample, showDialogSample3 } from '@/widgets/show_dialog_sample';
+import { ConfirmCorner, floatBtn } from '@/widgets/float_btn';
+import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { DialogFrame, splitTitle } from './dialog_frame';
 
 const CHOSEN_GRADIENT = 'linear-gradient(to right, #FF7676, #F54EA2)';
 const NOTHING_CHOSEN = 'انتخاب کنید';
 
-function choiceButton(chosen: boolean, text: string, picture: string, onTap: () => void) {
+/** A choice of two: filled with the gradient when chosen, else white, its picture drawn to stand out on either. */
+function choiceButton(
+  chosen: boolean,
+  text: string,
+  picture: { onGradient: string; onWhite: string } | '',
+  onTap: () => void,
+) {
   const width = 0.33 * Constants.widthApp;
   return btn2(
     chosen ? CHOSEN_GRADIENT : AppColors.white,
     chosen ? AppColors.white : AppColors.black,
     h(40),
     h(40),
-    picture,
+    picture && (chosen ? picture.onGradient : picture.onWhite),
     onTap,
     text,
     width,
@@ -110,11 +121,14 @@ const ExamSelection = observer(function ExamSelection({ c }: { c: Dashboard2Cont
         {choiceButton(
           type === ExamReviewType.group,
           'بررسی گروهی',
-          groupReviewPicture,
+          { onGradient: groupReviewPicture, onWhite: groupReviewPictureOnWhite },
           () => void c.chooseGroupReview(),
         )}
-        {choiceButton(type === ExamReviewType.individual, 'بررسی انفرادی', individualPicture, () =>
-          c.chooseIndividualReview(),
+        {choiceButton(
+          type === ExamReviewType.individual,
+          'بررسی انفرادی',
+          { onGradient: individualPicture, onWhite: individualPictureOnWhite },
+          () => c.chooseIndividualReview(),
         )}
       </div>
       {type !== ExamReviewType.none && (
@@ -139,14 +153,14 @@ const ExamSelection = observer(function ExamSelection({ c }: { c: Dashboard2Cont
               </div>
             </>
           )}
-          <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 0.08 * Constants.widthApp }}>
+          <ConfirmCorner style={{ minHeight: 0.08 * Constants.widthApp }}>
             {c.examConfirmShown &&
               floatBtn(
                 0.08 * Constants.widthApp,
                 type === ExamReviewType.group ? () => showTypeCheckTest(c) : individualConfirm,
                 0.08 * Constants.widthApp,
               )}
-          </div>
+          </ConfirmCorner>
         </>
       )}
     </div>
@@ -219,7 +233,8 @@ function ReviewKind({ c }: { c: Dashboard2Controller }) {
 
 /** The review-kind dialog of a group review; the selection dialog stays beneath it. */
 export function showTypeCheckTest(c: Dashboard2Controller): void {
-  showDialogSample(0.2 * Constants.heightApp, <ReviewKind c={c} />, 0.7 * Constants.widthApp);
+  // At least its height, and taller where the buttons need it, so the last one stays inside.
+  showDialogSample3(0.2 * Constants.heightApp, <ReviewKind c={c} />, 0.7 * Constants.widthApp);
 }
 
 function ChartKind({ c }: { c: Dashboard2Controller }) {
@@ -247,7 +262,7 @@ function ChartKind({ c }: { c: Dashboard2Controller }) {
 }
 
 function showChartKind(c: Dashboard2Controller): void {
-  showDialogSample(0.25 * Constants.heightApp, <ChartKind c={c} />, 0.65 * Constants.widthApp);
+  showDialogSample3(0.25 * Constants.heightApp, <ChartKind c={c} />, 0.65 * Constants.widthApp);
 }
 
 const ProblemSelection = observer(function ProblemSelection({ c }: { c: Dashboard2Controller }) {
@@ -265,7 +280,7 @@ const ProblemSelection = observer(function ProblemSelection({ c }: { c: Dashboar
       {level !== ProblemLevel.none && (
         <>
           <GradeAndField c={c} forProblems />
-          <div style={{ display: 'flex', justifyContent: 'flex-end', minHeight: 0.08 * Constants.widthApp }}>
+          <ConfirmCorner style={{ minHeight: 0.08 * Constants.widthApp }}>
             {hasId(c.selectedField) &&
               floatBtn(
                 0.08 * Constants.widthApp,
@@ -278,7 +293,7 @@ const ProblemSelection = observer(function ProblemSelection({ c }: { c: Dashboar
                 },
                 0.08 * Constants.widthApp,
               )}
-          </div>
+          </ConfirmCorner>
         </>
       )}
     </DialogFrame>

@@ -7,7 +7,7 @@ import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { signInBackground } from '@/widgets/brand_art';
 import { CirclePicture } from '@/widgets/circle_picture';
-import { floatBtn } from '@/widgets/float_btn';
+import { ConfirmCorner, floatBtn } from '@/widgets/float_btn';
 import { NAME_LIMIT, ProfileController } from '../controllers/profile_controller';
 
 interface FieldProps {
@@ -69,8 +69,12 @@ export const ProfileView = observer(function ProfileView() {
     Constants.isPhone ? w(40) : 40,
   );
   return (
-    <main dir="rtl" style={{ minHeight: '100%', background: signInBackground, paddingBottom: h(80) }}>
-      <div style={{ position: 'relative', width: side, height: side, margin: `${sh(0.035)}px auto 0` }}>
+    // The picture's room above it is padding: a margin would collapse through the page and leave a white band.
+    <main
+      dir="rtl"
+      style={{ minHeight: '100%', background: signInBackground, paddingTop: sh(0.035), paddingBottom: h(80) }}
+    >
+      <div style={{ position: 'relative', width: side, height: side, margin: '0 auto' }}>
         <CirclePicture
           url={user.profileImage?.address}
           width={side}
@@ -156,15 +160,11 @@ export const ProfileView = observer(function ProfileView() {
       >
         خروج از حساب کاربری
       </button>
-      <div
-        style={
-          Constants.isPhone
-            ? { position: 'fixed', bottom: h(20), left: w(20) }
-            : { display: 'flex', justifyContent: 'flex-end', padding: `0 ${0.07 * Constants.widthApp}px` }
-        }
-      >
-        {save}
-      </div>
+      {Constants.isPhone ? (
+        <div style={{ position: 'fixed', bottom: h(20), left: w(20) }}>{save}</div>
+      ) : (
+        <ConfirmCorner style={{ padding: `0 ${0.07 * Constants.widthApp}px` }}>{save}</ConfirmCorner>
+      )}
     </main>
   );
 });

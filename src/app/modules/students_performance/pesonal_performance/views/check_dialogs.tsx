@@ -7,10 +7,19 @@ import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
 import type { User2 } from '@/models/dashboard';
 import type { ReportKind } from '@/services/data_service_reports';
+import { chartBarPicture, tablePicture } from '@/widgets/assets/pictures';
 import { showPersianDatePicker } from '@/widgets/persian_date_picker';
 import { Routes } from '../../../../routes/app_routes';
 import { dateOnly } from '../../period';
-import { CheckButton, ChoiceBox, DateBoxes, DialogFrame, PINK } from '../../views/report_parts';
+import {
+  CheckButton,
+  ChoiceBox,
+  ChoicePicture,
+  DateBoxes,
+  DialogFrame,
+  PINK,
+  PictureHeader,
+} from '../../views/report_parts';
 import type { PersonalPerformanceController } from '../controllers/pesonal_performance_controller';
 
 type C = { c: PersonalPerformanceController };
@@ -49,6 +58,7 @@ function CheckChoice({ c, student }: C & { student: User2 }) {
           });
         }}
       >
+        <ChoicePicture src={tablePicture} />
         جزئیات گزارش
       </ChoiceBox>
       <ChoiceBox
@@ -58,6 +68,7 @@ function CheckChoice({ c, student }: C & { student: User2 }) {
           showFilterTimeDialog(c, () => showCheckChartDialog(c, student));
         }}
       >
+        <ChoicePicture src={chartBarPicture} />
         بررسی نمودارها
       </ChoiceBox>
     </DialogFrame>
@@ -73,7 +84,7 @@ const FilterTime = observer(function FilterTime({ c, onConfirm }: C & { onConfir
   };
   return (
     <DialogFrame width={0.85 * Constants.widthApp} label="بررسی نمودارها">
-      <p style={{ fontWeight: 700, margin: '0 0 8px' }}>بررسی نمودارها</p>
+      <PictureHeader picture={<ChoicePicture src={chartBarPicture} />}>بررسی نمودارها</PictureHeader>
       <p style={{ color: 'grey', margin: '4px 0' }}>از تاریخ:</p>
       <DateBoxes
         date={c.fromDate}

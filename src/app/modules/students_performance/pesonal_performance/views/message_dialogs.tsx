@@ -1,3 +1,5 @@
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import Textsms from '@mui/icons-material/Textsms';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Constants } from '@/base/constants';
@@ -15,6 +17,7 @@ import {
   DateBoxes,
   DialogFrame,
   PINK,
+  PictureHeader,
   shadow,
 } from '../../views/report_parts';
 import type { PersonalPerformanceController } from '../controllers/pesonal_performance_controller';
@@ -45,6 +48,7 @@ function MessageChoice({ c, student }: C & { student: User2 }) {
         }}
       >
         <span style={{ color: PINK }}>زمان مراجعه حضوری</span>
+        <EventAvailable aria-hidden sx={{ color: PINK, fontSize: 30 }} />
       </ChoiceBox>
       <ChoiceBox
         width={width}
@@ -54,6 +58,7 @@ function MessageChoice({ c, student }: C & { student: User2 }) {
         }}
       >
         <span style={{ color: PINK }}>پیام به دانش آموز</span>
+        <Textsms aria-hidden sx={{ color: PINK, fontSize: 27 }} />
       </ChoiceBox>
     </DialogFrame>
   );
@@ -71,7 +76,9 @@ const MessageTo = observer(function MessageTo({ c, student }: C & { student: Use
   };
   return (
     <DialogFrame width={0.95 * width} label="پیام به دانش آموز">
-      <p style={{ color: PINK, fontWeight: 700, margin: '0 0 8px' }}>پیام به دانش آموز</p>
+      <PictureHeader picture={<Textsms aria-hidden sx={{ color: PINK }} />}>
+        <span style={{ color: PINK }}>پیام به دانش آموز</span>
+      </PictureHeader>
       <label style={{ color: 'grey', display: 'block', marginBottom: 6 }} htmlFor="message-text">
         متن پیام :
       </label>
@@ -162,7 +169,9 @@ const Appointment = observer(function Appointment({ c, studentId }: C & { studen
   };
   return (
     <DialogFrame width={0.9 * Constants.widthApp} label="زمان مراجعه حضوری">
-      <p style={{ color: PINK, fontWeight: 700, margin: '0 0 8px' }}>زمان مراجعه حضوری</p>
+      <PictureHeader picture={<EventAvailable aria-hidden sx={{ color: PINK }} />}>
+        <span style={{ color: PINK }}>زمان مراجعه حضوری</span>
+      </PictureHeader>
       <p style={{ color: 'grey', margin: '4px 0' }}>تاریخ :</p>
       <DateBoxes date={at} label="تاریخ مراجعه" onTap={() => void pickDate()} />
       <p style={{ color: 'grey', margin: '10px 0 4px' }}>زمان :</p>

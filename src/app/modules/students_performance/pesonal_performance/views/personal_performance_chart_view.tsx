@@ -21,7 +21,8 @@ export const PersonalPerformanceChartView = observer(function PersonalPerformanc
   const user = c.student;
   const title = c.getChartTitle();
   return (
-    <main style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    // On a short screen the page scrolls: the chart's card keeps its height, never drawn over the PDF button.
+    <main style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto' }}>
       {appBar2Widget(
         gradeFieldLine(user?.student?.currentGrade?.title, user?.student?.field?.title),
         user ? user.fName : '',
@@ -45,7 +46,7 @@ export const PersonalPerformanceChartView = observer(function PersonalPerformanc
       <div
         ref={c.screenshotController.ref}
         data-testid="chart-area"
-        style={{ flex: 1, minHeight: 0, width: 0.9 * width, margin: `0 ${0.05 * width}px`, display: 'flex' }}
+        style={{ flex: '1 0 auto', width: 0.9 * width, margin: `0 ${0.05 * width}px`, display: 'flex' }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           {chartContainer(

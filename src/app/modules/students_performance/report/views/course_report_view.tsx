@@ -1,4 +1,6 @@
+import History from '@mui/icons-material/History';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Constants } from '@/base/constants';
 import { sp, w } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -13,7 +15,7 @@ import { CourseReportController } from '../controllers/course_report_controller'
 
 const NO_REPORT = 'گزارشی ثبت نشده است';
 
-function Badge({ children }: { children: string }) {
+function Badge({ children }: { children: ReactNode }) {
   return (
     <span
       style={{
@@ -74,7 +76,9 @@ function Card({ item, onTap }: { item: DailyStudyReportItem; onTap: () => void }
       >
         <span dir="ltr" style={{ display: 'inline-flex', gap: 4, alignItems: 'center' }}>
           {Utils.getDurationTimeFromSeconds(item.spentTimeSec ?? 0)}
-          <Badge>⏱</Badge>
+          <Badge>
+            <History aria-hidden sx={{ fontSize: 14 }} />
+          </Badge>
         </span>
         <span style={{ display: 'inline-flex', gap: 4, alignItems: 'center' }}>
           {item.testCount ?? 0}

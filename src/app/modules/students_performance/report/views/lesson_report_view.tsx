@@ -1,3 +1,6 @@
+import History from '@mui/icons-material/History';
+import MenuBook from '@mui/icons-material/MenuBook';
+import WarningAmber from '@mui/icons-material/WarningAmber';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Constants } from '@/base/constants';
@@ -9,7 +12,7 @@ import { appBar2Widget } from '../../../../theme/appbar_widget';
 import { gradeFieldLine, PINK, shadow } from '../../views/report_parts';
 import { LessonReportController, testTypeText } from '../controllers/lesson_report_controller';
 
-function cover(label: string, badge: string, children: ReactNode) {
+function cover(label: string, badge: ReactNode, children: ReactNode) {
   const width = Constants.widthApp;
   return (
     <section
@@ -115,7 +118,7 @@ export const LessonReportView = observer(function LessonReportView() {
       })}
       {cover(
         'درس',
-        '📖',
+        <MenuBook key="badge" aria-hidden sx={{ fontSize: 16 }} />,
         c.chain.map((lesson, i) => (
           <Row key={lesson.id ?? i} label={lesson.type?.title ?? ''}>
             {lesson.title ?? ''}
@@ -124,7 +127,7 @@ export const LessonReportView = observer(function LessonReportView() {
       )}
       {cover(
         'زمان',
-        '⏱',
+        <History key="badge" aria-hidden sx={{ fontSize: 16 }} />,
         <Row label="مدت زمان">
           <span dir="ltr">{Utils.getDurationTimeFromSeconds(item.spentTimeSec ?? 0)}</span>
         </Row>,
@@ -157,7 +160,7 @@ export const LessonReportView = observer(function LessonReportView() {
       )}
       {cover(
         'ایرادات',
-        '!',
+        <WarningAmber key="badge" aria-hidden sx={{ fontSize: 16 }} />,
         <>
           <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6, padding: 8 }}>
             {(item.problems ?? [])
