@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Constants } from '@/base/constants';
 import { Utils } from '@/base/util/utils';
-import { navigation } from '@/core/app_core';
-import { useController } from '@/core/route_context';
+import { useController, useLeavePage } from '@/core/route_context';
 import { showDialogSample } from '@/widgets/show_dialog_sample';
 import { appBar2Widget } from '../../../theme/appbar_widget';
 import { AddPlanController, getItemTitle } from '../controllers/add_plan_controller';
@@ -74,6 +73,7 @@ const DayPreview = observer(function DayPreview({ c }: Props) {
 
 const DateRow = observer(function DateRow({ c }: Props) {
   const canPreview = c.checkScheduleHaveItem();
+  const leave = useLeavePage();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: TEXT_GREY }}>
@@ -83,7 +83,7 @@ const DateRow = observer(function DateRow({ c }: Props) {
       <div style={{ display: 'flex', gap: 8 }}>
         <button
           type="button"
-          onClick={() => navigation.back()}
+          onClick={() => leave()}
           style={{
             border: 'none',
             borderRadius: 10,
