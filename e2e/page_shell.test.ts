@@ -113,10 +113,11 @@ describe('failed loads', () => {
     await api.addFault({ method: 'GET', path: '/Message/GetMessages', kind: 'hang', times: 2 });
     await openRoute(page, '/message');
     // Both lists ask at once; the overlay stays until the second has timed out too.
-    await page.getByTestId('retry-overlay').waitFor({ timeout: 15_000 });
+    const overlay = page.locator('section[data-route="/message"] [data-testid=retry-overlay]');
+    await overlay.waitFor({ timeout: 15_000 });
     // Each list under it is in its failed state.
     await expect.poll(() => page.getByText('Something went wrong').count(), { timeout: 15_000 }).toBe(2);
-    await page.getByTestId('retry-overlay').getByText('Retry').click();
+    await overlay.getByText('Retry').click();
     for (const name of ['تاویک', 'مدیر']) {
       await page.getByRole('tab', { name: new RegExp(name) }).click();
       const list = page.getByRole('region', { name });
