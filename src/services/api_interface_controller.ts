@@ -16,20 +16,22 @@ function pageOnView(): number | null {
   return navigation.topPage?.id ?? null;
 }
 
+const isOpen = (page: number | null) => page === null || navigation.stack.some((e) => e.id === page);
+
 /**
- * State of the full-page retry overlay. Every request without a reply is kept with its page and its
- * retry action; a page shows the overlay while one of its requests is kept, and its "Retry" asks
- * again for all of them. A request asked again drops only its own failure, and a page that closes
- * takes its failures with it, so they never show over another page.
+ * State of the full-page retry overlay. Every request without a reply is kept with the page it was
+ * asked on and its retry action; the overlay shows while one is kept, and its "Retry" asks again for
+ * all of them. A request asked again drops only its own failure, and a page that closes takes its
+ * failures with it, so they never show over the page beneath.
  */
 export class ApiInterfaceController extends Controller {
   failures: readonly Failure[] = [];
 
   constructor() {
     super();
-    makeObservable<ApiInterfaceController, 'onView'>(this, {
+    makeObservable<ApiInterfaceController, 'open'>(this, {
       failures: observableShallow,
-      onView: computed,
+      open: computed,
       setError: action,
       requestStarted: action,
       clearError: action,
@@ -37,26 +39,18 @@ export class ApiInterfaceController extends Controller {
     });
   }
 
-  /** The failures of the page on view (and those asked before any page). */
-  private get onView(): readonly Failure[] {
-    return this.failuresOf(pageOnView());
+  /** The failures of pages still on the stack (and those asked before any page). */
+  private get open(): readonly Failure[] {
+    return this.failures.filter((f) => isOpen(f.page));
   }
 
-  failuresOf(page: number | null): readonly Failure[] {
-    return this.failures.filter((f) => f.page === null || f.page === page);
-  }
-
-  /** The last failure of the page on view. */
+  /** The last failure kept. */
   get error(): ApiError | null {
-    return this.onView.at(-1)?.error ?? null;
+    return this.open.at(-1)?.error ?? null;
   }
 
   get isOverlayVisible(): boolean {
-    return this.onView.length > 0;
-  }
-
-  isOverlayVisibleOn(page: number | null): boolean {
-    return this.failuresOf(page).length > 0;
+    return this.open.length > 0;
   }
 
   /**
@@ -64,11 +58,8 @@ export class ApiInterfaceController extends Controller {
    * Without a retry action nothing is kept; a page that has closed meanwhile raises nothing.
    */
   setError(error: ApiError, retry: (() => void) | null, page: number | null = pageOnView()): void {
-    if (!retry) return;
-    const open = this.failures.filter(
-      (f) => f.page === null || navigation.stack.some((e) => e.id === f.page),
-    );
-    if (page !== null && !navigation.stack.some((e) => e.id === page)) {
+    const open = this.open;
+    if (!retry || !isOpen(page)) {
       this.failures = open;
       return;
     }
@@ -86,10 +77,10 @@ export class ApiInterfaceController extends Controller {
     this.failures = [];
   }
 
-  /** Hides the page's overlay and asks again for every request of it that got no reply. */
-  onRetryTap(page: number | null = pageOnView()): void {
-    const failed = this.failuresOf(page);
-    this.failures = this.failures.filter((f) => !failed.includes(f));
+  /** Hides the overlay and asks again for every request kept. */
+  onRetryTap(): void {
+    const failed = this.open;
+    this.failures = [];
     for (const { retry } of failed) retry();
   }
 }

@@ -90,13 +90,13 @@ describe('the retry overlay of a page', () => {
     expect(registry.find(ApiInterfaceController).isOverlayVisible).toBe(false);
   });
 
-  it('of a page beneath stays with that page: not over the page above, back over its own', async () => {
+  it('of a page beneath shows over the page above, whose Retry asks for it again', async () => {
     const retry = vi.fn();
     const load = request(retry);
     await act(async () => void navigation.toNamed('/b'));
+    await screen.findByText('/b');
     await load.reply(timedOut);
-    expect(overlay()).toBeNull();
-    act(() => void navigation.back());
+    expect(overlay()?.closest('section')?.dataset.route).toBe('/b');
     fireEvent.click(screen.getByText('Retry'));
     expect(retry).toHaveBeenCalledTimes(1);
   });
