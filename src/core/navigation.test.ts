@@ -83,6 +83,32 @@ describe('Navigation', () => {
     expect(navigation.snackbar).not.toBeNull();
   });
 
+  it.each([
+    ['toNamed', ['/login', '/profile', 'retry']],
+    ['offNamed', ['/profile', 'retry']],
+    ['offAllNamed', ['/profile']],
+  ] as const)(
+    'a page opened by %s while a dialog that keeps above pages shows goes beneath it',
+    (op, expected) => {
+      const { navigation } = setup();
+      void navigation.toNamed('/login');
+      navigation.openDialog(() => null, { name: 'retry', keepAbovePages: true });
+      void navigation[op]('/profile');
+      expect(names(navigation)).toEqual(expected);
+      // The page beneath it counts as the current one: opening it again does nothing.
+      void navigation.toNamed('/profile');
+      expect(names(navigation)).toEqual(expected);
+    },
+  );
+
+  it('a page opened above a plain dialog still covers it', () => {
+    const { navigation } = setup();
+    void navigation.toNamed('/login');
+    navigation.openDialog(() => null, { name: 'error' });
+    void navigation.toNamed('/profile');
+    expect(names(navigation)).toEqual(['/login', 'error', '/profile']);
+  });
+
   it('the back key leaves a dialog that refuses it open', () => {
     const { navigation } = setup();
     void navigation.toNamed('/login');

@@ -105,6 +105,8 @@ export interface OverlayOptions {
   /** Shade colour; transparent draws none. */
   barrierColor?: string;
   transition?: 'scale' | 'fade' | 'slideUp' | 'none';
+  /** Pages opened while it shows go beneath it, so it stays over the page the person is on. */
+  keepAbovePages?: boolean;
 }
 
 export interface StackEntry {
@@ -183,6 +185,18 @@ export class Navigation {
 
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
+  }
+
+  /** The topmost page: the one on view, dialogs aside. */
+  get topPage(): StackEntry | undefined {
+    return this.stack.findLast((e) => e.kind === 'page');
+  }
+
+  /** Where a page opened now goes: beneath the dialogs at the top that stay above pages. */
+  private get pageSlot(): number {
+    let slot = this.stack.length;
+    while (slot > 0 && this.stack[slot - 1].options.keepAbovePages) slot -= 1;
+    return slot;
   }
 
   /** Name of the top route, dialogs included. */
@@ -347,11 +361,12 @@ export class Navigation {
   }
 
   private open<R>(type: 'push' | 'replace' | 'reset', name: string, args: RouteArgs): Promise<R | undefined> {
-    if (type !== 'reset' && this.current === name) return Promise.resolve(undefined);
+    if (type !== 'reset' && this.stack[this.pageSlot - 1]?.name === name) return Promise.resolve(undefined);
     const entry = this.makePageEntry(name, args);
     if (!entry) return Promise.resolve(undefined);
     const result = this.track<R>(entry);
-    if (type === 'replace' && this.top) this.removeEntries([this.top], undefined);
+    const replaced = this.stack[this.pageSlot - 1];
+    if (type === 'replace' && replaced) this.removeEntries([replaced], undefined);
     if (type === 'reset') this.removeEntries([...this.stack], undefined);
     this.push(entry, type);
     return result;
@@ -377,7 +392,8 @@ export class Navigation {
   }
 
   private push(entry: StackEntry, type: 'push' | 'replace' | 'reset'): void {
-    this.stack = [...this.stack, entry];
+    const slot = entry.kind === 'page' ? this.pageSlot : this.stack.length;
+    this.stack = [...this.stack.slice(0, slot), entry, ...this.stack.slice(slot)];
     this.emit({ type, entry });
     if (entry.kind === 'page') void this.ensureLoaded(entry);
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigation, resetCore } from '@/core/app_core';
 import { NavigatorHost } from '@/core/navigator_host';
-import { useCloseDialog } from '@/core/route_context';
+import { useCloseDialog, useLeavePage } from '@/core/route_context';
 
 function SaveDialog({ label }: { label: string }) {
   const close = useCloseDialog<string>();
@@ -48,5 +48,40 @@ describe('useCloseDialog', () => {
   it('is refused outside a dialog', () => {
     // Drawn outside the stack's dialogs, it has no dialog to close.
     expect(() => render(<SaveDialog label="page" />)).toThrow(/useCloseDialog/);
+  });
+});
+
+function LeaveButton() {
+  const leave = useLeavePage<string>();
+  return (
+    <button type="button" onClick={() => leave('done')}>
+      leave
+    </button>
+  );
+}
+
+describe('useLeavePage', () => {
+  beforeEach(() => {
+    resetCore();
+    navigation.setRoutes([
+      { name: '/home', page: () => ({ view: () => <p>home</p> }) },
+      { name: '/a', page: () => ({ view: LeaveButton }) },
+    ]);
+    void navigation.toNamed('/home');
+    render(<NavigatorHost navigation={navigation} />);
+  });
+
+  it('closes its page at the first tap while a snackbar shows, handing the opener its result', async () => {
+    let left: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      left = navigation.toNamed<'/a', string>('/a');
+    });
+    await screen.findByText('leave');
+    act(() => navigation.showSnackbar(() => 'بازه زمانی نامعتبر است'));
+    fireEvent.click(screen.getByText('leave'));
+    await expect(left).resolves.toBe('done');
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/home']);
+    // The system back key keeps its rule: it would have closed only the snackbar.
+    expect(screen.getByRole('status')).toBeInTheDocument();
   });
 });

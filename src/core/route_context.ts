@@ -31,3 +31,21 @@ export function useCloseDialog<R = unknown>(): (result?: R) => void {
   const id = entry.id;
   return useCallback((result?: R) => void navigation.remove(id, result), [id]);
 }
+
+/**
+ * A page's own leaving button: closes the page it is drawn in by its id, so a snackbar showing
+ * above it neither takes the tap nor keeps the page open (the system back key closes the snackbar
+ * first). The result is what the opener's `toNamed` yields. Drawn outside a page (a header shown
+ * on its own), it closes the topmost page.
+ */
+export function useLeavePage<R = unknown>(): (result?: R) => void {
+  const entry = useContext(RouteContext);
+  const id = entry?.kind === 'page' ? entry.id : null;
+  return useCallback(
+    (result?: R) => {
+      const page = id ?? navigation.topPage?.id;
+      if (page !== undefined) navigation.remove(page, result);
+    },
+    [id],
+  );
+}

@@ -1,4 +1,4 @@
-import { registry } from '../core/app_core';
+import { navigation, registry } from '../core/app_core';
 import { ApiError, ErrorType } from './api_error';
 import type { ApiReply } from './api_helper';
 import { ApiInterfaceController } from './api_interface_controller';
@@ -152,10 +152,13 @@ export interface FutureOptions {
   unreadableAsEnvelope?: boolean;
 }
 
-function settleError(error: unknown, retry: () => void, options: FutureOptions): void {
+/** The page a request was asked on, which its retry overlay belongs to. */
+type PageId = number | null;
+
+function settleError(error: unknown, retry: () => void, options: FutureOptions, page: PageId): void {
   if (error instanceof ApiError) {
     if (error.type === ErrorType.connectTimeout || error.type === ErrorType.noConnection) {
-      overlay().setError(error, retry);
+      overlay().setError(error, retry, page);
     } else {
       const message = error.message;
       const onOk =
@@ -178,7 +181,9 @@ export const FutureExt = {
     needToShowLoading = true,
     options: FutureOptions = {},
   ): Promise<GetResultResponse | null> {
-    overlay().clearError();
+    const page = navigation.topPage?.id ?? null;
+    // Only this request's own earlier time-out goes: another load of the page may still need its Retry.
+    overlay().requestStarted(retry, page);
     if (needToShowLoading && !requestState.isLoading) {
       try {
         feedback().showLoading();
@@ -192,7 +197,7 @@ export const FutureExt = {
       reply = await pending;
     } catch (error) {
       closeLoading();
-      settleError(error, retry, options);
+      settleError(error, retry, options, page);
       return null;
     }
     closeLoading();
@@ -208,7 +213,7 @@ export const FutureExt = {
         console.error('reply could not be read', error);
         return unreadableEnvelope();
       }
-      settleError(error, retry, options);
+      settleError(error, retry, options, page);
       return null;
     }
   },

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { wStar } from '../base/screen_util';
 import { Icon } from '../base/util/icons';
 import { navigation } from '../core/app_core';
-import type { DialogHandle } from '../core/navigation';
+import type { DialogHandle, OverlayOptions } from '../core/navigation';
 import { useCloseDialog } from '../core/route_context';
 
 export interface ShellLayout {
@@ -14,6 +14,8 @@ export interface ShellLayout {
   canDismiss: boolean;
   closeDiameter: number | null;
   closeOverContent: boolean;
+  /** Whether pages opened while it shows go beneath it. */
+  keepAbovePages?: boolean;
 }
 
 /** The frame every dialog shell shares: rounded, raised, inset from the screen's edges. */
@@ -93,6 +95,7 @@ export function openShell<R>(child: ReactNode, layout: ShellLayout): DialogHandl
       barrierDismissible: layout.canDismiss,
       backKeyCloses: layout.canDismiss,
       transition: 'scale',
+      keepAbovePages: layout.keepAbovePages,
     },
   );
 }
@@ -103,11 +106,13 @@ export function showDialogSample<R = unknown>(
   child: ReactNode,
   width: number,
   canDismise = true,
+  { keepAbovePages }: Pick<OverlayOptions, 'keepAbovePages'> = {},
 ): DialogHandle<R> {
   return openShell<R>(child, {
     box: { height, width },
     canDismiss: canDismise,
     closeDiameter: canDismise ? wStar(25) : null,
     closeOverContent: false,
+    keepAbovePages,
   });
 }

@@ -15,6 +15,8 @@ export const requestFeedback: Feedback = {
       createElement(RetryDialogContent, { onRetry: retry }),
       0.6 * Constants.widthApp,
       canDismiss,
+      // A page the failed load leads to may open after it; the dialog stays over that page.
+      { keepAbovePages: true },
     ),
   showLoading: () => Utils.loadingDialog(),
   closeLoading: () => Utils.closeDialog(),

@@ -1,13 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConstantsForTests, setDrawingAreaProvider } from '../../base/constants';
-import { navigation } from '../../core/app_core';
+import { navigation, resetCore } from '../../core/app_core';
+import { NavigatorHost } from '../../core/navigator_host';
 import { ProfileImage } from '../../models/reference';
 import { AuthUser } from '../../models/user';
 import { placeholderPicture } from '../../widgets/assets/pictures';
 import {
   appBar2Widget,
   appBar4Widget,
+  appBar5Widget,
   appBarNewWidget,
   appBarWidget,
   countBadgeFontSize,
@@ -45,18 +48,38 @@ describe('appBarWidget', () => {
     expect(title.style.textOverflow).toBe('ellipsis');
   });
 
-  it('goes back one route without an action, and runs only the action given one', () => {
+  it('runs only the action given one, handing it the page`s own close', () => {
     const back = vi.spyOn(navigation, 'back').mockReturnValue(true);
-    const { unmount } = render(appBarWidget(18, 'x'));
-    fireEvent.click(backButton()!);
-    expect(back).toHaveBeenCalledTimes(1);
-    unmount();
-
     const action = vi.fn();
     render(appBarWidget(18, 'x', { back: action }));
     fireEvent.click(backButton()!);
-    expect(action).toHaveBeenCalledTimes(1);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledWith(expect.any(Function));
+    expect(back).not.toHaveBeenCalled();
+  });
+});
+
+describe('a header`s back button on a page', () => {
+  useScreen(360, 690);
+  beforeEach(() => resetCore());
+
+  it.each<[string, () => ReactNode]>([
+    ['appBarWidget', () => appBarWidget(18, 'پیام ها')],
+    ['appBar2Widget', () => appBar2Widget('دوازدهم', 'سارا رضایی')],
+    ['appBar4Widget', () => appBar4Widget(undefined, 16, 12, '', 'نمودار')],
+    ['appBar5Widget', () => appBar5Widget('', 'درباره ما')],
+  ])('of %s closes the page at the first tap while a snackbar shows', async (_name, header) => {
+    navigation.setRoutes([
+      { name: '/home', page: () => ({ view: () => <p>home</p> }) },
+      { name: '/a', page: () => ({ view: () => <>{header()}</> }) },
+    ]);
+    void navigation.toNamed('/home');
+    const left = navigation.toNamed('/a');
+    render(<NavigatorHost navigation={navigation} />);
+    await waitFor(() => expect(backButton()).not.toBeNull());
+    act(() => navigation.showSnackbar(() => 'بازه زمانی نامعتبر است'));
+    fireEvent.click(backButton()!);
+    await waitFor(() => expect(navigation.stack.map((e) => e.name)).toEqual(['/home']));
+    await expect(left).resolves.toBeUndefined();
   });
 });
 

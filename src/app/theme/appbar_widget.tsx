@@ -10,7 +10,7 @@ import type { AuthUser } from '../../models/user';
 import { appBarBackground, dashboardBarBackground, groupPicture } from '../../widgets/assets/pictures';
 import { CirclePicture } from '../../widgets/circle_picture';
 import { Routes } from '../routes/app_routes';
-import { backButton } from './back_botton_widget';
+import { type BackButtonOptions, backButton, PageLeaveButton } from './back_botton_widget';
 
 const TITLE_FONT = '"kalameh", "iransans", sans-serif';
 const BAND_CORNER = 30;
@@ -48,7 +48,7 @@ function band(
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 export interface AppBarOptions {
-  back?: () => void;
+  back?: BackButtonOptions['back'];
   /** 1: centred title with the back button; 3: centred title alone; otherwise right-aligned with it. */
   type?: number;
 }
@@ -139,7 +139,7 @@ export function analyzeQuestionsAppBar(title: string, subtitle: string) {
 
 /** The chart screens' header: a title, or a title over a subtitle, at the caller's sizes. */
 export function appBar4Widget(
-  back: (() => void) | undefined,
+  back: BackButtonOptions['back'],
   titleSize: number,
   subtitleSize: number,
   subtitle: string,
@@ -245,10 +245,7 @@ export function appBar5Widget(imageAsset: string, title: string) {
       >
         {title ?? ''}
       </div>
-      <button
-        type="button"
-        aria-label="بازگشت"
-        onClick={() => navigation.back()}
+      <PageLeaveButton
         style={{
           position: 'absolute',
           top: 8,
@@ -267,7 +264,7 @@ export function appBar5Widget(imageAsset: string, title: string) {
         }}
       >
         <ArrowBackIosNew sx={{ color: '#fff', fontSize: backSide * 0.5 }} />
-      </button>
+      </PageLeaveButton>
     </header>
   );
 }

@@ -1,21 +1,42 @@
+import type { CSSProperties, ReactNode } from 'react';
 import { Constants } from '../../base/constants';
 import { Icon } from '../../base/util/icons';
 import { AppColors } from '../../base/values/colors';
-import { navigation } from '../../core/app_core';
+import { useLeavePage } from '../../core/route_context';
 
 export interface BackButtonOptions {
-  /** Runs instead of going back one route. */
-  back?: () => void;
+  /** Runs instead of closing the page; it is handed the page's own close. */
+  back?: (leave: () => void) => void;
+}
+
+/**
+ * A page's own leaving button: it closes the page it is drawn in, so the first tap leaves even while
+ * a snackbar shows.
+ */
+export function PageLeaveButton({
+  back,
+  style,
+  children,
+}: BackButtonOptions & { style: CSSProperties; children: ReactNode }) {
+  const leave = useLeavePage();
+  return (
+    <button
+      type="button"
+      aria-label="بازگشت"
+      onClick={() => (back ? back(() => leave()) : leave())}
+      style={style}
+    >
+      {children}
+    </button>
+  );
 }
 
 /** The round gradient back button of the headers; it carries no icon library, as the page-loading view shows it. */
 export function backButton({ back }: BackButtonOptions = {}) {
   const size = 0.08 * Constants.widthApp;
   return (
-    <button
-      type="button"
-      aria-label="بازگشت"
-      onClick={() => (back ? back() : navigation.back())}
+    <PageLeaveButton
+      back={back}
       style={{
         width: size,
         height: size,
@@ -33,6 +54,6 @@ export function backButton({ back }: BackButtonOptions = {}) {
       }}
     >
       <Icon name="chevronLeft" size={size * 0.75} color={AppColors.white} />
-    </button>
+    </PageLeaveButton>
   );
 }

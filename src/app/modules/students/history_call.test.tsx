@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../base/settings';
 import { JalaliDate } from '../../../base/util/jalali';
@@ -141,5 +141,34 @@ describe('the call history', () => {
     expect(screen.getByTestId('selected-day').textContent).toBe(
       `${yesterday().year}/${yesterday().month}/${yesterday().day}`,
     );
+  });
+
+  it('both lists timed out: the Retry asks for both again, and both tabs fill', async () => {
+    await harness.standIn.control.addFault({ method: 'GET', path: CALLS, kind: '408', times: 2 });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const controller = await openHistory(ali);
+    await screen.findByTestId('retry-overlay');
+    await waitFor(async () => expect(await callQueries()).toHaveLength(2));
+    act(() => within(screen.getByTestId('retry-overlay')).getByText('Retry').click());
+    await waitFor(async () => expect(await callQueries()).toHaveLength(4));
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(controller.parentCalls.length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('retry-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['student', 0],
+    ['parent', 1],
+  ] as const)('a refused %s list shows its failed state, not a day without calls', async (which, tab) => {
+    // Both lists, and the tab's own request again when it is chosen.
+    await harness.standIn.control.addFault({ method: 'GET', path: CALLS, kind: 'statusFalse', times: 3 });
+    const controller = await openHistory(ali);
+    await waitFor(async () => expect(await callQueries()).toHaveLength(2));
+    act(() => controller.changeTab(tab));
+    await waitFor(async () => expect(await callQueries()).toHaveLength(3));
+    await screen.findByTestId(`${which}-calls-failed`);
+    act(() => screen.getByText('Retry').click());
+    await waitFor(() => expect(screen.queryByTestId(`${which}-calls-failed`)).toBeNull());
+    expect(screen.getByTestId(`${which}-calls`)).toBeInTheDocument();
   });
 });

@@ -41,8 +41,7 @@ interface ListAdd {
 
 /** The retry overlay is up with this load as its Retry. */
 function retryOverlayFor(retry: () => void): boolean {
-  const overlay = registry.find(ApiInterfaceController);
-  return overlay.isOverlayVisible && overlay.retry === retry;
+  return registry.find(ApiInterfaceController).awaitsRetry(retry);
 }
 
 /** One student's study plan: its days and items, and the actions on the plan as a whole. */

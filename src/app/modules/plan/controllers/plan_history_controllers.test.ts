@@ -1,10 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Utils } from '@/base/util/utils';
-import { navigation } from '@/core/app_core';
+import { navigation, registry } from '@/core/app_core';
 import { LessonId, ScheduleId } from '@/models/ids';
 import { Schedule, ScheduleHistory2 } from '@/models/plan';
 import { User } from '@/models/user';
-import { envelopeReply, queryOf, run, setUpSignedIn, snackbarMessage } from '@/test/data_service_test_kit';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
+import {
+  envelopeReply,
+  overlayVisible,
+  queryOf,
+  run,
+  setUpSignedIn,
+  snackbarMessage,
+} from '@/test/data_service_test_kit';
 import { PAST_PLAN, PlanHistory2Controller } from './plan_history_2_controller';
 import { PlanHistoryController } from './plan_history_controller';
 
@@ -130,6 +138,18 @@ describe('the plan history of one lesson', () => {
       true,
       true,
     ]);
+  });
+
+  it('an unanswered item load keeps its Retry through the later start-up requests, and Retry reloads it', async () => {
+    await harness.standIn.control.addFault({ method: 'GET', path: ITEMS, kind: '408' });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const c = await loaded();
+    expect([c.history.status, c.topics.status, c.resources.status]).toEqual(['failed', 'loaded', 'loaded']);
+    expect(overlayVisible()).toBe(true);
+    await run(async () => registry.find(ApiInterfaceController).onRetryTap());
+    await vi.waitFor(() => expect(c.history.status).toBe('loaded'));
+    expect(c.items.length).toBeGreaterThan(0);
+    expect(overlayVisible()).toBe(false);
   });
 
   it('filters by the lesson title; cleared, untitled items come back', async () => {

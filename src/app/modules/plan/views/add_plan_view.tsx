@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { navigation } from '@/core/app_core';
-import { useController } from '@/core/route_context';
+import { useController, useLeavePage } from '@/core/route_context';
 import { appBar2Widget } from '../../../theme/appbar_widget';
 import { AddPlanController } from '../controllers/add_plan_controller';
 import { TEXT_GREY } from './add_plan_colours';
@@ -24,6 +23,7 @@ function openPreview(c: AddPlanController): void {
 
 const DateRow = observer(function DateRow({ c }: Props) {
   const canPreview = c.checkScheduleHaveItem();
+  const leave = useLeavePage();
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: TEXT_GREY }}>
@@ -33,7 +33,7 @@ const DateRow = observer(function DateRow({ c }: Props) {
       <div style={{ display: 'flex', gap: 8 }}>
         <button
           type="button"
-          onClick={() => navigation.back()}
+          onClick={() => leave()}
           style={{
             border: 'none',
             borderRadius: 10,

@@ -11,6 +11,7 @@ import { convertUnixToJalaliString } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { ItemScheduleDay, ScheduleHistory2 } from '@/models/plan';
+import { CustomRetryWidget } from '@/widgets/custom_retry_widget';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { PlanHistory2Controller } from '../controllers/plan_history_2_controller';
 import { dateWithWeekday, itemDetails, itemTitle, timeView } from '../plan_history_texts';
@@ -205,10 +206,16 @@ export const PlanHistory2View = observer(function PlanHistory2View() {
         onChange={(text) => c.setSearchText(text)}
         widthFraction={0.7}
       />
-      {/* The last item stands at the top and bears the highest number. */}
-      {[...c.items].reverse().map((item, i) => (
-        <ItemCard key={item.scheduleItemId ?? i} c={c} item={item} number={count - i} />
-      ))}
+      {c.history.status === 'failed' ? (
+        <div style={{ height: h(300) }} data-testid="history-failed">
+          <CustomRetryWidget message="مشکلی رخ داده است." onRetry={c.history.run} />
+        </div>
+      ) : (
+        // The last item stands at the top and bears the highest number.
+        [...c.items]
+          .reverse()
+          .map((item, i) => <ItemCard key={item.scheduleItemId ?? i} c={c} item={item} number={count - i} />)
+      )}
     </main>
   );
 });

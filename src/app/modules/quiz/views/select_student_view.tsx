@@ -3,8 +3,7 @@ import { appBarWidget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
-import { navigation } from '@/core/app_core';
-import { useController } from '@/core/route_context';
+import { useController, useLeavePage } from '@/core/route_context';
 import type { User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '../controllers/filter_choices';
@@ -96,6 +95,7 @@ const StudentCard = observer(function StudentCard({ controller, user }: Props & 
 /** Choosing a quiz's students; only "ثبت" leaves it, every tick has already changed the selection. */
 export const SelectStudentView = observer(function SelectStudentView() {
   const controller = useController(SelectStudentsController);
+  const leave = useLeavePage();
   const selection = controller.selectedStudentIds;
   return (
     <main
@@ -123,7 +123,7 @@ export const SelectStudentView = observer(function SelectStudentView() {
       </div>
       <button
         type="button"
-        onClick={() => navigation.back()}
+        onClick={() => leave()}
         style={{
           ...plainButton,
           alignSelf: 'center',

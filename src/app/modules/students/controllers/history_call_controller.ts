@@ -15,9 +15,16 @@ export class HistoryCallController extends Controller {
   parentCalls: CallModel[] = [];
   selectedDate: Date = new Date();
   tab = 0;
+  /** Per list, whether its last request got no list: the tab shows its failed state, not an empty day. */
+  failed: Record<Which, boolean> = { student: false, parent: false };
 
   /** Per list, the newest request: an older reply, or one for another day, is dropped. */
   private readonly runs: Record<Which, number> = { student: 0, parent: 0 };
+  /** Per list, one retry action for all its requests, so asking again replaces its own failure. */
+  readonly retries: Record<Which, () => void> = {
+    student: () => void this.fetch('student'),
+    parent: () => void this.fetch('parent'),
+  };
 
   constructor(readonly student: User) {
     super();
@@ -26,6 +33,7 @@ export class HistoryCallController extends Controller {
       parentCalls: observableRef,
       selectedDate: observableRef,
       tab: observable,
+      failed: observable,
       changeTab: action,
       setDate: action,
     });
@@ -61,7 +69,7 @@ export class HistoryCallController extends Controller {
     const run = ++this.runs[which];
     const day = this.selectedDate;
     const seconds = Math.floor(day.getTime() / 1000);
-    const retry = () => void this.fetch(which);
+    const retry = this.retries[which];
     // The numbers go as the server holds them, so calls logged before any cleaning are found too.
     const calls =
       which === 'student'
@@ -79,8 +87,10 @@ export class HistoryCallController extends Controller {
             seconds,
             retry,
           );
-    if (this.isClosed || run !== this.runs[which] || day !== this.selectedDate || calls === null) return;
+    if (this.isClosed || run !== this.runs[which] || day !== this.selectedDate) return;
     runInAction(() => {
+      this.failed[which] = calls === null;
+      if (calls === null) return;
       if (which === 'student') this.studentCalls = calls;
       else this.parentCalls = calls;
     });

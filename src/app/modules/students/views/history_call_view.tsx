@@ -8,6 +8,7 @@ import { AppColors } from '../../../../base/values/colors';
 import { navigation } from '../../../../core/app_core';
 import { useController } from '../../../../core/route_context';
 import type { CallModel } from '../../../../models/user';
+import { CustomRetryWidget } from '../../../../widgets/custom_retry_widget';
 import { JalaliCalendar } from '../../../../widgets/jalali_calendar';
 import { showDialogSample3AutoHeight } from '../../../../widgets/show_dialog_sample';
 import { appBarWidget } from '../../../theme/appbar_widget';
@@ -50,7 +51,8 @@ function historyCall(call: CallModel) {
   );
 }
 
-function callsPanel(controller: HistoryCallController, calls: readonly CallModel[], testId: string) {
+function callsPanel(controller: HistoryCallController, which: 'student' | 'parent') {
+  const calls = which === 'student' ? controller.studentCalls : controller.parentCalls;
   return (
     <section
       style={{
@@ -63,22 +65,28 @@ function callsPanel(controller: HistoryCallController, calls: readonly CallModel
       }}
     >
       <StudentSummary student={controller.student} size={0.23 * Constants.widthApp} />
-      <ul
-        data-testid={testId}
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: '4px 0',
-          alignSelf: 'stretch',
-          overflowY: 'auto',
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
-        {calls.map(historyCall)}
-      </ul>
+      {controller.failed[which] ? (
+        <div style={{ flex: 1, alignSelf: 'stretch' }} data-testid={`${which}-calls-failed`}>
+          <CustomRetryWidget message="مشکلی رخ داده است." onRetry={controller.retries[which]} />
+        </div>
+      ) : (
+        <ul
+          data-testid={`${which}-calls`}
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: '4px 0',
+            alignSelf: 'stretch',
+            overflowY: 'auto',
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 8,
+          }}
+        >
+          {calls.map(historyCall)}
+        </ul>
+      )}
     </section>
   );
 }
@@ -138,9 +146,7 @@ export const HistoryCallView = observer(function HistoryCallView() {
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {tabBarWidget(tab, (index) => controller.changeTab(index), ['دانش آموز', 'والدین'])}
       </div>
-      {tab === 0
-        ? callsPanel(controller, controller.studentCalls, 'student-calls')
-        : callsPanel(controller, controller.parentCalls, 'parent-calls')}
+      {callsPanel(controller, tab === 0 ? 'student' : 'parent')}
       {filterTime(controller)}
     </main>
   );

@@ -54,7 +54,7 @@ describe("the picker's buttons", () => {
   it('the back button leaves and clears the ticks', async () => {
     const c = await onPicker();
     PerformanceController.to.toggleCourseGroupId('610', true);
-    await act(async () => c.leave());
+    await act(async () => c.leave(() => navigation.remove(navigation.topPage!.id)));
     expect(navigation.current).not.toBe(Routes.selectListen);
     expect([...PerformanceController.to.lessonIds]).toEqual([]);
   });

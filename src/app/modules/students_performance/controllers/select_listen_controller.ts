@@ -41,9 +41,9 @@ export class SelectCourseGroupController extends Controller {
     this.tabIndex = index;
   }
 
-  /** The app bar's back: the ticks go with the picker. */
-  leave(): void {
-    navigation.back();
+  /** The app bar's back, handed the page's own close: the ticks go with the picker. */
+  leave(closePage: () => void): void {
+    closePage();
     PerformanceController.to.resetToggle();
   }
 

@@ -57,7 +57,7 @@ export const SelectCourseGroupView = observer(function SelectCourseGroupView() {
       dir="rtl"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
     >
-      {appBarWidget(spMin(18), 'انتخاب درس', { back: () => c.leave() })}
+      {appBarWidget(spMin(18), 'انتخاب درس', { back: (leave) => c.leave(leave) })}
       <div style={{ height: 0.02 * Constants.heightApp, flexShrink: 0 }} />
       {performance.level === Level.upper && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
