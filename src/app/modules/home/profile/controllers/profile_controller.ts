@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SnackBarType } from '@/base/util/snackbar_view';
 import { Utils } from '@/base/util/utils';
+import { navigation, registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import { UserId } from '@/models/ids';
 import { AuthUser, joinName } from '@/models/user';
@@ -9,7 +10,6 @@ import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { GENERAL_ERROR } from '@/services/data_service_frame';
 import { uploadFilePlatformFile } from '@/services/upload_service';
-import { navigation, registry } from '@/core/app_core';
 import { Routes } from '../../../../routes/app_routes';
 import { Dashboard2Controller } from '../../dashborad2/controllers/dashboard2_controller';
 
