@@ -5,7 +5,8 @@ import { settings } from '@/base/settings';
 import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
 import { navigation, registry } from '@/core/app_core';
 import { StudentId } from '@/models/ids';
-import { ActiveTestModel } from '@/models/quiz';
+import { ActiveTestModel, PlainExamModel } from '@/models/quiz';
+import { Field } from '@/models/reference';
 import { AuthUser } from '@/models/user';
 import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { AuthService } from '@/services/auth_service';
@@ -120,6 +121,32 @@ describe('opening a quiz for editing', () => {
     expect([controller.isTimed, controller.minutesText]).toEqual([false, '']);
     expect(controller.updateParams.consultantTestId).toBe('2004');
     expect(controller.selectStudentsController.selectedStudentIds).toEqual(['3108']);
+  });
+
+  it.each([
+    ['of its students` field: held to that field', true],
+    ['without a field: held to none', false],
+  ])('a quiz %s, whatever the assigned quiz before held the picker to', async (_name, withField) => {
+    const controller = await openActive();
+    const selection = controller.selectStudentsController;
+    await vi.waitFor(() => expect(selection.allStudents.length).toBeGreaterThan(0));
+    // As the catalogue leaves it after assigning a quiz of another field, a grade chosen.
+    selection.lockAndSelectField(1);
+    selection.gradeSelected(12);
+    const later = quiz(controller, '2004');
+    const own = selection.allStudents.find((u) => u.student?.id === '3108')!;
+    const fieldId = withField ? own.student?.field?.id : undefined;
+    const field = fieldId === undefined ? undefined : new Field({ id: fieldId });
+    controller.setEditTest(
+      new ActiveTestModel({ ...later, test: new PlainExamModel({ ...later.test, field }) }),
+    );
+    expect([selection.isFieldLocked, selection.fieldFilter, selection.gradeFilter]).toEqual([
+      withField,
+      fieldId ?? 0,
+      0,
+    ]);
+    expect(selection.students.map((u) => u.student?.id)).toContain('3108');
+    expect(selection.selectedStudentIds).toEqual(['3108']);
   });
 
   it('a date keeps both times; a time sets its seconds to 0', async () => {

@@ -55,6 +55,7 @@ export class SelectStudentsController extends Controller {
       removeAllFromList: action,
       resetStudent: action,
       setSelection: action,
+      selectForQuiz: action,
       setLoaded: action,
       setChoices: action,
       setUser: action,
@@ -158,5 +159,16 @@ export class SelectStudentsController extends Controller {
   /** The students of a quiz opened for editing. */
   setSelection(ids: readonly StudentId[]): void {
     this.selectedStudentIds = [...ids];
+  }
+
+  /**
+   * The picker as a quiz opened for editing needs it: held to that quiz's field (to none for a quiz
+   * without one), any grade, its own students ticked; nothing an earlier quiz left stays.
+   */
+  selectForQuiz(fieldId: number | undefined, ids: readonly StudentId[]): void {
+    this.gradeFilter = ANY;
+    this.isFieldLocked = fieldId !== undefined;
+    this.fieldSelected(fieldId ?? ANY);
+    this.setSelection(ids);
   }
 }
