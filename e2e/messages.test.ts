@@ -38,6 +38,13 @@ function cardsOnScreen(list: Locator): Promise<{ whole: string[]; part: string[]
   });
 }
 
+/** The ids of a list's cards that show the new mark. */
+function unreadCards(list: Locator): Promise<string[]> {
+  return list
+    .locator('[data-testid=message-card]:has([data-testid=new-mark])')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id') ?? ''));
+}
+
 async function scrollToEnd(list: Locator): Promise<void> {
   await list.getByTestId('infinite-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
@@ -77,21 +84,27 @@ describe('messages', () => {
     async (width) => {
       const page = await signedInPage(suite, undefined, { width, height: 740 });
       await openMessages(page);
-      await expect.poll(() => tab(page, 'تاویک').textContent()).toBe('تاویک3');
+      // The platform's first page: three of its own unread and two unread news.
+      await expect.poll(() => tab(page, 'تاویک').textContent()).toBe('تاویک5');
       await expect.poll(() => tab(page, 'مدیر').textContent()).toBe('مدیر3');
-      expect(await platformList(page).getByTestId('new-mark').count()).toBe(3);
+      expect(await platformList(page).getByTestId('new-mark').count()).toBe(5);
       const first = await requestsTo(suite, MESSAGES);
       expect(queryOf(first[0])).toBe('ReceiverUserId=40021&ItemsPerPage=10&PageNo=1&SenderRoleType=3');
 
+      const unreadAtFirst = {
+        platform: await unreadCards(platformList(page)),
+        manager: await unreadCards(managerList(page)),
+      };
+      expect([unreadAtFirst.platform.length, unreadAtFirst.manager.length]).toEqual([5, 3]);
       const marks = new Marks();
       await marks.expectShownOnly(platformList(page));
-      expect((await marks.all()).slice(0, 3)).toEqual(['4001', '4002', '4003']);
+      expect(await marks.all()).toEqual(expect.arrayContaining(['4001', '4101', '4002']));
       expect((await marks.all()).some((id) => id.startsWith('42'))).toBe(false);
 
       await scrollToEnd(platformList(page));
       await marks.expectShownOnly(platformList(page));
       // A full first page brings the second, which keeps the badge on the first page's unread.
-      expect(await tab(page, 'تاویک').textContent()).toBe('تاویک3');
+      expect(await tab(page, 'تاویک').textContent()).toBe('تاویک5');
 
       await tab(page, 'مدیر').click();
       await marks.expectShownOnly(platformList(page), managerList(page));
@@ -102,37 +115,48 @@ describe('messages', () => {
       await marks.expectShownOnly(platformList(page), managerList(page));
       expect(await marks.all()).toEqual(settled);
 
-      // The next visit reads on the server what was shown: no unread left on either first page.
+      // The next visit reads on the server what was shown: only the unread never shown stay unread.
+      const marked = await marks.all();
+      const stillUnread = (list: string[]) => list.filter((id) => !marked.includes(id));
+      const expected = [stillUnread(unreadAtFirst.platform), stillUnread(unreadAtFirst.manager)];
       await page.evaluate(() => window.__tavik.navigation.backKey());
       await openMessages(page);
-      await expect.poll(() => platformList(page).getByTestId('message-card').count()).toBeGreaterThan(0);
-      await expect.poll(() => page.getByTestId('new-mark').count()).toBe(0);
+      await expect.poll(() => unreadCards(platformList(page))).toEqual(expected[0]);
+      await expect.poll(() => unreadCards(managerList(page))).toEqual(expected[1]);
       expect([await tab(page, 'تاویک').textContent(), await tab(page, 'مدیر').textContent()]).toEqual([
-        'تاویک',
-        'مدیر',
+        `تاویک${expected[0].length || ''}`,
+        `مدیر${expected[1].length || ''}`,
       ]);
       await page.context().close();
     },
   );
 
-  it('answers a poll after the confirmation and shows it marked', async () => {
-    const page = await signedInPage(suite);
-    await openMessages(page);
-    const poll = card(page, '4002');
-    await poll.getByTestId('poll-option-2').click();
-    await page.getByRole('button', { name: 'ثبت گزینه' }).click();
-    await expect
-      .poll(() => card(page, '4002').getByTestId('poll-option-2').getAttribute('aria-pressed'))
-      .toBe('true');
-    const answer = (await requestsTo(suite, ANSWER))[0];
-    expect(answer.body).toBe('{"pollId":"p4002","notificationId":"4002","answerNo":2,"userId":"40021"}');
-    expect(await page.getByRole('button', { name: 'ثبت گزینه' }).count()).toBe(0);
-    // A second tap is refused on the device.
-    await card(page, '4002').getByTestId('poll-option-1').click();
-    await expect.poll(() => page.getByRole('status').textContent()).toContain('قبلا پاسخ داده اید');
-    expect(await requestsTo(suite, ANSWER)).toHaveLength(1);
-    await page.context().close();
-  });
+  it.each([
+    ['4002', 'the platform`s own'],
+    ['4101', 'a news'],
+  ])(
+    'answers the poll of %s (%s) after the confirmation; the platform list reloads with it marked',
+    async (id) => {
+      const page = await signedInPage(suite);
+      await openMessages(page);
+      await card(page, id).getByTestId('poll-option-2').click();
+      await page.getByRole('button', { name: 'ثبت گزینه' }).click();
+      await expect
+        .poll(() => card(page, id).getByTestId('poll-option-2').getAttribute('aria-pressed'))
+        .toBe('true');
+      const answer = (await requestsTo(suite, ANSWER))[0];
+      expect(answer.body).toBe(`{"pollId":"p${id}","notificationId":"${id}","answerNo":2,"userId":"40021"}`);
+      expect(await page.getByRole('button', { name: 'ثبت گزینه' }).count()).toBe(0);
+      const firstPages = async () =>
+        (await requestsTo(suite, MESSAGES)).filter((e) => queryOf(e).includes('PageNo=1&SenderRoleType=3'));
+      await expect.poll(async () => (await firstPages()).length).toBe(2);
+      // A second tap is refused on the device.
+      await card(page, id).getByTestId('poll-option-1').click();
+      await expect.poll(() => page.getByRole('status').textContent()).toContain('قبلا پاسخ داده اید');
+      expect(await requestsTo(suite, ANSWER)).toHaveLength(1);
+      await page.context().close();
+    },
+  );
 
   it('a refused answer shows the server`s message, closes the dialog and leaves the poll open', async () => {
     const page = await signedInPage(suite);

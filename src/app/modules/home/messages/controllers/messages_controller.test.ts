@@ -151,7 +151,8 @@ describe('seen marks', () => {
     await settle();
     const next = new MessagesController();
     const page = await run(() => next.getTavikNotifications(1));
-    expect(page?.slice(0, 3).map((m) => m.status)).toEqual([1, 1, 0]);
+    const statusOf = (id: string) => page?.find((m) => m.id === id)?.status;
+    expect(['4001', '4002', '4003'].map(statusOf)).toEqual([1, 1, 0]);
   });
 });
 
