@@ -5,8 +5,7 @@ import { settings } from '@/base/settings';
 import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
 import { navigation, registry } from '@/core/app_core';
 import { StudentId } from '@/models/ids';
-import { ActiveTestModel, PlainExamModel } from '@/models/quiz';
-import { Field } from '@/models/reference';
+import { ActiveTestModel } from '@/models/quiz';
 import { AuthUser } from '@/models/user';
 import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { AuthService } from '@/services/auth_service';
@@ -24,6 +23,7 @@ import { ActiveQuizBinding } from '../bindings/active_quiz_binding';
 import { ActiveQuizController, REMOVED, UPDATED } from './active_quiz_controller';
 import { BAD_QUIZ_TIME } from './active_quiz_rules';
 import { NO_STUDENTS } from './quiz_schedule';
+import type { SelectStudentsController } from './select_students_controller';
 
 const harness = setUpSignedIn();
 // None of these tests waits for a time-out: a busy machine must not turn a slow reply into none.
@@ -123,29 +123,23 @@ describe('opening a quiz for editing', () => {
     expect(controller.selectStudentsController.selectedStudentIds).toEqual(['3108']);
   });
 
-  it.each([
-    ['of its students` field: held to that field', true],
-    ['without a field: held to none', false],
-  ])('a quiz %s, whatever the assigned quiz before held the picker to', async (_name, withField) => {
+  it.each<[string, (selection: SelectStudentsController) => void]>([
+    ['a quiz of another field was just assigned', (selection) => selection.lockAndSelectField(1)],
+    [
+      'a grade and a field were chosen by hand',
+      (selection) => {
+        selection.gradeSelected(12);
+        selection.fieldSelected(2);
+      },
+    ],
+  ])('after %s, the picker holds nothing back from the quiz in editing', async (_name, before) => {
     const controller = await openActive();
     const selection = controller.selectStudentsController;
     await vi.waitFor(() => expect(selection.allStudents.length).toBeGreaterThan(0));
-    // As the catalogue leaves it after assigning a quiz of another field, a grade chosen.
-    selection.lockAndSelectField(1);
-    selection.gradeSelected(12);
-    const later = quiz(controller, '2004');
-    const own = selection.allStudents.find((u) => u.student?.id === '3108')!;
-    const fieldId = withField ? own.student?.field?.id : undefined;
-    const field = fieldId === undefined ? undefined : new Field({ id: fieldId });
-    controller.setEditTest(
-      new ActiveTestModel({ ...later, test: new PlainExamModel({ ...later.test, field }) }),
-    );
-    expect([selection.isFieldLocked, selection.fieldFilter, selection.gradeFilter]).toEqual([
-      withField,
-      fieldId ?? 0,
-      0,
-    ]);
-    expect(selection.students.map((u) => u.student?.id)).toContain('3108');
+    before(selection);
+    controller.setEditTest(quiz(controller, '2004'));
+    expect([selection.isFieldLocked, selection.fieldFilter, selection.gradeFilter]).toEqual([false, 0, 0]);
+    expect(selection.students).toHaveLength(selection.allStudents.length);
     expect(selection.selectedStudentIds).toEqual(['3108']);
   });
 

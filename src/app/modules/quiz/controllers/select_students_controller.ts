@@ -162,13 +162,13 @@ export class SelectStudentsController extends Controller {
   }
 
   /**
-   * The picker as a quiz opened for editing needs it: held to that quiz's field (to none for a quiz
-   * without one), any grade, its own students ticked; nothing an earlier quiz left stays.
+   * The picker for an assigned quiz opened for editing, as a fresh one: no field held (an earlier
+   * quiz's lock would hide this quiz's own students), any grade, this quiz's students ticked.
    */
-  selectForQuiz(fieldId: number | undefined, ids: readonly StudentId[]): void {
+  selectForQuiz(ids: readonly StudentId[]): void {
+    this.isFieldLocked = false;
     this.gradeFilter = ANY;
-    this.isFieldLocked = fieldId !== undefined;
-    this.fieldSelected(fieldId ?? ANY);
+    this.fieldSelected(ANY);
     this.setSelection(ids);
   }
 }
