@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/core/app_core';
 import { MessageId } from '@/models/ids';
 import { AuthUser } from '@/models/user';
@@ -19,6 +19,9 @@ const journal = async (path: string) =>
 const seenIds = async () => (await journal(SEEN)).map((e) => JSON.parse(e.body).ids as string[]);
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
 const messageIds = (...list: string[]) => list.map(MessageId);
+/** Waits for the seen requests the stand-in has received to be these. */
+const seen = (expected: string[][]) =>
+  vi.waitFor(async () => expect(await seenIds()).toEqual(expected), { timeout: 5000 });
 const settle = () => run(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 function message(id: string, status: number | null, extra: object = {}) {
@@ -112,8 +115,7 @@ describe('seen marks', () => {
     c.cardsOnScreen(Tab.platform, messageIds('4004'), messageIds('4001'));
     // Scrolled back: shown again, not marked again.
     c.cardsOnScreen(Tab.platform, messageIds('4001'), []);
-    await settle();
-    expect(await seenIds()).toEqual([ids(4001, 3), ['4004']]);
+    await seen([ids(4001, 3), ['4004']]);
   });
 
   it('the hidden tab marks nothing until it is opened, then what it has on screen', async () => {
@@ -126,8 +128,7 @@ describe('seen marks', () => {
     c.changeTab(Tab.platform);
     c.changeTab(Tab.manager);
     c.cardsOnScreen(Tab.manager, messageIds('4204'), []);
-    await settle();
-    expect(await seenIds()).toEqual([ids(4201, 2), ['4204']]);
+    await seen([ids(4201, 2), ['4204']]);
   });
 
   it('a card never on screen in its tab is not marked, loaded or not', async () => {
@@ -140,6 +141,7 @@ describe('seen marks', () => {
     c.cardsOnScreen(Tab.manager, messageIds('4201'), []);
     c.cardsOnScreen(Tab.manager, [], messageIds('4201'));
     await run(async () => c.changeTab(Tab.manager));
+    await seen([ids(4001, 2)]);
     await settle();
     expect(await seenIds()).toEqual([ids(4001, 2)]);
     expect(c.tavikListState.items).toHaveLength(20);
@@ -148,7 +150,7 @@ describe('seen marks', () => {
   it('marks on the server: the next visit reads the shown messages as read, the others as before', async () => {
     const c = new MessagesController();
     c.cardsOnScreen(Tab.platform, messageIds('4001', '4002'), []);
-    await settle();
+    await seen([ids(4001, 2)]);
     const next = new MessagesController();
     const page = await run(() => next.getTavikNotifications(1));
     const statusOf = (id: string) => page?.find((m) => m.id === id)?.status;
