@@ -54,14 +54,12 @@ export class MessagesController extends Controller {
   }
 
   /** The platform list's fetch. */
-  readonly getTavikNotifications = async (page: number): Promise<NotificationModel[] | null> => {
-    return this.getNotifications(page, SenderRole.platform, this.tavikListState);
-  };
+  readonly getTavikNotifications = (page: number): Promise<NotificationModel[] | null> =>
+    this.getNotifications(page, SenderRole.platform, this.tavikListState);
 
   /** The manager list's fetch. */
-  readonly getManagerNotifications = async (page: number): Promise<NotificationModel[] | null> => {
-    return this.getNotifications(page, SenderRole.manager, this.managerListState);
-  };
+  readonly getManagerNotifications = (page: number): Promise<NotificationModel[] | null> =>
+    this.getNotifications(page, SenderRole.manager, this.managerListState);
 
   /**
    * One page for the signed-in consultant, asked only once the account is known. Null (the list's
