@@ -107,8 +107,9 @@ export class MessagesController extends Controller {
     void this.seenNotifications(fresh);
   }
 
+  /** Sent as cards scroll into view: a modal loading dialog each time would stand over the list. */
   seenNotifications(ids: MessageId[]): Promise<unknown> {
-    return DataService.to.seenNotifications(ids, () => void this.seenNotifications(ids));
+    return DataService.to.seenNotifications(ids, () => void this.seenNotifications(ids), { loading: false });
   }
 
   /** Starts again from page 1 the list of the tab that holds the sender's messages. */
