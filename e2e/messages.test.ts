@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite } from './support/app';
 import { openRoute, queryOf, requestsTo, signedInPage } from './support/signed_in';
@@ -9,15 +9,69 @@ const MESSAGES = '/Message/GetMessages';
 const SEEN = '/Message/SeenMessage';
 const ANSWER = '/Poll/AddPollAnswer';
 
+/** From the dashboard, as the consultant opens them: the counter button in its bar. */
 async function openMessages(page: Page): Promise<void> {
   await api.clearJournal();
-  await openRoute(page, '/message');
+  await page.getByRole('button', { name: 'پیام ها', exact: true }).click();
   await page.getByTestId('message-card').first().waitFor();
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp(name) });
-const platformList = (page: Page) => page.getByRole('region', { name: 'تاویک' });
+// Either list stays laid out (and hidden from the accessibility tree) while the other tab shows.
+const platformList = (page: Page) => page.getByRole('region', { name: 'تاویک', includeHidden: true });
+const managerList = (page: Page) => page.getByRole('region', { name: 'مدیر', includeHidden: true });
 const seenBodies = async () => (await requestsTo(suite, SEEN)).map((e) => JSON.parse(e.body).ids as string[]);
+
+/** The ids of a list's cards on screen: wholly, or at least partly. */
+function cardsOnScreen(list: Locator): Promise<{ whole: string[]; part: string[] }> {
+  return list.evaluate((section) => {
+    const box = section.querySelector('[data-testid=infinite-list]')!.getBoundingClientRect();
+    const whole: string[] = [];
+    const part: string[] = [];
+    for (const card of section.querySelectorAll('[data-testid=message-card]')) {
+      const r = card.getBoundingClientRect();
+      const id = card.getAttribute('data-id') ?? '';
+      if (r.top >= box.top && r.bottom <= box.bottom) whole.push(id);
+      if (r.bottom > box.top && r.top < box.bottom) part.push(id);
+    }
+    return { whole, part };
+  });
+}
+
+/** The ids of a list's cards that show the new mark. */
+function unreadCards(list: Locator): Promise<string[]> {
+  return list
+    .locator('[data-testid=message-card]:has([data-testid=new-mark])')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-id') ?? ''));
+}
+
+async function scrollToEnd(list: Locator): Promise<void> {
+  await list.getByTestId('infinite-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** The messages sent as seen during the test, in order, and what the lists had on screen meanwhile. */
+class Marks {
+  /** Every card at least partly on screen at one of the checks so far. */
+  private readonly everShown = new Set<string>();
+  async all(): Promise<string[]> {
+    return (await seenBodies()).flat();
+  }
+
+  /** Each card wholly on screen now is marked; nothing is marked twice, nor any card never on screen. */
+  async expectShownOnly(...lists: Locator[]): Promise<void> {
+    const whole: string[] = [];
+    for (const list of lists) {
+      const now = await cardsOnScreen(list);
+      whole.push(...now.whole);
+      for (const id of now.part) this.everShown.add(id);
+    }
+    expect(whole.length).toBeGreaterThan(0);
+    await expect.poll(() => this.all()).toEqual(expect.arrayContaining(whole));
+    const marked = await this.all();
+    expect(new Set(marked).size).toBe(marked.length);
+    expect(marked.filter((id) => !this.everShown.has(id))).toEqual([]);
+  }
+}
 
 /** The card of message `id` in the platform list, scrolled into view. */
 function card(page: Page, id: string) {
@@ -25,64 +79,84 @@ function card(page: Page, id: string) {
 }
 
 describe('messages', () => {
-  it('pages by 10, badges the unread, and marks one page of each tab seen once', async () => {
-    // Low enough that the first page's last cards are not drawn until scrolled to.
-    const page = await signedInPage(suite, undefined, { width: 400, height: 300 });
-    await openMessages(page);
-    await expect.poll(() => tab(page, 'تاویک').textContent()).toBe('تاویک3');
-    const first = await requestsTo(suite, MESSAGES);
-    expect(queryOf(first[0])).toBe('ReceiverUserId=40021&ItemsPerPage=10&PageNo=1&SenderRoleType=3');
-    expect(first.map((e) => queryOf(e).match(/PageNo=\d+&SenderRoleType=\d/)?.[0])).toEqual([
-      'PageNo=1&SenderRoleType=3',
-      'PageNo=1&SenderRoleType=5',
-    ]);
-    await expect.poll(seenBodies).toHaveLength(1);
-    expect((await seenBodies())[0]).toEqual(Array.from({ length: 10 }, (_, i) => String(4001 + i)));
-    expect(await platformList(page).getByTestId('new-mark').count()).toBe(3);
+  it.each([360, 480])(
+    'at %i wide: badges the unread of the loaded pages and marks the cards shown, each once',
+    async (width) => {
+      const page = await signedInPage(suite, undefined, { width, height: 740 });
+      await openMessages(page);
+      // The platform's first page: three of its own unread and two unread news.
+      await expect.poll(() => tab(page, 'تاویک').textContent()).toBe('تاویک5');
+      await expect.poll(() => tab(page, 'مدیر').textContent()).toBe('مدیر3');
+      expect(await platformList(page).getByTestId('new-mark').count()).toBe(5);
+      const first = await requestsTo(suite, MESSAGES);
+      expect(queryOf(first[0])).toBe('ReceiverUserId=40021&ItemsPerPage=10&PageNo=1&SenderRoleType=3');
 
-    // Scrolling to the end of the first page asks for the second.
-    await platformList(page)
-      .getByTestId('infinite-list')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect
-      .poll(async () =>
-        (await requestsTo(suite, MESSAGES))
-          .map((e) => queryOf(e).match(/PageNo=\d+&SenderRoleType=3/)?.[0])
-          .filter(Boolean),
-      )
-      .toEqual(['PageNo=1&SenderRoleType=3', 'PageNo=2&SenderRoleType=3']);
-    // Page 2 brings no unread message: the badge follows the last page.
-    await expect.poll(() => tab(page, 'تاویک').textContent()).toBe('تاویک');
-    expect(await tab(page, 'مدیر').textContent()).toBe('مدیر3');
+      const unreadAtFirst = {
+        platform: await unreadCards(platformList(page)),
+        manager: await unreadCards(managerList(page)),
+      };
+      expect([unreadAtFirst.platform.length, unreadAtFirst.manager.length]).toEqual([5, 3]);
+      const marks = new Marks();
+      await marks.expectShownOnly(platformList(page));
+      expect(await marks.all()).toEqual(expect.arrayContaining(['4001', '4101', '4002']));
+      expect((await marks.all()).some((id) => id.startsWith('42'))).toBe(false);
 
-    await tab(page, 'مدیر').click();
-    await expect.poll(seenBodies).toHaveLength(2);
-    expect((await seenBodies())[1]).toEqual(Array.from({ length: 10 }, (_, i) => String(4201 + i)));
-    await tab(page, 'تاویک').click();
-    await tab(page, 'مدیر').click();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await seenBodies()).toHaveLength(2);
-    await page.context().close();
-  });
+      await scrollToEnd(platformList(page));
+      await marks.expectShownOnly(platformList(page));
+      // A full first page brings the second, which keeps the badge on the first page's unread.
+      expect(await tab(page, 'تاویک').textContent()).toBe('تاویک5');
 
-  it('answers a poll after the confirmation and shows it marked', async () => {
-    const page = await signedInPage(suite);
-    await openMessages(page);
-    const poll = card(page, '4002');
-    await poll.getByTestId('poll-option-2').click();
-    await page.getByRole('button', { name: 'ثبت گزینه' }).click();
-    await expect
-      .poll(() => card(page, '4002').getByTestId('poll-option-2').getAttribute('aria-pressed'))
-      .toBe('true');
-    const answer = (await requestsTo(suite, ANSWER))[0];
-    expect(answer.body).toBe('{"pollId":"p4002","notificationId":"4002","answerNo":2,"userId":"40021"}');
-    expect(await page.getByRole('button', { name: 'ثبت گزینه' }).count()).toBe(0);
-    // A second tap is refused on the device.
-    await card(page, '4002').getByTestId('poll-option-1').click();
-    await expect.poll(() => page.getByRole('status').textContent()).toContain('قبلا پاسخ داده اید');
-    expect(await requestsTo(suite, ANSWER)).toHaveLength(1);
-    await page.context().close();
-  });
+      await tab(page, 'مدیر').click();
+      await marks.expectShownOnly(platformList(page), managerList(page));
+      expect(await marks.all()).toEqual(expect.arrayContaining(['4201', '4202', '4203']));
+      await tab(page, 'تاویک').click();
+      await tab(page, 'مدیر').click();
+      const settled = await marks.all();
+      await marks.expectShownOnly(platformList(page), managerList(page));
+      expect(await marks.all()).toEqual(settled);
+
+      // The next visit reads on the server what was shown: only the unread never shown stay unread.
+      const marked = await marks.all();
+      const stillUnread = (list: string[]) => list.filter((id) => !marked.includes(id));
+      const expected = [stillUnread(unreadAtFirst.platform), stillUnread(unreadAtFirst.manager)];
+      await page.evaluate(() => window.__tavik.navigation.backKey());
+      await openMessages(page);
+      await expect.poll(() => unreadCards(platformList(page))).toEqual(expected[0]);
+      await expect.poll(() => unreadCards(managerList(page))).toEqual(expected[1]);
+      expect([await tab(page, 'تاویک').textContent(), await tab(page, 'مدیر').textContent()]).toEqual([
+        `تاویک${expected[0].length || ''}`,
+        `مدیر${expected[1].length || ''}`,
+      ]);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['4002', 'the platform`s own'],
+    ['4101', 'a news'],
+  ])(
+    'answers the poll of %s (%s) after the confirmation; the platform list reloads with it marked',
+    async (id) => {
+      const page = await signedInPage(suite);
+      await openMessages(page);
+      await card(page, id).getByTestId('poll-option-2').click();
+      await page.getByRole('button', { name: 'ثبت گزینه' }).click();
+      await expect
+        .poll(() => card(page, id).getByTestId('poll-option-2').getAttribute('aria-pressed'))
+        .toBe('true');
+      const answer = (await requestsTo(suite, ANSWER))[0];
+      expect(answer.body).toBe(`{"pollId":"p${id}","notificationId":"${id}","answerNo":2,"userId":"40021"}`);
+      expect(await page.getByRole('button', { name: 'ثبت گزینه' }).count()).toBe(0);
+      const firstPages = async () =>
+        (await requestsTo(suite, MESSAGES)).filter((e) => queryOf(e).includes('PageNo=1&SenderRoleType=3'));
+      await expect.poll(async () => (await firstPages()).length).toBe(2);
+      // A second tap is refused on the device.
+      await card(page, id).getByTestId('poll-option-1').click();
+      await expect.poll(() => page.getByRole('status').textContent()).toContain('قبلا پاسخ داده اید');
+      expect(await requestsTo(suite, ANSWER)).toHaveLength(1);
+      await page.context().close();
+    },
+  );
 
   it('a refused answer shows the server`s message, closes the dialog and leaves the poll open', async () => {
     const page = await signedInPage(suite);

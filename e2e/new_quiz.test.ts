@@ -185,6 +185,31 @@ describe('assigning a quiz', () => {
     await page.context().close();
   });
 
+  it('after assigning a quiz, editing another quiz`s students shows them all, its own one ticked', async () => {
+    const page = await newPage();
+    await openCatalogue(page);
+    await filterAndPick(page);
+    await chooseStudents(page, ['علی رضایی']);
+    await setTime(page, 'شروع', '11', '15');
+    await setTime(page, 'پایان', '13', '00');
+    await activate(page);
+    await expect.poll(() => currentRoute(page)).toBe('/active_quiz');
+    const other = page.locator('[data-testid="active-quiz"][data-quiz-id="2004"]');
+    await other.getByRole('button', { name: 'ویرایش کوییز' }).click();
+    await other.getByRole('button', { name: 'دانش آموزان کوییز' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/select_student');
+    // Not held to the assigned quiz's field: every accepted student, the field box open.
+    await expect.poll(() => page.getByTestId('student-card').count()).toBe(7);
+    expect(await page.getByRole('button', { name: /^رشته:/ }).getAttribute('aria-disabled')).not.toBe('true');
+    expect(await page.getByRole('button', { name: /^انتخاب نگار/ }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(await page.getByRole('button', { name: 'انتخاب علی رضایی' }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
+    await page.context().close();
+  });
+
   it('a catalogue page that failed is loaded again by "Retry", and a refused one by "تلاش دوباره"', async () => {
     const page = await newPage();
     await openCatalogue(page);

@@ -123,6 +123,25 @@ describe('the profile', () => {
     await page.context().close();
   });
 
+  it.each([360, 480])('at %i wide, a new picture shows on the dashboard below at once', async (width) => {
+    const page = await signedInPage(suite, undefined, { width, height: 740 });
+    const avatar = page.getByRole('button', { name: 'پروفایل' }).locator('img');
+    await expect.poll(() => avatar.getAttribute('src')).toContain('/files/');
+    const before = await avatar.getAttribute('src');
+    await avatar.click();
+    await expect.poll(() => page.getByLabel('نام', { exact: true }).inputValue()).not.toBe('');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'تغییر تصویر' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect.poll(async () => (await storedAccount(page)).profileImage?.id).toMatch(/^doc-/);
+    const id = (await storedAccount(page)).profileImage?.id;
+    await page.evaluate(() => window.__tavik.navigation.backKey());
+    await expect.poll(() => routeStack(page)).toEqual(['/dashboard2']);
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(new RegExp(`/files/${id}$`));
+    expect(before).not.toMatch(new RegExp(`/files/${id}$`));
+    await page.context().close();
+  });
+
   it('a refused upload keeps the old picture and ends the spinner', async () => {
     const page = await signedInPage(suite);
     await openProfile(page);

@@ -26,7 +26,7 @@ const pollAnswer = (
 
 describe('inbox', () => {
   it.each([
-    ['the platform’s', 3, [10, 10, 3, 0], 23],
+    ['the platform’s, with its news,', 3, [10, 10, 5, 0], 25],
     ['the manager’s', 5, [10, 2, 0, 0], 12],
   ])('pages %s messages newest first', async (_case, role, sizes, total) => {
     const pages = await Promise.all([1, 2, 3, 4].map((page) => api.get(messagesUrl(role, page))));
@@ -45,7 +45,16 @@ describe('inbox', () => {
     const first = (await api.get(messagesUrl(3, 1))).body.data;
     expect(new Set(first.map((entry: Json) => entry.status))).toEqual(new Set([0, 1, null]));
     const polls = first.filter((entry: Json) => entry.poll).map((entry: Json) => entry.poll.previousAnswerNo);
-    expect(polls).toEqual([null, 2, null]);
+    expect(polls).toEqual([null, null, 2]);
+    // The news stand between the platform's own messages, by date.
+    expect(first.slice(0, 4).map((entry: Json) => [entry.id, entry.senderRoleType])).toEqual([
+      ['4001', 3],
+      ['4101', 4],
+      ['4002', 3],
+      ['4102', 4],
+    ]);
+    const manager = (await api.get(messagesUrl(5, 1))).body.data;
+    expect(new Set(manager.map((entry: Json) => entry.senderRoleType))).toEqual(new Set([5]));
   });
 
   it('nests the answer’s message inside an answered poll', async () => {
@@ -75,10 +84,11 @@ describe('seen marks and poll answers', () => {
   it('marks the messages named as seen and passes over ids that are not the consultant’s', async () => {
     const reply = await api.send('PUT', '/Message/SeenMessage', { ids: ['4001', '4002', '4301', ''] });
     expect(reply.body.status).toBe(true);
-    const statuses = (await api.get(messagesUrl(3, 1))).body.data
-      .slice(0, 3)
-      .map((entry: Json) => entry.status);
-    expect(statuses).toEqual([1, 1, 0]);
+    const first = (await api.get(messagesUrl(3, 1))).body.data;
+    const statuses = ['4001', '4002', '4003', '4101'].map(
+      (id) => first.find((entry: Json) => entry.id === id).status,
+    );
+    expect(statuses).toEqual([1, 1, 0, 0]);
     await api.signIn(reza.mobile);
     expect((await api.get(messagesUrl(3, 1, 10, reza.userId))).body.data[0].status).toBe(0);
   });

@@ -96,7 +96,12 @@ function ownMessages(call: ApiCall): MessageEntity[] {
   return call.state.data.messages.filter((message) => message.receiverUserId === call.account?.userId);
 }
 
-/** Newest first, one sender role, one page. */
+/** The senders a list of one role shows: the platform's list holds its news too. */
+function sendersOf(role: number): number[] {
+  return role === 3 ? [3, 4] : [role];
+}
+
+/** Newest first, one sender role (the platform's with its news), one page. */
 function getMessages(call: ApiCall): Outcome {
   const { query, account } = call;
   if (!account || !isOwnUser(call, queryText(query, 'ReceiverUserId'))) return fail(notFound.user);
@@ -105,7 +110,7 @@ function getMessages(call: ApiCall): Outcome {
   const page = pageRequest(query);
   if (!isPageRequest(page)) return page;
   const messages = ownMessages(call)
-    .filter((message) => message.senderRoleType === role)
+    .filter((message) => sendersOf(role).includes(message.senderRoleType))
     .sort((a, b) => b.createdAt - a.createdAt);
   const { items, totalItems } = pageOf(messages, page);
   return {

@@ -6,6 +6,8 @@ import { daySeconds } from '../days';
 import type { CallEntity, LogEntity, MessageEntity, PollEntity } from '../model';
 import { type StoredFile, textCardSvg } from '../pictures';
 
+const newsTitles = ['کلاس‌های آنلاین رفع اشکال', 'جشنواره مشاوران برتر'];
+
 const platformTitles = [
   'به‌روزرسانی برنامه',
   'وبینار روش‌های مطالعه',
@@ -43,6 +45,8 @@ interface InboxRow {
   role: number;
   count: number;
   firstId: number;
+  /** Hour of the day of the newest message; one message a day older after it. */
+  hour?: number;
   /** Messages (by position) that carry a poll, and the answer already given to it, if any. */
   polls: Record<number, number | null>;
 }
@@ -50,10 +54,11 @@ interface InboxRow {
 function inbox(anchor: number, inboxRow: InboxRow): MessageEntity[] {
   return Array.from({ length: inboxRow.count }, (_, index) => {
     const id = String(inboxRow.firstId + index);
-    const createdAt = anchor - index * daySeconds + 10 * 3600 - index * 600;
+    const createdAt = anchor - index * daySeconds + (inboxRow.hour ?? 10) * 3600 - index * 600;
     const pollAnswer = inboxRow.polls[index];
-    const title =
-      inboxRow.role === 5 ? `پیام مدیر شماره ${index + 1}` : platformTitles[index % platformTitles.length];
+    const titles = inboxRow.role === 4 ? newsTitles : platformTitles;
+    const title = inboxRow.role === 5 ? `پیام مدیر شماره ${index + 1}` : titles[index % titles.length];
+    const news = inboxRow.role === 4;
     const images = [`/files/img-msg-${inboxRow.role}`, '', 'logo.png', null];
     return {
       id,
@@ -73,8 +78,8 @@ function inbox(anchor: number, inboxRow: InboxRow): MessageEntity[] {
           ? null
           : poll(
               `p${id}`,
-              index === 8 ? null : 'نظرسنجی کیفیت خدمات',
-              index === 8 ? [null, null] : ['راضی هستم', 'راضی نیستم'],
+              index === 8 ? null : news ? 'شرکت در کلاس‌های آنلاین' : 'نظرسنجی کیفیت خدمات',
+              index === 8 ? [null, null] : news ? ['شرکت می‌کنم', 'فعلا نه'] : ['راضی هستم', 'راضی نیستم'],
               createdAt,
               pollAnswer === null ? undefined : [inboxRow.receiverUserId, pollAnswer],
             ),
@@ -91,7 +96,15 @@ export function seedMessages(anchor: number): MessageEntity[] {
       firstId: 4001,
       polls: { 1: null, 4: 2, 8: null },
     }),
-    ...inbox(anchor, { receiverUserId: '40021', role: 4, count: 2, firstId: 4101, polls: { 0: null } }),
+    // The platform's news shows among its messages, between them by date.
+    ...inbox(anchor, {
+      receiverUserId: '40021',
+      role: 4,
+      count: 2,
+      firstId: 4101,
+      hour: 8,
+      polls: { 0: null },
+    }),
     ...inbox(anchor, {
       receiverUserId: '40021',
       role: 5,

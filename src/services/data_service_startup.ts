@@ -153,8 +153,13 @@ export function StartupRequests<B extends FrameClass>(Base: B) {
     }
 
     /** Yields the status (false when absent); the retry dialog opens only for an explicit false. */
-    async seenNotifications(ids: readonly MessageId[], retry: Retry): Promise<boolean | null> {
-      const envelope = await this.write(this.put('/Message/SeenMessage', bodyText([['ids', ids]])));
+    async seenNotifications(
+      ids: readonly MessageId[],
+      retry: Retry,
+      { loading = true }: { loading?: boolean } = {},
+    ): Promise<boolean | null> {
+      const pending = this.put('/Message/SeenMessage', bodyText([['ids', ids]]));
+      const envelope = await FutureExt.futureValue(pending, noop, loading);
       if (!envelope) return null;
       if (envelope.status === false) this.retryViewDialog(retry);
       return envelope.status ?? false;

@@ -23,6 +23,7 @@ import { ActiveQuizBinding } from '../bindings/active_quiz_binding';
 import { ActiveQuizController, REMOVED, UPDATED } from './active_quiz_controller';
 import { BAD_QUIZ_TIME } from './active_quiz_rules';
 import { NO_STUDENTS } from './quiz_schedule';
+import type { SelectStudentsController } from './select_students_controller';
 
 const harness = setUpSignedIn();
 // None of these tests waits for a time-out: a busy machine must not turn a slow reply into none.
@@ -120,6 +121,26 @@ describe('opening a quiz for editing', () => {
     expect([controller.isTimed, controller.minutesText]).toEqual([false, '']);
     expect(controller.updateParams.consultantTestId).toBe('2004');
     expect(controller.selectStudentsController.selectedStudentIds).toEqual(['3108']);
+  });
+
+  it.each<[string, (selection: SelectStudentsController) => void]>([
+    ['a quiz of another field was just assigned', (selection) => selection.lockAndSelectField(1)],
+    [
+      'a grade and a field were chosen by hand',
+      (selection) => {
+        selection.gradeSelected(12);
+        selection.fieldSelected(2);
+      },
+    ],
+  ])('after %s, the picker holds nothing back from the quiz in editing', async (_name, before) => {
+    const controller = await openActive();
+    const selection = controller.selectStudentsController;
+    await vi.waitFor(() => expect(selection.allStudents.length).toBeGreaterThan(0));
+    before(selection);
+    controller.setEditTest(quiz(controller, '2004'));
+    expect([selection.isFieldLocked, selection.fieldFilter, selection.gradeFilter]).toEqual([false, 0, 0]);
+    expect(selection.students).toHaveLength(selection.allStudents.length);
+    expect(selection.selectedStudentIds).toEqual(['3108']);
   });
 
   it('a date keeps both times; a time sets its seconds to 0', async () => {

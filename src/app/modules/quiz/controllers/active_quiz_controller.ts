@@ -105,7 +105,7 @@ export class ActiveQuizController extends ScheduleFormController implements Sche
     });
     this.fromDate = convertUnixToJalali(quiz.fromDt ?? 0);
     this.toDate = convertUnixToJalali(quiz.toDt ?? 0);
-    this.selectStudentsController.setSelection(studentIds);
+    this.selectStudentsController.selectForQuiz(studentIds);
   }
 
   changeTimeType(timed: boolean): void {

@@ -55,6 +55,7 @@ export class SelectStudentsController extends Controller {
       removeAllFromList: action,
       resetStudent: action,
       setSelection: action,
+      selectForQuiz: action,
       setLoaded: action,
       setChoices: action,
       setUser: action,
@@ -158,5 +159,16 @@ export class SelectStudentsController extends Controller {
   /** The students of a quiz opened for editing. */
   setSelection(ids: readonly StudentId[]): void {
     this.selectedStudentIds = [...ids];
+  }
+
+  /**
+   * The picker for an assigned quiz opened for editing, as a fresh one: no field held (an earlier
+   * quiz's lock would hide this quiz's own students), any grade, this quiz's students ticked.
+   */
+  selectForQuiz(ids: readonly StudentId[]): void {
+    this.isFieldLocked = false;
+    this.gradeFilter = ANY;
+    this.fieldSelected(ANY);
+    this.setSelection(ids);
   }
 }

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/core/app_core';
+import { MessageId } from '@/models/ids';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { requestState } from '@/services/request_state';
 import { noReplyTimeout, REPLY_WAIT_MS } from '@/test/app_harness';
 import { envelopeReply, queryOf, run, setUpSignedIn, snackbarMessage } from '@/test/data_service_test_kit';
-import { MessagesController, Tab } from './messages_controller';
+import { loadPage } from '@/widgets/paging_controller';
+import { MESSAGES_PAGE_SIZE, MessagesController, Tab } from './messages_controller';
 
 const harness = setUpSignedIn();
 const MESSAGES = '/Message/GetMessages';
@@ -17,6 +19,10 @@ const journal = async (path: string) =>
   (await harness.standIn.control.journal()).filter((e) => e.path === path);
 const seenIds = async () => (await journal(SEEN)).map((e) => JSON.parse(e.body).ids as string[]);
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => String(from + i));
+const messageIds = (...list: string[]) => list.map(MessageId);
+/** Waits for the seen requests the stand-in has received to be these. */
+const seen = (expected: string[][]) =>
+  vi.waitFor(async () => expect(await seenIds()).toEqual(expected), { timeout: REPLY_WAIT_MS });
 const eventually = (check: () => unknown) => vi.waitFor(check, { timeout: REPLY_WAIT_MS });
 
 /** The seen marks the controllers sent; `settle` waits until each has been answered. */
@@ -38,6 +44,10 @@ const settle = () => run(() => Promise.all(seenSent));
 function message(id: string, status: number | null, extra: object = {}) {
   return { id, title: 't', desc: 'd', createdAt: 1, senderRoleType: 3, status, ...extra };
 }
+
+/** A full page: `unreadCount` unread messages, then read ones. */
+const unreadThenRead = (prefix: string, unreadCount: number) =>
+  Array.from({ length: MESSAGES_PAGE_SIZE }, (_, i) => message(`${prefix}${i}`, i < unreadCount ? 0 : 1));
 
 describe('message pages', () => {
   it('asks 10 a page for the signed-in consultant, role by tab', async () => {
@@ -84,69 +94,90 @@ describe('message pages', () => {
   it.each([
     [
       'status 0 counts, absent and 1 do not',
-      [message('a', 0), message('b', null), message('c', 1), message('d', 0)],
+      [[message('a', 0), message('b', null), message('c', 1), message('d', 0)]],
       2,
     ],
-    ['none unread', [message('a', 1)], 0],
-  ])('unread count of the last page: %s', async (_name, data, count) => {
+    ['none unread', [[message('a', 1)]], 0],
+    // A first page that fills the screen brings the second at once: its read messages hide nothing.
+    ['over the loaded pages', [unreadThenRead('p1-', 3), [message('p2-a', 1)]], 3],
+    ['a later page adds its own', [unreadThenRead('p1-', 3), [message('p2-a', 0), message('p2-b', 1)]], 4],
+  ])('unread count: %s', async (_name, pages, count) => {
     const c = new MessagesController();
-    await harness.standIn.control.addFault(envelopeReply('GET', MESSAGES, { status: true, data }));
-    await harness.standIn.control.addFault(envelopeReply('GET', MESSAGES, { status: true, data }));
-    await run(() => c.getTavikNotifications(1));
-    await run(() => c.getManagerNotifications(1));
+    for (const data of pages) {
+      await harness.standIn.control.addFault(envelopeReply('GET', MESSAGES, { status: true, data }));
+      await harness.standIn.control.addFault(envelopeReply('GET', MESSAGES, { status: true, data }));
+    }
+    for (const [page] of pages.entries()) {
+      await run(() => loadPage(c.tavikListState, c.getTavikNotifications, page + 1, MESSAGES_PAGE_SIZE));
+      await run(() => loadPage(c.managerListState, c.getManagerNotifications, page + 1, MESSAGES_PAGE_SIZE));
+    }
     expect([c.tavikUnreadCount, c.managerUnreadCount]).toEqual([count, count]);
   });
 
-  it('a refused page is an empty page: the count becomes 0 and the open tab is marked with no ids', async () => {
+  it('a refused first page is an empty page: no unread count and nothing marked', async () => {
     const c = new MessagesController();
-    await run(() => c.getTavikNotifications(1));
-    expect(c.tavikUnreadCount).toBe(3);
     await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'statusFalse' });
-    const refused = new MessagesController();
-    expect(await run(() => refused.getTavikNotifications(1))).toEqual([]);
-    expect([refused.tavikUnreadCount, refused.isTavikTabSeen]).toEqual([0, true]);
+    await run(() => loadPage(c.tavikListState, c.getTavikNotifications, 1, MESSAGES_PAGE_SIZE));
+    expect([c.tavikListState.status, c.tavikUnreadCount]).toEqual(['noItemsFound', 0]);
     await settle();
-    expect((await seenIds())[1]).toEqual([]);
+    expect(await seenIds()).toEqual([]);
   });
 
-  it('a page without a reply fails the list and applies no count and no seen rule', async () => {
+  it('a page without a reply fails the list and counts nothing', async () => {
     const c = new MessagesController();
     await harness.standIn.control.addFault({ method: 'GET', path: MESSAGES, kind: 'drop' });
-    expect(await run(() => c.getTavikNotifications(1))).toBeNull();
-    expect([c.tavikUnreadCount, c.isTavikTabSeen]).toEqual([0, false]);
+    await run(() => loadPage(c.tavikListState, c.getTavikNotifications, 1, MESSAGES_PAGE_SIZE));
+    expect([c.tavikListState.status, c.tavikUnreadCount]).toEqual(['firstPageError', 0]);
   });
 });
 
-describe('seen rules', () => {
-  it('the platform tab marks the first page that arrives while it shows, once', async () => {
+describe('seen marks', () => {
+  it('the tab shown marks the cards that come on screen, each once a visit', async () => {
     const c = new MessagesController();
-    await run(() => c.getTavikNotifications(1));
-    await run(() => c.getTavikNotifications(2));
-    await settle();
-    expect(await seenIds()).toEqual([ids(4001, 10)]);
+    c.cardsOnScreen(Tab.platform, messageIds('4001', '4002', '4003'), []);
+    c.cardsOnScreen(Tab.platform, messageIds('4004'), messageIds('4001'));
+    // Scrolled back: shown again, not marked again.
+    c.cardsOnScreen(Tab.platform, messageIds('4001'), []);
+    await seen([ids(4001, 3), ['4004']]);
   });
 
-  it('the manager tab marks its latest page when first opened, and only then', async () => {
+  it('the hidden tab marks nothing until it is opened, then what it has on screen', async () => {
     const c = new MessagesController();
-    await run(() => c.getManagerNotifications(1));
-    await run(() => c.getManagerNotifications(2));
+    c.cardsOnScreen(Tab.manager, messageIds('4201', '4202', '4203'), []);
+    c.cardsOnScreen(Tab.manager, [], messageIds('4203'));
     await settle();
     expect(await seenIds()).toEqual([]);
     await run(async () => c.changeTab(Tab.manager));
     c.changeTab(Tab.platform);
     c.changeTab(Tab.manager);
-    await settle();
-    expect(await seenIds()).toEqual([ids(4211, 2)]);
+    c.cardsOnScreen(Tab.manager, messageIds('4204'), []);
+    await seen([ids(4201, 2), ['4204']]);
   });
 
-  it('opening the manager tab before its first page marks an empty list, and nothing later', async () => {
+  it('a card never on screen in its tab is not marked, loaded or not', async () => {
     const c = new MessagesController();
+    await run(() => loadPage(c.tavikListState, c.getTavikNotifications, 1, MESSAGES_PAGE_SIZE));
+    await run(() => loadPage(c.tavikListState, c.getTavikNotifications, 2, MESSAGES_PAGE_SIZE));
+    await run(() => loadPage(c.managerListState, c.getManagerNotifications, 1, MESSAGES_PAGE_SIZE));
+    c.cardsOnScreen(Tab.platform, messageIds('4001', '4002'), []);
+    // Left the screen before the manager tab opened.
+    c.cardsOnScreen(Tab.manager, messageIds('4201'), []);
+    c.cardsOnScreen(Tab.manager, [], messageIds('4201'));
     await run(async () => c.changeTab(Tab.manager));
-    await run(() => c.getManagerNotifications(1));
-    await run(() => c.getTavikNotifications(1));
+    await seen([ids(4001, 2)]);
     await settle();
-    // The platform page arrived while the manager tab showed: not marked either.
-    expect(await seenIds()).toEqual([[]]);
+    expect(await seenIds()).toEqual([ids(4001, 2)]);
+    expect(c.tavikListState.items).toHaveLength(20);
+  });
+
+  it('marks on the server: the next visit reads the shown messages as read, the others as before', async () => {
+    const c = new MessagesController();
+    c.cardsOnScreen(Tab.platform, messageIds('4001', '4002'), []);
+    await seen([ids(4001, 2)]);
+    const next = new MessagesController();
+    const page = await run(() => next.getTavikNotifications(1));
+    const statusOf = (id: string) => page?.find((m) => m.id === id)?.status;
+    expect(['4001', '4002', '4003'].map(statusOf)).toEqual([1, 1, 0]);
   });
 });
 

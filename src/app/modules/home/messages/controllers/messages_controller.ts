@@ -1,7 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import { Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
-import { MessageId } from '@/models/ids';
+import type { MessageId } from '@/models/ids';
 import type { NotificationModel } from '@/models/message';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
@@ -15,51 +15,51 @@ export const MESSAGES_PAGE_SIZE = 10;
 export const ALREADY_ANSWERED = 'قبلا پاسخ داده اید';
 
 const unread = (page: readonly NotificationModel[]) => page.filter((m) => m.status === 0).length;
-const idsOf = (page: readonly NotificationModel[]) => page.map((m) => m.id ?? MessageId(''));
 
 /**
- * The platform's and the manager's messages, page by page. During one visit each tab marks one page
- * seen: the platform's first page shown, and the manager's latest page when its tab is first opened.
+ * The platform's and the manager's messages, page by page. A tab's badge counts the unread messages
+ * of its loaded pages. A message is marked seen once its card has been on screen in the tab shown,
+ * once a visit; one never shown is not marked.
  */
 export class MessagesController extends Controller {
   readonly tavikListState = new PagingController<NotificationModel>();
   readonly managerListState = new PagingController<NotificationModel>();
-  isTavikTabSeen = false;
-  isManagerTabSeen = false;
   activeTab: number = Tab.platform;
-  lastManagerPage: NotificationModel[] = [];
-  managerUnreadCount = 0;
-  tavikUnreadCount = 0;
   /** One poll answer at a time. */
   readonly answering = this.sendGuard();
+  /** The cards of each tab on screen now, shown or not (the other tab's list stays laid out). */
+  private readonly onScreen: Record<number, Set<MessageId>> = {
+    [Tab.platform]: new Set(),
+    [Tab.manager]: new Set(),
+  };
+  /** Sent as seen during this visit. */
+  private readonly marked = new Set<MessageId>();
 
   constructor() {
     super();
-    makeObservable<MessagesController, 'takeTavikPage' | 'takeManagerPage'>(this, {
-      isTavikTabSeen: observable,
-      isManagerTabSeen: observable,
+    makeObservable(this, {
       activeTab: observable,
-      managerUnreadCount: observable,
-      tavikUnreadCount: observable,
+      tavikUnreadCount: computed,
+      managerUnreadCount: computed,
       changeTab: action,
-      takeTavikPage: action,
-      takeManagerPage: action,
     });
   }
 
+  get tavikUnreadCount(): number {
+    return unread(this.tavikListState.items);
+  }
+
+  get managerUnreadCount(): number {
+    return unread(this.managerListState.items);
+  }
+
   /** The platform list's fetch. */
-  readonly getTavikNotifications = async (page: number): Promise<NotificationModel[] | null> => {
-    const items = await this.getNotifications(page, SenderRole.platform, this.tavikListState);
-    if (items) this.takeTavikPage(items);
-    return items;
-  };
+  readonly getTavikNotifications = (page: number): Promise<NotificationModel[] | null> =>
+    this.getNotifications(page, SenderRole.platform, this.tavikListState);
 
   /** The manager list's fetch. */
-  readonly getManagerNotifications = async (page: number): Promise<NotificationModel[] | null> => {
-    const items = await this.getNotifications(page, SenderRole.manager, this.managerListState);
-    if (items) this.takeManagerPage(items);
-    return items;
-  };
+  readonly getManagerNotifications = (page: number): Promise<NotificationModel[] | null> =>
+    this.getNotifications(page, SenderRole.manager, this.managerListState);
 
   /**
    * One page for the signed-in consultant, asked only once the account is known. Null (the list's
@@ -85,29 +85,31 @@ export class MessagesController extends Controller {
     return items;
   }
 
-  private takeTavikPage(items: NotificationModel[]): void {
-    this.tavikUnreadCount = unread(items);
-    if (this.activeTab === Tab.platform && !this.isTavikTabSeen) {
-      this.isTavikTabSeen = true;
-      void this.seenNotifications(idsOf(items));
-    }
-  }
-
-  private takeManagerPage(items: NotificationModel[]): void {
-    this.managerUnreadCount = unread(items);
-    if (!this.isManagerTabSeen) this.lastManagerPage = items;
-  }
-
   changeTab(index: number): void {
     this.activeTab = index;
-    if (index === Tab.manager && !this.isManagerTabSeen) {
-      this.isManagerTabSeen = true;
-      void this.seenNotifications(idsOf(this.lastManagerPage));
-    }
+    this.markSeen([...(this.onScreen[index] ?? [])]);
   }
 
+  /** The cards of a tab that came on screen and that left it; those of the tab shown are seen. */
+  cardsOnScreen(tab: number, shown: readonly MessageId[], gone: readonly MessageId[]): void {
+    const onScreen = this.onScreen[tab];
+    if (!onScreen) return;
+    for (const id of gone) onScreen.delete(id);
+    for (const id of shown) onScreen.add(id);
+    if (tab === this.activeTab) this.markSeen(shown);
+  }
+
+  /** One request for the messages not marked yet during this visit, none when there are none. */
+  private markSeen(ids: readonly MessageId[]): void {
+    const fresh = ids.filter((id) => id !== '' && !this.marked.has(id));
+    if (fresh.length === 0) return;
+    for (const id of fresh) this.marked.add(id);
+    void this.seenNotifications(fresh);
+  }
+
+  /** Sent as cards scroll into view: a modal loading dialog each time would stand over the list. */
   seenNotifications(ids: MessageId[]): Promise<unknown> {
-    return DataService.to.seenNotifications(ids, () => void this.seenNotifications(ids));
+    return DataService.to.seenNotifications(ids, () => void this.seenNotifications(ids), { loading: false });
   }
 
   /** Starts again from page 1 the list of the tab that holds the sender's messages. */

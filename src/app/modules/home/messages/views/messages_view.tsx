@@ -7,9 +7,12 @@ import { convertUnixToJalali2 } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog, useController } from '@/core/route_context';
+import { MessageId } from '@/models/ids';
 import type { NotificationModel } from '@/models/message';
 import { placeholderPicture } from '@/widgets/assets/pictures';
 import { InfiniteListWidget } from '@/widgets/infinite_list_widget';
+import { useOnScreen } from '@/widgets/on_screen';
+import type { PagingController } from '@/widgets/paging_controller';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { appBarWidget } from '../../../../theme/appbar_widget';
 import { tabBarBadgeWidget } from '../../../../theme/tabbar_widget';
@@ -163,13 +166,13 @@ function avatarOf(message: NotificationModel, platformTab: boolean): string {
   return platformTab ? brandLogoPicture : placeholderPicture;
 }
 
-/** One message, and the two options of its poll. */
-function cardSurveyMessage(c: MessagesController, model: NotificationModel) {
+/** One message, and the two options of its poll; `watch` tells when it is on screen. */
+function cardSurveyMessage(c: MessagesController, model: NotificationModel, watch: Watch) {
   const poll = model.poll;
   const title = (poll ? poll.title : model.title) ?? 'بدون عنوان';
   const desc = (poll ? poll.desc : model.desc) ?? 'بدون توضیح';
   return (
-    <article data-testid="message-card" data-id={model.id} style={{ padding: `${h(6)}px 0` }}>
+    <article ref={watch} data-testid="message-card" data-id={model.id} style={{ padding: `${h(6)}px 0` }}>
       <div
         style={{
           position: 'relative',
@@ -251,9 +254,34 @@ const layer = (shown: boolean): CSSProperties => ({
   visibility: shown ? 'visible' : 'hidden',
 });
 
+type Watch = ReturnType<typeof useOnScreen>;
+
+/** One tab's list; its cards report when they come on screen and leave it. */
+const TabList = observer(function TabList({
+  c,
+  tab,
+  fetch,
+  state,
+}: {
+  c: MessagesController;
+  tab: number;
+  fetch: (page: number) => Promise<NotificationModel[] | null>;
+  state: PagingController<NotificationModel>;
+}) {
+  const watch = useOnScreen((shown, gone) => c.cardsOnScreen(tab, shown.map(MessageId), gone.map(MessageId)));
+  const item = ({ model }: { model: NotificationModel }) => cardSurveyMessage(c, model, watch);
+  return (
+    <InfiniteListWidget
+      fetch={fetch}
+      pageSize={MESSAGES_PAGE_SIZE}
+      pagingController={state}
+      itemBuilder={item}
+    />
+  );
+});
+
 export const MessagesView = observer(function MessagesView() {
   const c = useController(MessagesController);
-  const item = ({ model }: { model: NotificationModel }) => cardSurveyMessage(c, model);
   // Both lists stay alive; only the active tab's shows.
   const lists = [
     [Tab.platform, c.getTavikNotifications, c.tavikListState],
@@ -281,12 +309,7 @@ export const MessagesView = observer(function MessagesView() {
             aria-hidden={c.activeTab !== index}
             style={layer(c.activeTab === index)}
           >
-            <InfiniteListWidget
-              fetch={fetch}
-              pageSize={MESSAGES_PAGE_SIZE}
-              pagingController={state}
-              itemBuilder={item}
-            />
+            <TabList c={c} tab={index} fetch={fetch} state={state} />
           </section>
         ))}
       </div>

@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { navigation } from '@/core/app_core';
+import { navigation, registry } from '@/core/app_core';
+import type { AuthUser } from '@/models/user';
 import { type PickedFile, setFilePicker } from '@/platform/file_picker';
+import { setPermissions } from '@/platform/permission';
+import { fakePermissions } from '@/platform/permission_fake';
 import { AuthService } from '@/services/auth_service';
 import { run, setUpSignedIn, snackbarKind, snackbarMessage } from '@/test/data_service_test_kit';
+import { Dashboard2Binding } from '../../dashborad2/bindings/dashboard2_binding';
+import { Dashboard2Controller } from '../../dashborad2/controllers/dashboard2_controller';
 import {
   filterName,
   IMAGES_ONLY,
@@ -181,5 +186,39 @@ describe('the picture', () => {
     });
     await run(() => Promise.all([c.pickFile(), c.pickFile().catch(() => {})]));
     expect(picks).toBe(1);
+  });
+});
+
+describe('the dashboard below', () => {
+  const shown = (user: AuthUser) => [user.fullName, user.profileImage?.id];
+
+  it.each<[string, (c: ProfileController) => Promise<void>]>([
+    [
+      'a saved profile',
+      (c) => {
+        c.setFirstName('سارا');
+        c.setLastName('محمدی');
+        return c.save();
+      },
+    ],
+    [
+      'a new picture',
+      (c) => {
+        pickFiles(picked('me.png', 'image/png'));
+        return c.pickFile();
+      },
+    ],
+  ])('after %s shows the account as the server now holds it', async (_name, change) => {
+    const c = await profileOn(['/dashboard2']);
+    setPermissions(fakePermissions());
+    // As the dashboard's screen makes it, owned by its route.
+    new Dashboard2Binding().dependencies();
+    const dashboard = registry.find(Dashboard2Controller, navigation.stack[0].id);
+    await vi.waitFor(() => expect(dashboard.consultantUser.userId).toBe('40021'), { timeout: 5000 });
+    const before = shown(dashboard.consultantUser);
+    await run(() => change(c));
+    await settle();
+    expect(shown(AuthService.to.user)).not.toEqual(before);
+    expect(shown(dashboard.consultantUser)).toEqual(shown(AuthService.to.user));
   });
 });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { SnackBarType } from '@/base/util/snackbar_view';
 import { Utils } from '@/base/util/utils';
-import { navigation } from '@/core/app_core';
+import { navigation, registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import { UserId } from '@/models/ids';
 import { AuthUser, joinName } from '@/models/user';
@@ -11,6 +11,7 @@ import { DataService } from '@/services/data_service';
 import { GENERAL_ERROR } from '@/services/data_service_frame';
 import { uploadFilePlatformFile } from '@/services/upload_service';
 import { Routes } from '../../../../routes/app_routes';
+import { Dashboard2Controller } from '../../dashborad2/controllers/dashboard2_controller';
 
 export const NAME_LIMIT = 15;
 export const PERSIAN_ONLY = 'زبان خود را به فارسی تغییر دهید';
@@ -130,6 +131,13 @@ export class ProfileController extends Controller {
     const json = { ...auth.user.toJson(), firstName, lastName, fullName: joinName(firstName, lastName) };
     await auth.setUser(AuthUser.fromJson(json));
     await auth.updateUser();
+    this.showOnDashboard();
+  }
+
+  /** The dashboard below keeps the account it opened with until told; its app bar shows this one now. */
+  private showOnDashboard(): void {
+    if (registry.isCreated(Dashboard2Controller))
+      registry.find(Dashboard2Controller).setConsultantUser(AuthService.to.user);
   }
 
   /** One dashboard on the stack: back to the one below, or this page gives its place to one. */
@@ -192,6 +200,7 @@ export class ProfileController extends Controller {
     if (saved === null) return;
     if (!saved) Utils.showSnackbar(UPLOAD_FAILED);
     await AuthService.to.updateUser();
+    this.showOnDashboard();
   }
 
   logout(): void {
