@@ -162,6 +162,22 @@ describe('reads', () => {
   });
 });
 
+describe('grades 7 to 9, asked for as field 5', () => {
+  it.each([
+    ['their exams', '/Exam/GetExams?ExamCategoryId=6f1d2c40-0002&FieldIds=5&GradeId=9', 2],
+    ['their reported problems', '/Problem/GetGeneralProblemReport?FieldId=5&GradeId=9&ConsultantId=870', 1],
+  ])('finds %s', async (_case, url, least) => {
+    const reply = await api.get(url);
+    expect(reply.body.status).toBe(true);
+    expect(reply.body.data.length).toBeGreaterThanOrEqual(least);
+  });
+
+  it('sends those exams without a field', async () => {
+    const reply = await api.get('/Exam/GetExams?ExamCategoryId=6f1d2c40-0002&FieldIds=5&GradeId=9');
+    expect(reply.body.data.map((exam: Json) => exam.fieldId)).toEqual([null, null]);
+  });
+});
+
 describe('ids of the wrong family or of another consultant', () => {
   it.each([
     ['a user id as StudentIds', studentResultsUrl(['51001'])],

@@ -5,6 +5,7 @@ import type { StudentEntity, StudyReportEntity, StudyReportItemEntity } from './
 import { studentPart } from './people';
 import type { WireRecord } from './records';
 import type { SeedData } from './seed';
+import { inField } from './seed/reference';
 
 /** Reports of a student whose day lies in the period; the period's bounds are Unix seconds. */
 export function reportsInPeriod(data: SeedData, studentId: string, from?: number, to?: number) {
@@ -34,9 +35,11 @@ export function problemCounts(items: StudyReportItemEntity[]): Map<string, numbe
   return counts;
 }
 
-/** A student taken in by the field and grade filters of the group reports; 0 takes in all. */
+/** A student taken in by the field and grade filters of the group reports; 0 takes in all, 5 those of no field. */
 export function inGroup(student: StudentEntity, fieldId: number, gradeId: number): boolean {
-  return (fieldId === 0 || student.fieldId === fieldId) && (gradeId === 0 || student.gradeId === gradeId);
+  return (
+    (fieldId === 0 || inField(student.fieldId, fieldId)) && (gradeId === 0 || student.gradeId === gradeId)
+  );
 }
 
 function problemRecord(data: SeedData, id: string, lessonId: string): WireRecord<'ProblemModel'> | null {
