@@ -11,7 +11,7 @@ const studentResultsUrl = (ids: string[]) =>
 describe('reads', () => {
   it.each<[string, string, RecordName]>([
     ['the exam categories', '/Definition/GetExamCategories', 'ExamCategory'],
-    ['the exams of a category', '/Exam/GetExams?ExamCategoryId=6f1d2c40-0001&FieldIds=1&GradeId=12', 'Exams'],
+    ['the exams of a category', '/Exam/GetExams?ExamCategoryId=6f1d2c40-0001&FieldIds=2&GradeId=12', 'Exams'],
     ['a student’s results', studentResultsUrl(['3102']), 'ExamResult'],
     [
       'one exam’s results',
@@ -156,7 +156,7 @@ describe('reads', () => {
       .body.data;
     expect(details.reduce((all, entry) => all + entry.total, 0)).toBe(bar?.value);
     const narrowed: Json[] = (
-      await api.get('/Problem/GetGeneralProblemReport?FieldId=1&GradeId=12&ConsultantId=870')
+      await api.get('/Problem/GetGeneralProblemReport?FieldId=2&GradeId=12&ConsultantId=870')
     ).body.data;
     expect(narrowed.find((entry) => entry.id === '202')?.value).toBeLessThan(bar?.value);
   });

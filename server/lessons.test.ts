@@ -12,7 +12,7 @@ describe('which lessons a student studies', () => {
     ['a lesson of no field, to a field student', '650', 1, 8, false],
     ['a lesson of no field, in a grade it is not taught in', '650', null, 10, false],
     ['a field lesson, to a student of no field', '611', null, 10, false],
-    ['a field lesson, to its field', '611', 1, 10, true],
+    ['a field lesson, to its field', '611', 2, 10, true],
   ])('%s', (_case, lessonId, fieldId, gradeId, expected) => {
     const lesson = root(lessonId);
     expect(lesson).toBeDefined();

@@ -169,7 +169,7 @@ describe('dashboard', () => {
   it('reads the lesson tree three levels deep with grades and fields', async () => {
     const lessons: Json[] = (await api.get(dashboardUrl())).body.data.lessons;
     const calculus = lessons.find((lesson) => lesson.id === '610');
-    expect(calculus?.children[0].children[0]).toMatchObject({ id: '610101', field: { id: 1 } });
+    expect(calculus?.children[0].children[0]).toMatchObject({ id: '610101', field: { id: 2 } });
     expect(calculus?.yearGrades.map((entry: Json) => entry.grade.id)).toEqual([11, 12]);
     expect(lessons.find((lesson) => lesson.id === '652')?.children).toBeNull();
   });

@@ -68,7 +68,7 @@ describe('reads', () => {
   });
 
   it('filters by grade and field only when both come, grade first', async () => {
-    const reply = await api.get(`${studentsUrl}&GradeId=12&FieldId=1`);
+    const reply = await api.get(`${studentsUrl}&GradeId=12&FieldId=2`);
     expect(reply.body.data.map((user: Json) => user.student.id)).toEqual(['3101', '3102', '3109']);
     expect((await api.get(`${studentsUrl}&GradeId=12`)).body.status).toBe(false);
   });

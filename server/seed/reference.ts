@@ -2,8 +2,9 @@
 import type { WireRecord } from '../records';
 
 export const fields: WireRecord<'Field'>[] = [
-  { id: 1, title: 'ریاضی و فیزیک' },
-  { id: 2, title: 'علوم تجربی' },
+  // The app counts biology sections in the practice report of field 1.
+  { id: 1, title: 'علوم تجربی' },
+  { id: 2, title: 'ریاضی و فیزیک' },
   { id: 3, title: 'علوم انسانی' },
   { id: 4, title: 'هنر' },
   { id: 5, title: 'بدون رشته' },
@@ -52,7 +53,7 @@ interface LessonRoot {
 // Order numbers are not in list order everywhere, so that the app's sorting by `no` shows.
 const lessonRoots: LessonRoot[] = [
   {
-    fieldId: 1,
+    fieldId: 2,
     gradeIds: [11, 12],
     node: [
       '610',
@@ -91,7 +92,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 1,
+    fieldId: 2,
     gradeIds: [10, 11, 12],
     node: [
       '611',
@@ -120,7 +121,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 1,
+    fieldId: 2,
     gradeIds: [10, 11, 12],
     node: [
       '612',
@@ -140,7 +141,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 2,
+    fieldId: 1,
     gradeIds: [10, 11, 12],
     node: [
       '620',
@@ -169,7 +170,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 2,
+    fieldId: 1,
     gradeIds: [10, 11, 12],
     node: [
       '621',
@@ -190,7 +191,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 2,
+    fieldId: 1,
     gradeIds: [10, 11, 12],
     node: ['622', 'ریاضی تجربی', 3, [['6221', 'آمار و احتمال', 1, [['622101', 'احتمال شرطی', 1, []]]]]],
   },
