@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lessonsOf, teaches } from './lessons';
 import { buildLessons } from './seed/reference';
+import { type Json, testServerSuite, today } from './test_kit';
 
 const lessons = buildLessons();
 const root = (id: string) => lessons.find((lesson) => lesson.id === id);
@@ -23,5 +24,21 @@ describe('which lessons a student studies', () => {
     const studied = lessonsOf(lessons, null, 7);
     expect(studied.map((lesson) => lesson.id)).toEqual(['650', '651', '652']);
     expect(studied.map((lesson) => lesson.field ?? null)).toEqual([null, null, null]);
+  });
+});
+
+describe("a day report's items", () => {
+  const api = testServerSuite();
+
+  it('name their lesson by its path down to the topic studied, one level under another', async () => {
+    const reply = await api.get(`/StudyReport/GetStudyReportByDt?StudentId=3101&dt=${today}`);
+    const levels = (lesson: Json | null): Json[] =>
+      lesson ? [lesson, ...levels(lesson.children?.[0] ?? null)] : [];
+    const chains: string[][] = reply.body.data.items.map((item: Json) =>
+      levels(item.lesson).map((lesson) => lesson.type.title),
+    );
+    expect(chains.length).toBeGreaterThan(0);
+    for (const chain of chains) expect(chain).toEqual(['درس', 'فصل', 'مبحث']);
+    for (const item of reply.body.data.items) expect(item.lesson.children).toHaveLength(1);
   });
 });

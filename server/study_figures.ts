@@ -1,6 +1,6 @@
 /** Sums over the students' daily reports that several report families share. */
 import { dayStart } from './days';
-import { findLesson, isWithin, lessonBrief } from './lessons';
+import { findLesson, isWithin, lessonAsPath, lessonBrief } from './lessons';
 import type { StudentEntity, StudyReportEntity, StudyReportItemEntity } from './model';
 import { studentPart } from './people';
 import type { WireRecord } from './records';
@@ -73,20 +73,18 @@ export function dailyReportRecord(
     student: studentPart(data, student),
     statuses: [status],
     status,
-    items: report.items.map((item) => {
-      const lesson = findLesson(data.lessons, item.lessonId);
-      return {
-        id: item.id,
-        spentTimeSec: item.spentTimeSec,
-        lesson: lesson ? lessonBrief(lesson) : null,
-        bookName: item.bookName,
-        testCount: item.testCount,
-        trueCount: item.trueCount,
-        falseCount: item.falseCount,
-        testTypeNo: item.testTypeNo,
-        problems: item.problemIds.flatMap((id) => problemRecord(data, id, item.lessonId) ?? []),
-        comment: item.comment,
-      };
-    }),
+    // An item's lesson comes as its path from the lesson down to the topic studied.
+    items: report.items.map((item) => ({
+      id: item.id,
+      spentTimeSec: item.spentTimeSec,
+      lesson: lessonAsPath(data.lessons, item.lessonId),
+      bookName: item.bookName,
+      testCount: item.testCount,
+      trueCount: item.trueCount,
+      falseCount: item.falseCount,
+      testTypeNo: item.testTypeNo,
+      problems: item.problemIds.flatMap((id) => problemRecord(data, id, item.lessonId) ?? []),
+      comment: item.comment,
+    })),
   };
 }
