@@ -151,7 +151,7 @@ describe('dashboard', () => {
     const ends = new Map(data.scheduleReports.map((entry: Json) => [entry.user.student.id, entry.endDay]));
     expect((ends.get('3101') as number) > fixedNow).toBe(true);
     expect((ends.get('3104') as number) < fixedNow).toBe(true);
-    expect(ends.get('3103')).toBeNull();
+    expect(ends.get('3110')).toBeNull();
   });
 
   it('counts a seen message and an accepted student at once', async () => {
