@@ -25,7 +25,9 @@ async function openCatalogue(page: Page): Promise<void> {
 async function offered(page: Page, name: RegExp): Promise<string[]> {
   await page.getByRole('button', { name }).click();
   const sheet = page.getByTestId('picker-sheet');
-  const entries = await sheet.getByRole('option').allTextContents();
+  const options = sheet.getByRole('option');
+  await options.first().waitFor();
+  const entries = await options.allTextContents();
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   return entries;
