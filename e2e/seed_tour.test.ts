@@ -146,12 +146,12 @@ describe("a grade 9 student's plan", () => {
     await day.click();
     await day.getByRole('button', { name: 'ویرایش روز' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/add_plan');
-    const kinds = page.getByRole('button', { name: 'انواع آیتم', exact: true });
-    if (await kinds.isVisible()) await kinds.click();
+    await page.getByRole('button', { name: 'انواع آیتم', exact: true }).click();
     await page.getByRole('button', { name: 'درسی' }).click();
     await page.getByTestId('lesson-level-0').getByRole('button').click();
-    const sheet = page.getByTestId('picker-sheet');
-    expect(await sheet.getByRole('option').allTextContents()).toEqual(['ریاضی', 'علوم', 'زبان انگلیسی پایه']);
+    const lessons = page.getByTestId('picker-sheet').getByRole('option');
+    await lessons.first().waitFor();
+    expect(await lessons.allTextContents()).toEqual(['ریاضی', 'علوم', 'زبان انگلیسی پایه']);
     await page.context().close();
   });
 });
