@@ -336,26 +336,32 @@ describe("a student's charts and reports", () => {
     await page.context().close();
   });
 
-  it('shows the practice report with the account id and the period ending at midnight', async () => {
-    const page = await openDailyReports();
-    await openSentTab(page);
-    await openChartKinds(page, 'علی رضایی');
-    await page.getByRole('button', { name: 'بررسی انجام تمرین ها' }).click();
-    await expect.poll(() => currentRoute(page)).toBe('/check_practice');
-    await page.getByText('مجموع زمان تمرین مهارت').waitFor();
-    await expect
-      .poll(async () => (await api.journal()).some((e) => e.path === '/StudentReports/GetWorkoutReport'))
-      .toBe(true);
-    const day = localMidnightUnix();
-    const url = (await api.journal()).find((e) => e.path === '/StudentReports/GetWorkoutReport')?.url;
-    expect(url).toBe(
-      `/StudentReports/GetWorkoutReport?ConsultantUserId=40021&StudentId=3101&From=${day}&To=${day}`,
-    );
-    // Field 1 (mathematics): the biology row, not the prosody row.
-    expect(await page.getByText('* تعداد گفتار های زیست شناسی (تصاویر)').count()).toBe(1);
-    expect(await page.getByText('* شماره عروض و قافیه').count()).toBe(0);
-    await page.context().close();
-  });
+  it.each([
+    // Mathematics (field 2): neither field row; the sciences (field 1): the biology row.
+    ['علی رضایی', '3101', 0],
+    ['فاطمه موسوی', '3104', 1],
+  ])(
+    'shows the practice report of %s with the account id, the period ending at midnight and the rows of the field',
+    async (name, studentId, biologyRows) => {
+      const page = await openDailyReports();
+      await openSentTab(page);
+      await openChartKinds(page, name);
+      await page.getByRole('button', { name: 'بررسی انجام تمرین ها' }).click();
+      await expect.poll(() => currentRoute(page)).toBe('/check_practice');
+      await page.getByText('مجموع زمان تمرین مهارت').waitFor();
+      await expect
+        .poll(async () => (await api.journal()).some((e) => e.path === '/StudentReports/GetWorkoutReport'))
+        .toBe(true);
+      const day = localMidnightUnix();
+      const url = (await api.journal()).find((e) => e.path === '/StudentReports/GetWorkoutReport')?.url;
+      expect(url).toBe(
+        `/StudentReports/GetWorkoutReport?ConsultantUserId=40021&StudentId=${studentId}&From=${day}&To=${day}`,
+      );
+      expect(await page.getByText('* تعداد گفتار های زیست شناسی (تصاویر)').count()).toBe(biologyRows);
+      expect(await page.getByText('* شماره عروض و قافیه').count()).toBe(0);
+      await page.context().close();
+    },
+  );
 
   it('exports a chart as a one-page PDF with the picture and previews it', async () => {
     const page = await openDailyReports();

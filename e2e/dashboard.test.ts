@@ -300,7 +300,7 @@ describe('the dashboard`s dialogs', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/dashboard2', '/problem_chart']);
     expect(await topArgs(page)).toEqual({
       grade: expect.objectContaining({ id: 11, title: 'یازدهم' }),
-      field: expect.objectContaining({ id: 2, title: 'علوم تجربی' }),
+      field: expect.objectContaining({ id: 1, title: 'علوم تجربی' }),
     });
     await page.context().close();
   });

@@ -27,7 +27,7 @@ async function openPersonal(page: Page): Promise<void> {
   await page.evaluate(() => {
     void window.__tavik.navigation.toNamed('/exam_check_personal', {
       grade: { id: 12, title: 'دوازدهم' },
-      field: { id: 1, title: 'ریاضی و فیزیک' },
+      field: { id: 2, title: 'ریاضی و فیزیک' },
     } as never);
   });
   await page.getByTestId('student-card').first().waitFor({ timeout: 15_000 });

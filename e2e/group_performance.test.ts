@@ -7,7 +7,7 @@ const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
 const STUDY = '/ConsultantReports/GetStudentsStudyReport';
 /** The grade-12 mathematics students of the seed (علی رضایی, زهرا کریمی, مهدی کاظمی), over every report. */
-const GROUP = { from: 0, to: 2_000_000_000, gradeId: 12, fieldId: 1, lessonIds: [] as string[] };
+const GROUP = { from: 0, to: 2_000_000_000, gradeId: 12, fieldId: 2, lessonIds: [] as string[] };
 
 const KINDS: [number, string, string][] = [
   [1, 'نمودار تایم مطالعه', STUDY],

@@ -52,7 +52,7 @@ async function filterAndPick(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'اعمال فیلتر' }).click();
   await expect.poll(() => page.getByTestId('exam-card').count()).toBe(4);
   expect(await catalogueRequests()).toEqual([
-    'WithTotalItems=false&FromPanel=true&WithQuestions=false&PageNo=1&ItemsPerPage=14&LessonId=6101&FieldId=1&GradeId=12',
+    'WithTotalItems=false&FromPanel=true&WithQuestions=false&PageNo=1&ItemsPerPage=14&LessonId=6101&FieldId=2&GradeId=12',
   ]);
   await page.getByTestId('exam-card').filter({ hasText: 'آزمون ترکیب توابع' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/submit_quiz');

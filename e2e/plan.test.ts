@@ -26,7 +26,11 @@ async function openPlan(page: Page, scheduleId: string, isHaveTime = true): Prom
       const student = {
         id: '51001',
         fullName: 'علی رضایی',
-        student: { id: '3101', grade: { id: 12, title: 'دوازدهم' }, field: { id: 1, title: 'ریاضی' } },
+        student: {
+          id: '3101',
+          grade: { id: 12, title: 'دوازدهم' },
+          field: { id: 2, title: 'ریاضی و فیزیک' },
+        },
       };
       // The page builds plain objects; the screen reads them as the records the students screen passes.
       void window.__tavik.navigation
@@ -84,7 +88,7 @@ async function oneDayPlan(): Promise<string> {
 describe('the plan screen', () => {
   it('lists the days by date, opens one card at a time, and shows items by start time', async () => {
     const page = await signedInOnPlan();
-    expect(await page.getByText('دوازدهم ریاضی').isVisible()).toBe(true);
+    expect(await page.getByText('دوازدهم ریاضی و فیزیک').isVisible()).toBe(true);
     expect(await page.getByText('علی رضایی').filter({ visible: true }).isVisible()).toBe(true);
     await expect.poll(() => cards(page).count()).toBe(7);
     // The stand-in keeps the days newest first: the screen orders them by date. Each card's label holds its

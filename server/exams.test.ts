@@ -11,7 +11,7 @@ const studentResultsUrl = (ids: string[]) =>
 describe('reads', () => {
   it.each<[string, string, RecordName]>([
     ['the exam categories', '/Definition/GetExamCategories', 'ExamCategory'],
-    ['the exams of a category', '/Exam/GetExams?ExamCategoryId=6f1d2c40-0001&FieldIds=1&GradeId=12', 'Exams'],
+    ['the exams of a category', '/Exam/GetExams?ExamCategoryId=6f1d2c40-0001&FieldIds=2&GradeId=12', 'Exams'],
     ['a student’s results', studentResultsUrl(['3102']), 'ExamResult'],
     [
       'one exam’s results',
@@ -158,7 +158,7 @@ describe('reads', () => {
       .body.data;
     expect(details.reduce((all, entry) => all + entry.total, 0)).toBe(bar?.value);
     const narrowed: Json[] = (
-      await api.get('/Problem/GetGeneralProblemReport?FieldId=1&GradeId=12&ConsultantId=870')
+      await api.get('/Problem/GetGeneralProblemReport?FieldId=2&GradeId=12&ConsultantId=870')
     ).body.data;
     expect(problemBar(narrowed)?.value).toBeLessThan(bar?.value);
   });
@@ -176,6 +176,22 @@ describe('reads', () => {
     expect(chart.filter((entry) => !groups.includes(entry))).toEqual([
       expect.objectContaining({ id: '205', title: 'عدم تمرکز هنگام مطالعه', children: [] }),
     ]);
+  });
+});
+
+describe('grades 7 to 9, asked for as field 5', () => {
+  it.each([
+    ['their exams', '/Exam/GetExams?ExamCategoryId=6f1d2c40-0002&FieldIds=5&GradeId=9', 2],
+    ['their reported problems', '/Problem/GetGeneralProblemReport?FieldId=5&GradeId=9&ConsultantId=870', 1],
+  ])('finds %s', async (_case, url, least) => {
+    const reply = await api.get(url);
+    expect(reply.body.status).toBe(true);
+    expect(reply.body.data.length).toBeGreaterThanOrEqual(least);
+  });
+
+  it('sends those exams without a field', async () => {
+    const reply = await api.get('/Exam/GetExams?ExamCategoryId=6f1d2c40-0002&FieldIds=5&GradeId=9');
+    expect(reply.body.data.map((exam: Json) => exam.fieldId)).toEqual([null, null]);
   });
 });
 

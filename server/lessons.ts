@@ -1,5 +1,6 @@
 /** Look-ups in the lesson tree. */
 import type { WireRecord } from './records';
+import { inField } from './seed/reference';
 
 export type LessonNode = WireRecord<'Lesson'>;
 
@@ -62,11 +63,16 @@ export function taughtIn(node: LessonNode, gradeId: number): boolean {
   return (node.yearGrades ?? []).some((entry) => entry.grade?.id === gradeId);
 }
 
-export function teaches(node: LessonNode, fieldId: number, gradeId: number): boolean {
-  return node.field?.id === fieldId && taughtIn(node, gradeId);
+/** A lesson without a field is one of grades 7 to 9: it is taught to the students who have no field. */
+export function teaches(node: LessonNode, fieldId: number | null, gradeId: number): boolean {
+  return inField(node.field?.id, fieldId) && taughtIn(node, gradeId);
 }
 
-/** The roots a student of this field and grade studies. */
-export function lessonsOf(roots: readonly LessonNode[], fieldId: number, gradeId: number): LessonNode[] {
+/** The roots a student of this field (null: none) and grade studies. */
+export function lessonsOf(
+  roots: readonly LessonNode[],
+  fieldId: number | null,
+  gradeId: number,
+): LessonNode[] {
   return roots.filter((root) => teaches(root, fieldId, gradeId));
 }

@@ -161,7 +161,7 @@ describe('dashboard', () => {
     const ends = new Map(data.scheduleReports.map((entry: Json) => [entry.user.student.id, entry.endDay]));
     expect((ends.get('3101') as number) > fixedNow).toBe(true);
     expect((ends.get('3104') as number) < fixedNow).toBe(true);
-    expect(ends.get('3103')).toBeNull();
+    expect(ends.get('3110')).toBeNull();
   });
 
   it('counts a seen message and an accepted student at once', async () => {
@@ -179,7 +179,7 @@ describe('dashboard', () => {
   it('reads the lesson tree three levels deep with grades and fields', async () => {
     const lessons: Json[] = (await api.get(dashboardUrl())).body.data.lessons;
     const calculus = lessons.find((lesson) => lesson.id === '610');
-    expect(calculus?.children[0].children[0]).toMatchObject({ id: '610101', field: { id: 1 } });
+    expect(calculus?.children[0].children[0]).toMatchObject({ id: '610101', field: { id: 2 } });
     expect(calculus?.yearGrades.map((entry: Json) => entry.grade.id)).toEqual([11, 12]);
     expect(lessons.find((lesson) => lesson.id === '652')?.children).toBeNull();
   });

@@ -23,7 +23,8 @@ export interface StudentEntity {
   /** true accepted, false waiting for the consultant, null neither. */
   accepted: boolean | null;
   gradeId: number;
-  fieldId: number;
+  /** null for grades 7 to 9, which have no field of study. */
+  fieldId: number | null;
   parentPhone: string | null;
   parentPhone2: string | null;
   pictureId: string | null;
@@ -113,7 +114,8 @@ export interface CatalogueTestEntity {
   /** On a catalogue card this number is shown as minutes. */
   durationSec: number | null;
   createdAt: number;
-  fieldId: number;
+  /** null for a test of a lesson without a field. */
+  fieldId: number | null;
   lessonId: string;
   answerSheetId: string | null;
   questions: CatalogueQuestionEntity[];
@@ -216,7 +218,8 @@ export interface ExamEntity {
   categoryId: string;
   examDt: number;
   createdAt: number;
-  fieldId: number;
+  /** null for an exam of grades 7 to 9. */
+  fieldId: number | null;
   gradeId: number;
   parts: ExamPartEntity[];
 }

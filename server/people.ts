@@ -13,8 +13,8 @@ export function gradeRecord(data: SeedData, id: number): WireRecord<'Grade'> | n
   return data.splash.grades?.find((grade) => grade.id === id) ?? null;
 }
 
-export function fieldRecord(data: SeedData, id: number): WireRecord<'Field'> | null {
-  return data.splash.fields?.find((field) => field.id === id) ?? null;
+export function fieldRecord(data: SeedData, id: number | null): WireRecord<'Field'> | null {
+  return id === null ? null : (data.splash.fields?.find((field) => field.id === id) ?? null);
 }
 
 export function fullNameOf(student: StudentEntity): string {

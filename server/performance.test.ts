@@ -16,11 +16,11 @@ const studentUrl = (path: string, studentId = '3101') =>
 
 /** The group keys in the order of the study-time and test series. */
 const studyGroupUrl = (type: number, lessons: string[] = [], consultantId = '870') =>
-  `/ConsultantReports/GetStudentsStudyReport?FieldId=1&ConsultantUserId=${consultantId}&GradeId=12&PerformanceType=${type}&ToDt=${to}&FromDt=${from}${lessons.map((id) => `&lessonIds=${id}`).join('')}`;
+  `/ConsultantReports/GetStudentsStudyReport?FieldId=2&ConsultantUserId=${consultantId}&GradeId=12&PerformanceType=${type}&ToDt=${to}&FromDt=${from}${lessons.map((id) => `&lessonIds=${id}`).join('')}`;
 
 /** The group keys in the order of the sleep, quiz-game and problem series. */
 const groupUrl = (path: string, lessons: string[] = [], consultantId = '870') =>
-  `/ConsultantReports/${path}?FieldId=1&GradeId=12&ToDt=${to}&FromDt=${from}&ConsultantUserId=${consultantId}${lessons.map((id) => `&lessonIds=${id}`).join('')}`;
+  `/ConsultantReports/${path}?FieldId=2&GradeId=12&ToDt=${to}&FromDt=${from}&ConsultantUserId=${consultantId}${lessons.map((id) => `&lessonIds=${id}`).join('')}`;
 
 const everyChild = (bars: Json[]): Json[] => bars.flatMap((bar) => [bar, ...everyChild(bar.children ?? [])]);
 

@@ -41,15 +41,45 @@ export function avatarSvg(name: string, initial: string, hue: number): StoredFil
   );
 }
 
-/** A card holding a short text, used for question and choice pictures. */
+const cardWidth = 320;
+const cardPadding = 20;
+const fontSize = 18;
+const lineHeight = 28;
+/** A generous width per character, so that a line of any Persian text stays inside the card. */
+const charWidth = fontSize * 0.62;
+
+/** The text broken at blanks into lines no wider than the card leaves room for. */
+export function wrapLines(text: string, width: number, perChar = charWidth): string[] {
+  const room = Math.max(1, Math.floor(width / perChar));
+  const lines: string[] = [];
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= room)
+      lines[lines.length - 1] = `${last} ${word}`;
+    else lines.push(word);
+  }
+  return lines.length > 0 ? lines : [''];
+}
+
+/** A card holding a short text, used for question and choice pictures; it grows a line at a time. */
 export function textCardSvg(name: string, text: string, hue: number): StoredFile {
+  const lines = wrapLines(text, cardWidth - 2 * cardPadding);
+  const height = Math.max(120, lines.length * lineHeight + 2 * cardPadding);
+  const top = (height - lines.length * lineHeight) / 2 + lineHeight * 0.7;
+  // In right-to-left text the start is the right edge, so each line begins at the right padding.
+  const tspans = lines
+    .map(
+      (line, index) =>
+        `<tspan x="${cardWidth - cardPadding}" y="${top + index * lineHeight}">${escapeXml(line)}</tspan>`,
+    )
+    .join('');
   return svgFile(
     name,
-    `<rect width="320" height="120" rx="12" fill="hsl(${hue} 60% 95%)" stroke="hsl(${hue} 50% 50%)"/>` +
-      `<text x="300" y="66" font-size="18" text-anchor="end" direction="rtl" font-family="sans-serif" ` +
-      `fill="#333">${escapeXml(text)}</text>`,
-    320,
-    120,
+    `<rect width="${cardWidth}" height="${height}" rx="12" fill="hsl(${hue} 60% 95%)" stroke="hsl(${hue} 50% 50%)"/>` +
+      `<text font-size="${fontSize}" text-anchor="start" direction="rtl" font-family="sans-serif" ` +
+      `fill="#333">${tspans}</text>`,
+    cardWidth,
+    height,
   );
 }
 

@@ -44,11 +44,11 @@ describe('catalogue', () => {
     expect(ids((await api.get(catalogueUrl(1, filter))).body.data)).toEqual(expected);
   });
 
-  it('covers every field and every difficulty, with an undetermined one', async () => {
+  it('covers every field, tests of no field, and every difficulty, with an undetermined one', async () => {
     const all = (await Promise.all([1, 2, 3].map((page) => api.get(catalogueUrl(page))))).flatMap(
       (reply) => reply.body.data,
     );
-    expect(new Set(all.map((test: Json) => test.field.id))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    expect(new Set(all.map((test: Json) => test.field?.id ?? null))).toEqual(new Set([1, 2, 3, 4, null, 6]));
     expect(new Set(all.map((test: Json) => test.level))).toEqual(new Set([1, 2, 3, 4, null]));
   });
 

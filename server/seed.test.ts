@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dayStart, jalaliText } from './days';
 import { type StandIn, startStandIn } from './harness';
+import { isWithin, lessonPath, lessonsOf } from './lessons';
 import { freshSeed } from './seed';
 import { fixedNow } from './test_kit';
 
@@ -38,6 +39,40 @@ describe('seed', () => {
       ),
     ];
     expect(named.filter((id) => !seed.files[id])).toEqual([]);
+  });
+
+  it('gives every reporting student lessons of their field, biology to field 1 only', () => {
+    const studied = (fieldId: number | null, gradeId: number) =>
+      lessonsOf(seed.lessons, fieldId, gradeId).map((lesson) => lesson.title);
+    const reporting = seed.students.filter((student) => student.accepted);
+    expect(reporting.filter((student) => studied(student.fieldId, student.gradeId).length === 0)).toEqual([]);
+    const withBiology = reporting.filter((student) =>
+      studied(student.fieldId, student.gradeId).includes('زیست‌شناسی'),
+    );
+    expect(new Set(withBiology.map((student) => student.fieldId))).toEqual(new Set([1]));
+  });
+
+  it('fills a plan named for a lesson with items of that lesson only', () => {
+    const words = (text: string) => text.split(/[\s\u200c]+/);
+    const nodes = seed.lessons.flatMap(function all(node): typeof seed.lessons {
+      return [node, ...(node.children ?? []).flatMap(all)];
+    });
+    const strays = seed.plans.flatMap((plan) => {
+      const named = nodes.filter((node) => words(plan.name).includes(words(node.title ?? '')[0]));
+      if (named.length === 0) return [];
+      const lessonIds = plan.days.flatMap((day) =>
+        day.items.flatMap((item) => item.performance?.lessonId ?? []),
+      );
+      return lessonIds
+        .filter((id) => !named.some((node) => isWithin(seed.lessons, id, node.id ?? '')))
+        .map(
+          (id) =>
+            `${plan.name}: ${lessonPath(seed.lessons, id)
+              .map((node) => node.title)
+              .join(' / ')}`,
+        );
+    });
+    expect(strays).toEqual([]);
   });
 
   it.each([

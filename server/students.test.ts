@@ -68,9 +68,16 @@ describe('reads', () => {
   });
 
   it('filters by grade and field only when both come, grade first', async () => {
-    const reply = await api.get(`${studentsUrl}&GradeId=12&FieldId=1`);
+    const reply = await api.get(`${studentsUrl}&GradeId=12&FieldId=2`);
     expect(reply.body.data.map((user: Json) => user.student.id)).toEqual(['3101', '3102', '3109']);
     expect((await api.get(`${studentsUrl}&GradeId=12`)).body.status).toBe(false);
+  });
+
+  it('sends grade 7 to 9 students without a field and finds them by the field the screens build', async () => {
+    const users = await studentsById();
+    expect(['3103', '3105', '3107'].map((id) => users.get(id)?.student.field)).toEqual([null, null, null]);
+    const reply = await api.get(`${studentsUrl}&GradeId=9&FieldId=5`);
+    expect(reply.body.data.map((user: Json) => user.student.id)).toEqual(['3103']);
   });
 
   it('gives pictures as addresses of the stand-in that serve the image', async () => {

@@ -1,10 +1,11 @@
 /** Sums over the students' daily reports that several report families share. */
 import { dayStart } from './days';
-import { findLesson, isWithin, lessonBrief } from './lessons';
+import { findLesson, isWithin, lessonAsPath, lessonBrief } from './lessons';
 import type { StudentEntity, StudyReportEntity, StudyReportItemEntity } from './model';
 import { studentPart } from './people';
 import type { WireRecord } from './records';
 import type { SeedData } from './seed';
+import { inField } from './seed/reference';
 
 /** Reports of a student whose day lies in the period; the period's bounds are Unix seconds. */
 export function reportsInPeriod(data: SeedData, studentId: string, from?: number, to?: number) {
@@ -34,9 +35,11 @@ export function problemCounts(items: StudyReportItemEntity[]): Map<string, numbe
   return counts;
 }
 
-/** A student taken in by the field and grade filters of the group reports; 0 takes in all. */
+/** A student taken in by the field and grade filters of the group reports; 0 takes in all, 5 those of no field. */
 export function inGroup(student: StudentEntity, fieldId: number, gradeId: number): boolean {
-  return (fieldId === 0 || student.fieldId === fieldId) && (gradeId === 0 || student.gradeId === gradeId);
+  return (
+    (fieldId === 0 || inField(student.fieldId, fieldId)) && (gradeId === 0 || student.gradeId === gradeId)
+  );
 }
 
 function problemRecord(data: SeedData, id: string, lessonId: string): WireRecord<'ProblemModel'> | null {
@@ -70,20 +73,18 @@ export function dailyReportRecord(
     student: studentPart(data, student),
     statuses: [status],
     status,
-    items: report.items.map((item) => {
-      const lesson = findLesson(data.lessons, item.lessonId);
-      return {
-        id: item.id,
-        spentTimeSec: item.spentTimeSec,
-        lesson: lesson ? lessonBrief(lesson) : null,
-        bookName: item.bookName,
-        testCount: item.testCount,
-        trueCount: item.trueCount,
-        falseCount: item.falseCount,
-        testTypeNo: item.testTypeNo,
-        problems: item.problemIds.flatMap((id) => problemRecord(data, id, item.lessonId) ?? []),
-        comment: item.comment,
-      };
-    }),
+    // An item's lesson comes as its path from the lesson down to the topic studied.
+    items: report.items.map((item) => ({
+      id: item.id,
+      spentTimeSec: item.spentTimeSec,
+      lesson: lessonAsPath(data.lessons, item.lessonId),
+      bookName: item.bookName,
+      testCount: item.testCount,
+      trueCount: item.trueCount,
+      falseCount: item.falseCount,
+      testTypeNo: item.testTypeNo,
+      problems: item.problemIds.flatMap((id) => problemRecord(data, id, item.lessonId) ?? []),
+      comment: item.comment,
+    })),
   };
 }

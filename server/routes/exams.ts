@@ -16,6 +16,7 @@ import { type WireRecord, writeRecord, writeRecords } from '../records';
 import { invalid, isOwnConsultant, notFound, ownConsultantId, ownStudent } from '../scope';
 import type { SeedData } from '../seed';
 import { hash } from '../seed/random';
+import { inField } from '../seed/reference';
 
 /** The problem kinds 1 to 7 by the keys the reports use for them. */
 export const problemKindKeys = [
@@ -265,7 +266,10 @@ function getExams(call: ApiCall): Outcome {
   if (fieldIds.length === 0 || fieldIds.some((id) => !Number.isInteger(id))) return invalid('FieldIds');
   if (gradeId === undefined) return invalid('GradeId');
   const exams = state.data.exams.filter(
-    (exam) => exam.categoryId === categoryId && fieldIds.includes(exam.fieldId) && exam.gradeId === gradeId,
+    (exam) =>
+      exam.categoryId === categoryId &&
+      fieldIds.some((id) => inField(exam.fieldId, id)) &&
+      exam.gradeId === gradeId,
   );
   return ok(
     writeRecords(

@@ -17,6 +17,7 @@ import { fileAddress } from '../pictures';
 import { type WireRecord, writeRecord, writeRecords } from '../records';
 import { invalid, isOwnConsultant, notFound, ownConsultantId, ownStudent } from '../scope';
 import type { SeedData } from '../seed';
+import { inField } from '../seed/reference';
 
 export const quizMessages = {
   activated: 'کوییز با موفقیت فعال شد',
@@ -96,7 +97,7 @@ function matchesFilter(
     const value = queryInteger(query, key);
     if (value === undefined) return invalid(key);
     const lesson = findLesson(data.lessons, test.lessonId);
-    if (key === 'FieldId' && test.fieldId !== value) return false;
+    if (key === 'FieldId' && !inField(test.fieldId, value)) return false;
     if (key === 'GradeId' && !(lesson && taughtIn(lesson, value))) return false;
   }
   return true;

@@ -5,6 +5,7 @@ import { isPageRequest, pageOf, pageRequest } from '../paging';
 import { ownAccountAsUser, studentsOfConsultant, user2Record, userRecord } from '../people';
 import { writeRecord, writeRecords } from '../records';
 import { invalid, isOwnConsultant, isOwnUser, notFound, ownStudent, ownStudentByUserId } from '../scope';
+import { inField } from '../seed/reference';
 
 export const studentMessages = {
   done: 'با موفقیت انجام شد',
@@ -33,7 +34,7 @@ function consultantStudents(call: ApiCall): Outcome {
     const fieldId = queryInteger(query, 'FieldId');
     if (gradeId === undefined) return invalid('GradeId');
     if (fieldId === undefined) return invalid('FieldId');
-    students = students.filter((student) => student.gradeId === gradeId && student.fieldId === fieldId);
+    students = students.filter((student) => student.gradeId === gradeId && inField(student.fieldId, fieldId));
   }
   const users = [
     ...(filtered ? [] : [ownAccountAsUser(account)]),

@@ -179,10 +179,11 @@ const planRows: PlanRow[] = [
   { id: '9001', name: 'برنامه هفته گذشته', type: 1, status: 2, studentId: '3101', firstDay: -9, lastDay: -3, lessons: ['610101', '611201', '6102', '612101'] },
   { id: '9002', name: 'برنامه این هفته', type: 1, status: 1, studentId: '3101', firstDay: -1, lastDay: 5, lessons: ['610301', '611102', '610202'], emptyDays: [4] },
   { id: '9003', name: 'برنامه حجمی فصل مشتق', type: 2, status: 1, studentId: '3101', firstDay: 1, lastDay: 10, lessons: ['610301', '610302', '6103'], emptyDays: [6, 7, 8, 9, 10] },
-  { id: '9004', name: 'برنامه حجمی زیست', type: 2, status: 2, studentId: '3102', firstDay: 0, lastDay: 6, lessons: ['610102', '611101'] },
-  { id: '9005', name: 'برنامه جمع‌بندی ژنتیک', type: 1, status: 2, studentId: '3104', firstDay: -20, lastDay: -14, lessons: ['620201', '620202', '621101'] },
+  { id: '9004', name: 'برنامه حجمی حسابان و فیزیک', type: 2, status: 2, studentId: '3102', firstDay: 0, lastDay: 6, lessons: ['610102', '611101'] },
+  { id: '9005', name: 'برنامه جمع‌بندی ژنتیک', type: 1, status: 2, studentId: '3104', firstDay: -20, lastDay: -14, lessons: ['620201', '620202', '6202'] },
   { id: '9006', name: 'برنامه شروع', type: 1, status: 1, studentId: '3201', firstDay: 0, lastDay: 3, lessons: ['611101'] },
   { id: '9007', name: 'برنامه بدون آیتم', type: 1, status: 1, studentId: '3109', firstDay: 2, lastDay: 4, lessons: ['612102'], emptyDays: [2, 3, 4] },
+  { id: '9008', name: 'برنامه ریاضی و علوم', type: 1, status: 1, studentId: '3103', firstDay: -2, lastDay: 4, lessons: ['650101', '651101', '6502', '651201'] },
 ];
 
 export function seedPlans(anchor: number): PlanEntity[] {

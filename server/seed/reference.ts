@@ -2,8 +2,9 @@
 import type { WireRecord } from '../records';
 
 export const fields: WireRecord<'Field'>[] = [
-  { id: 1, title: 'ریاضی و فیزیک' },
-  { id: 2, title: 'علوم تجربی' },
+  // The app counts biology sections in the practice report of field 1.
+  { id: 1, title: 'علوم تجربی' },
+  { id: 2, title: 'ریاضی و فیزیک' },
   { id: 3, title: 'علوم انسانی' },
   { id: 4, title: 'هنر' },
   { id: 5, title: 'بدون رشته' },
@@ -21,6 +22,18 @@ export const grades: WireRecord<'Grade'>[] = [
 
 export const schoolYear = 1403;
 
+/**
+ * The field the app's screens build for grades 7 to 9, which have no field of study. No record holds it:
+ * a request that asks for it asks for what has no field.
+ */
+export const noFieldId = 5;
+
+/** Whether a record of field `held` (null: none) is asked for by field `asked` (null or 5: none). */
+export function inField(held: number | null | undefined, asked: number | null): boolean {
+  if (asked === null || asked === noFieldId) return held === null || held === undefined;
+  return held === asked;
+}
+
 const levelKinds: WireRecord<'Type'>[] = [
   { id: 1, title: 'درس' },
   { id: 2, title: 'فصل' },
@@ -31,7 +44,8 @@ const levelKinds: WireRecord<'Type'>[] = [
 type Node = [string, string, number, Node[] | null];
 
 interface LessonRoot {
-  fieldId: number;
+  /** null for the lessons of grades 7 to 9. */
+  fieldId: number | null;
   gradeIds: number[];
   node: Node;
 }
@@ -39,7 +53,7 @@ interface LessonRoot {
 // Order numbers are not in list order everywhere, so that the app's sorting by `no` shows.
 const lessonRoots: LessonRoot[] = [
   {
-    fieldId: 1,
+    fieldId: 2,
     gradeIds: [11, 12],
     node: [
       '610',
@@ -78,7 +92,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 1,
+    fieldId: 2,
     gradeIds: [10, 11, 12],
     node: [
       '611',
@@ -107,7 +121,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 1,
+    fieldId: 2,
     gradeIds: [10, 11, 12],
     node: [
       '612',
@@ -127,7 +141,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 2,
+    fieldId: 1,
     gradeIds: [10, 11, 12],
     node: [
       '620',
@@ -156,7 +170,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 2,
+    fieldId: 1,
     gradeIds: [10, 11, 12],
     node: [
       '621',
@@ -177,7 +191,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 2,
+    fieldId: 1,
     gradeIds: [10, 11, 12],
     node: ['622', 'ریاضی تجربی', 3, [['6221', 'آمار و احتمال', 1, [['622101', 'احتمال شرطی', 1, []]]]]],
   },
@@ -213,7 +227,7 @@ const lessonRoots: LessonRoot[] = [
     node: ['640', 'درک عمومی هنر', 1, [['6401', 'تاریخ هنر', 1, [['640101', 'هنر ایران باستان', 1, []]]]]],
   },
   {
-    fieldId: 5,
+    fieldId: null,
     gradeIds: [7, 8, 9],
     node: [
       '650',
@@ -234,7 +248,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   {
-    fieldId: 5,
+    fieldId: null,
     gradeIds: [7, 8, 9],
     node: [
       '651',
@@ -247,7 +261,7 @@ const lessonRoots: LessonRoot[] = [
     ],
   },
   // A lesson sent without a children list at all.
-  { fieldId: 5, gradeIds: [7, 8, 9], node: ['652', 'زبان انگلیسی پایه', 3, null] },
+  { fieldId: null, gradeIds: [7, 8, 9], node: ['652', 'زبان انگلیسی پایه', 3, null] },
   {
     fieldId: 6,
     gradeIds: [10, 11, 12],
@@ -285,7 +299,7 @@ function yearGradesOf(gradeIds: number[]): WireRecord<'YearGrade'>[] {
   });
 }
 
-function buildNode(node: Node, depth: number, field: WireRecord<'Type'>, gradeIds: number[]) {
+function buildNode(node: Node, depth: number, field: WireRecord<'Type'> | null, gradeIds: number[]) {
   const [id, title, no, children] = node;
   const lesson: WireRecord<'Lesson'> = {
     id,
@@ -300,10 +314,10 @@ function buildNode(node: Node, depth: number, field: WireRecord<'Type'>, gradeId
   return lesson;
 }
 
-/** The lesson tree: one root per lesson of a field, then chapters, then topics. */
+/** The lesson tree: one root per lesson of a field (or of no field), then chapters, then topics. */
 export function buildLessons(): WireRecord<'Lesson'>[] {
   return lessonRoots.map(({ fieldId, gradeIds, node }) => {
     const field = fields.find((candidate) => candidate.id === fieldId);
-    return buildNode(node, 0, { id: field?.id, title: field?.title }, gradeIds);
+    return buildNode(node, 0, field ? { id: field.id, title: field.title } : null, gradeIds);
   });
 }

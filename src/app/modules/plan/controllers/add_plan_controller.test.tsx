@@ -28,7 +28,7 @@ const VOLUME = { scheduleId: '9003', dayId: '91015', timed: false };
 const STUDENT = User.fromJson({
   id: '51001',
   fullName: 'علی رضایی',
-  student: { id: '3101', field: { id: 1, title: 'ریاضی' }, grade: { id: 12, title: 'دوازدهم' } },
+  student: { id: '3101', field: { id: 2, title: 'ریاضی و فیزیک' }, grade: { id: 12, title: 'دوازدهم' } },
 });
 
 async function openEditor(

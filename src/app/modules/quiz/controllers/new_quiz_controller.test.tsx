@@ -120,7 +120,7 @@ describe('choosing a test', () => {
     await run(() => controller.setTest(new PlainExamModel({ id: QuizId('1002') })));
     expect(students.selectedStudentIds).toEqual([]);
     expect([controller.timeType, controller.minutesText, controller.fromDate.hour]).not.toEqual([2, '7', 3]);
-    expect([students.isFieldLocked, students.fieldFilter]).toEqual([true, 1]);
+    expect([students.isFieldLocked, students.fieldFilter]).toEqual([true, 2]);
     expect(controller.activeTestParams.id).toBe('1002');
     expect(controller.questionCount).toBe(5);
   });

@@ -30,7 +30,7 @@ describe('the student selection', () => {
     expect(c.fields.map((f) => f.id)).toEqual([undefined, 1, 2, 3, 4]);
     c.gradeSelected(12);
     expect(shown(c)).toEqual(['3101', '3102', '3104', '3109']);
-    c.fieldSelected(2);
+    c.fieldSelected(1);
     expect(shown(c)).toEqual(['3104']);
     c.gradeSelected(0);
     c.fieldSelected(0);

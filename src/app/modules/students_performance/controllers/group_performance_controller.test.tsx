@@ -10,7 +10,7 @@ const harness = setUpSignedIn();
 const STUDY = '/ConsultantReports/GetStudentsStudyReport';
 const SLEEP = '/ConsultantReports/GetStudentsSleepReport';
 /** The grade-12 mathematics students of the seed, over all their reports. */
-const GROUP = { from: 0, to: 2_000_000_000, gradeId: 12, fieldId: 1 };
+const GROUP = { from: 0, to: 2_000_000_000, gradeId: 12, fieldId: 2 };
 
 /** The controller of a "/group_performance" route of its own, started as the registry would. */
 async function openGroup(lessonIds: string[] = []): Promise<GroupPerformanceController> {
@@ -59,7 +59,7 @@ describe('the group report', () => {
     const [study] = await sent(STUDY);
     const [sleep] = await sent(SLEEP);
     expect(new URLSearchParams(queryOf(study.url)).getAll('lessonIds')).toEqual([lesson]);
-    expect(queryOf(sleep.url)).toBe('FieldId=1&GradeId=12&ToDt=2000000000&FromDt=0&ConsultantUserId=870');
+    expect(queryOf(sleep.url)).toBe('FieldId=2&GradeId=12&ToDt=2000000000&FromDt=0&ConsultantUserId=870');
   });
 
   it('a bar opens the student chart with the fetched user, the period and the kind shown', async () => {
