@@ -18,7 +18,8 @@ beforeEach(async () => {
 
 const picture = pngFile('face.png', 8, 8, (x, y) => [x * 30, y * 30, 120]).bytes;
 
-type Part = ['type', string] | ['file', Uint8Array, string];
+/** A file part: its bytes, its name and the content type its sender names (octet-stream, as the app sends). */
+type Part = ['type', string] | ['file', Uint8Array, string, string?];
 
 async function upload(parts: Part[], withToken = true) {
   const form = new FormData();
@@ -27,7 +28,7 @@ async function upload(parts: Part[], withToken = true) {
     else
       form.append(
         'file',
-        new Blob([part[1] as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }),
+        new Blob([part[1] as Uint8Array<ArrayBuffer>], { type: part[3] ?? 'application/octet-stream' }),
         part[2],
       );
   }
@@ -133,6 +134,51 @@ describe('upload', () => {
     const reply = await upload(parts);
     expect(reply.status).toBe(status);
     expect(JSON.parse(reply.text)).toMatchObject({ status: false, message });
+  });
+
+  const bytes = (...head: (number | string)[]) =>
+    new Uint8Array(
+      head.flatMap((piece) => (typeof piece === 'string' ? [...Buffer.from(piece, 'latin1')] : [piece])),
+    );
+  const svg = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+
+  // The name and the type the sender gives say nothing: only the bytes count.
+  it.each<[string, Uint8Array, string, string, string]>([
+    ['a PNG', picture, 'face.png', 'application/octet-stream', 'image/png'],
+    [
+      'a JPEG named as text',
+      bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 'JFIF', 0),
+      'a.txt',
+      'text/plain',
+      'image/jpeg',
+    ],
+    ['a WebP sent as a PNG', bytes('RIFF', 26, 0, 0, 0, 'WEBPVP8L', 0), 'a.png', 'image/png', 'image/webp'],
+  ])('stores %s and serves it with the type its bytes show', async (_case, file, name, sentType, served) => {
+    const reply = await upload([
+      ['type', '1'],
+      ['file', file, name, sentType],
+    ]);
+    expect(reply.status).toBe(200);
+    const response = await fetch(`${standIn.url}/files/${JSON.parse(reply.text).data.id}`);
+    expect(response.headers.get('content-type')).toBe(served);
+    expect(new Uint8Array(await response.arrayBuffer())).toEqual(file);
+  });
+
+  it.each<[string, Uint8Array, string, string]>([
+    ['an SVG named and typed as a PNG', bytes(svg), 'face.png', 'image/png'],
+    ['an SVG behind an XML declaration', bytes(`<?xml version="1.0"?>${svg}`), 'face.svg', 'image/svg+xml'],
+    ['a GIF', bytes('GIF89a', 1, 0, 1, 0, 0, 0), 'a.gif', 'image/gif'],
+    ['a PNG signature cut short', bytes(0x89, 'PNG', 0, 0, 0, 0), 'face.png', 'image/png'],
+    ['a RIFF file that is no WebP', bytes('RIFF', 26, 0, 0, 0, 'WAVEfmt ', 0), 'a.webp', 'image/webp'],
+    ['a JPEG marker cut short', bytes(0xff, 0xd8, 0, 0), 'a.jpg', 'image/jpeg'],
+    ['an HTML page', bytes('<!doctype html><script>alert(1)</script>'), 'a.jpg', 'image/jpeg'],
+  ])('refuses %s with 415', async (_case, file, name, sentType) => {
+    const reply = await upload([
+      ['type', '1'],
+      ['file', file, name, sentType],
+    ]);
+    expect(reply.status).toBe(415);
+    expect(JSON.parse(reply.text)).toMatchObject({ status: false, message: uploadMessages.notPicture });
   });
 
   it('answers 401 as text without a token', async () => {

@@ -7,7 +7,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findSession, unauthorizedBody } from './auth';
 import { envelope } from './envelope';
 import { boundaryOf, type FormPart, parseMultipart } from './multipart';
-import { sniffContentType } from './pictures';
+import { uploadedPictureType } from './pictures';
 import { writeRecord } from './records';
 import type { StandInState } from './state';
 
@@ -18,6 +18,7 @@ export const uploadMessages = {
   noFile: 'فایلی ارسال نشده است',
   emptyFile: 'فایل ارسال‌شده خالی است',
   tooLarge: 'حجم فایل بیش از حد مجاز است',
+  notPicture: 'فایل باید تصویر JPEG، PNG یا WebP باشد',
 } as const;
 
 /** Larger files are refused with 413. */
@@ -40,9 +41,12 @@ function sendText(reply: FastifyReply, status: number, body: unknown): FastifyRe
   return reply.code(status).type(textType).send(JSON.stringify(body));
 }
 
-type UploadCheck = { file: FormPart } | { status: number; message: string };
+type UploadCheck = { file: FormPart; contentType: string } | { status: number; message: string };
 
-/** The field "type" with the value "1" first, then one non-empty file part named "file". */
+/**
+ * The field "type" with the value "1" first, then one non-empty file part named "file" whose bytes are a
+ * JPEG, PNG or WebP picture (refused with 415 otherwise).
+ */
 function checkUpload(contentType: string | undefined, body: unknown): UploadCheck {
   const boundary = boundaryOf(contentType);
   const parts = boundary && Buffer.isBuffer(body) ? parseMultipart(body, boundary) : null;
@@ -55,7 +59,9 @@ function checkUpload(contentType: string | undefined, body: unknown): UploadChec
     return { status: 400, message: uploadMessages.noFile };
   if (second.data.length === 0) return { status: 400, message: uploadMessages.emptyFile };
   if (second.data.length > maxUploadBytes) return { status: 413, message: uploadMessages.tooLarge };
-  return { file: second };
+  const pictureType = uploadedPictureType(second.data);
+  if (pictureType === null) return { status: 415, message: uploadMessages.notPicture };
+  return { file: second, contentType: pictureType };
 }
 
 export function registerDocumentRoutes(app: FastifyInstance, state: StandInState): void {
@@ -71,7 +77,7 @@ export function registerDocumentRoutes(app: FastifyInstance, state: StandInState
     }
     const bytes = new Uint8Array(check.file.data);
     const id = `doc-${state.newId()}`;
-    state.data.files[id] = { name: check.file.filename ?? id, contentType: sniffContentType(bytes), bytes };
+    state.data.files[id] = { name: check.file.filename ?? id, contentType: check.contentType, bytes };
     state.dataChanged = true;
     return sendText(reply, 200, envelope(state.nowUnix(), { data: writeRecord('Document', { id }) }));
   });

@@ -11,7 +11,6 @@ import { Dashboard2Controller } from '../../dashborad2/controllers/dashboard2_co
 import {
   filterName,
   IMAGES_ONLY,
-  isImageFile,
   NAMES_MISSING,
   PERSIAN_ONLY,
   ProfileController,
@@ -27,8 +26,12 @@ const journal = async (path?: string) =>
 const stack = () => navigation.stack.map((e) => e.name);
 const settle = () => run(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
-function picked(name: string, type: string): PickedFile {
-  const file = new File([new Uint8Array([137, 80, 78, 71])], name, { type });
+const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+
+/** A picked file of these bytes: a PNG's head unless others are given. */
+function picked(name: string, type: string, bytes: BlobPart = new Uint8Array(PNG_HEAD)): PickedFile {
+  const file = new File([bytes], name, { type });
   return { name, size: file.size, file, stream: () => new ReadableStream<Uint8Array>() };
 }
 
@@ -116,28 +119,42 @@ describe('saving', () => {
 });
 
 describe('the picture', () => {
-  it.each([
-    ['an image type', true, 'a.bin', 'image/webp'],
-    ['no type, an image name', true, 'a.JPG', ''],
-    ['another type', false, 'a.png', 'application/pdf'],
-    ['no type, another name', false, 'a.txt', ''],
-  ])('%s is an image: %s', (_name, image, name, type) => {
-    expect(isImageFile(picked(name, type))).toBe(image);
-  });
-
-  it('asks the picker for images and refuses another file before uploading', async () => {
+  it('asks the picker for JPEG, PNG and WebP pictures', async () => {
     const c = await profileOn(['/dashboard2']);
     const asked: unknown[] = [];
     setFilePicker({
       pickFile: async (options) => {
         asked.push(options);
-        return picked('notes.txt', 'text/plain');
+        return null;
       },
     });
     await run(() => c.pickFile());
-    expect(asked).toEqual([{ accept: 'image/*' }]);
+    expect(asked).toEqual([{ accept: 'image/jpeg,image/png,image/webp' }]);
+  });
+
+  // Whatever the name or the type the browser gives, only the bytes decide.
+  it.each<[string, PickedFile]>([
+    ['a text file', picked('notes.txt', 'text/plain', 'notes')],
+    ['an SVG named and typed as a PNG', picked('me.png', 'image/png', SVG)],
+    ['a GIF', picked('me.gif', 'image/gif', 'GIF89a\x01\x00')],
+    ['an empty file', picked('me.jpg', 'image/jpeg', new Uint8Array())],
+  ])('refuses %s before uploading', async (_name, file) => {
+    const c = await profileOn(['/dashboard2']);
+    pickFiles(file);
+    await run(() => c.pickFile());
     expect([snackbarMessage(), c.isUploading]).toEqual([IMAGES_ONLY, false]);
     expect(await journal(UPLOAD)).toHaveLength(0);
+  });
+
+  it.each<[string, PickedFile]>([
+    ['a JPEG with no type or picture name', picked('photo', '', new Uint8Array([0xff, 0xd8, 0xff, 0xe0]))],
+    ['a WebP named .bin', picked('a.bin', 'application/octet-stream', 'RIFF\x1a\x00\x00\x00WEBPVP8L')],
+  ])('uploads %s', async (_name, file) => {
+    const c = await profileOn(['/dashboard2']);
+    pickFiles(file);
+    await run(() => c.pickFile());
+    expect(await journal(UPLOAD)).toHaveLength(1);
+    expect(c.isUploading).toBe(false);
   });
 
   it('uploads the image and saves it with the saved names; the held account shows it', async () => {

@@ -5,7 +5,7 @@ import { navigation, registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import { UserId } from '@/models/ids';
 import { AuthUser, joinName } from '@/models/user';
-import { filePicker, type PickedFile } from '@/platform/file_picker';
+import { filePicker, type PickedFile, pickedPictureType, RASTER_PICTURE_TYPES } from '@/platform/file_picker';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { GENERAL_ERROR } from '@/services/data_service_frame';
@@ -23,14 +23,6 @@ export const UPLOAD_FAILED = 'بارگذاری تصویر انجام نشد';
 export function filterName(text: string): { text: string; refused: boolean } {
   const kept = text.replace(/[A-Z a-z]/g, '');
   return { text: kept.slice(0, NAME_LIMIT), refused: kept !== text };
-}
-
-const IMAGE_NAME = /\.(png|jpe?g|gif|webp|bmp|heic|heif)$/i;
-
-/** By its type, or by its name when the browser gives no type. */
-export function isImageFile(file: PickedFile): boolean {
-  const type = file.file.type;
-  return type ? type.startsWith('image/') : IMAGE_NAME.test(file.name);
 }
 
 /** The consultant's own account: names in Persian, a new picture, sign-out. */
@@ -166,16 +158,24 @@ export class ProfileController extends Controller {
     }
   }
 
-  /** The picked image; null for a cancelled or failed pick and for a file that is no image. */
+  /**
+   * The picked picture; null for a cancelled or failed pick and for a file whose bytes are no JPEG, PNG
+   * or WebP picture, whatever its name or type says.
+   */
   private async pickImage(): Promise<PickedFile | null> {
     let picked: PickedFile | null;
     try {
-      picked = await filePicker().pickFile({ accept: 'image/*' });
+      picked = await filePicker().pickFile({ accept: RASTER_PICTURE_TYPES.join(',') });
     } catch (error) {
       console.warn('file picker failed', error);
       return null;
     }
-    if (picked && !isImageFile(picked)) {
+    if (!picked) return null;
+    const type = await pickedPictureType(picked).catch((error: unknown) => {
+      console.warn('picked file unreadable', error);
+      return null;
+    });
+    if (type === null) {
       Utils.showSnackbar(IMAGES_ONLY);
       return null;
     }
