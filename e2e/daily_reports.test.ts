@@ -159,9 +159,10 @@ describe('daily reports', () => {
     await openMessage();
     expect(await page.getByLabel('متن پیام :').inputValue()).toBe('فردا برنامه را بفرست');
 
-    await api.addFault({ method: 'POST', path: ADD_MESSAGE, kind: 'statusFalse', message: 'ارسال نشد' });
+    await api.addFault({ method: 'POST', path: ADD_MESSAGE, kind: 'statusFalse', message: 'پیام پذیرفته نشد' });
     await page.getByRole('button', { name: 'ارسال پیام' }).click();
-    await page.getByText('ارسال نشد').first().waitFor();
+    // The server's own words, whole: no label on the screen holds them.
+    await page.getByText('پیام پذیرفته نشد', { exact: true }).waitFor();
     expect(await page.getByLabel('متن پیام :').inputValue()).toBe('فردا برنامه را بفرست');
 
     // Each tap is one request: the refused one was not sent again.
