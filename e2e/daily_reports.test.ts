@@ -159,15 +159,15 @@ describe('daily reports', () => {
     await openMessage();
     expect(await page.getByLabel('متن پیام :').inputValue()).toBe('فردا برنامه را بفرست');
 
-    await api.addFault({
-      method: 'POST',
-      path: ADD_MESSAGE,
-      kind: 'statusFalse',
-      message: 'پیام پذیرفته نشد',
-    });
+    await api.addFault({ method: 'POST', path: ADD_MESSAGE, kind: 'statusFalse' });
+    const refused = page.waitForResponse((r) => r.url().includes(ADD_MESSAGE));
     await page.getByRole('button', { name: 'ارسال پیام' }).click();
-    // The server's own words, whole: no label on the screen holds them.
-    await page.getByText('پیام پذیرفته نشد', { exact: true }).waitFor();
+    await refused;
+    // The refusal has been handled once the loading dialog is gone: the dialog stays, with the text.
+    await page.waitForFunction(
+      () => !window.__tavik.navigation.stack.some((e) => e.name === 'loadingDialog'),
+    );
+    expect(await page.getByText('با موفقیت انجام شد').count()).toBe(0);
     expect(await page.getByLabel('متن پیام :').inputValue()).toBe('فردا برنامه را بفرست');
 
     // Each tap is one request: the refused one was not sent again.

@@ -142,11 +142,13 @@ describe('the reported problems', () => {
   it("the chart's picture holds every bar, not only the ones scrolled into view", async () => {
     const page = await newPage({ width: 360, height: 640 });
     await signedIn(page);
-    // The stand-in's problems, four times over: more bars than the card shows at once.
+    // The stand-in's problems, eight times over: more bars than the card shows at once.
     await page.route(`**${GENERAL}*`, async (route) => {
       const reply = await route.fetch();
       const body = (await reply.json()) as { data: Array<{ id: unknown }> };
-      body.data = [0, 1, 2, 3].flatMap((n) => body.data.map((item) => ({ ...item, id: `${item.id}${n}` })));
+      body.data = [0, 1, 2, 3, 4, 5, 6, 7].flatMap((n) =>
+        body.data.map((item) => ({ ...item, id: `${item.id}${n}` })),
+      );
       await route.fulfill({ response: reply, json: body });
     });
     await openChart(page);

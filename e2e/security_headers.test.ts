@@ -71,7 +71,20 @@ describe('security headers', () => {
       })
       .toBe(true);
     await open(page, '/problem_chart', { grade: { id: 12, title: 'دوازدهم' }, field: { id: 0, title: '' } });
-    await page.getByTestId('problem-chart').locator('[data-testid="chart-rod"]').first().click();
+    // The first bar may be a group of problems: its own first bar then opens the detail.
+    const firstRod = page.getByTestId('problem-chart').locator('[data-testid="chart-rod"]').first();
+    const header = page.getByTestId('chart-header');
+    await firstRod.click();
+    const opened = async () => (await currentRoute(page)) === '/problem_detail';
+    await expect
+      .poll(async () => (await opened()) || (await header.textContent()) !== 'نمودار کلی', {
+        timeout: 15_000,
+      })
+      .toBe(true);
+    if (!(await opened())) {
+      await page.waitForTimeout(300);
+      await firstRod.click();
+    }
     await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/problem_detail');
     await page.getByTestId('problem-student').first().waitFor();
     await page.getByRole('button', { name: 'دانلود فایل PDF' }).click();
