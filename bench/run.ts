@@ -215,7 +215,7 @@ async function main(): Promise<void> {
     const first = firstScreenJsGzip(appOut);
     console.log('\nBuilt sizes (gzip -9)');
     console.log(
-      `  first screen JavaScript   ${kib(first.bytes)} in ${first.files.length} files (budget 130 KiB)`,
+      `  first screen JavaScript   ${kib(first.bytes)} in ${first.files.length} files (budget 112 KiB)`,
     );
     console.log(`  whole app JavaScript      ${kib(allJsGzip(appOut))}`);
     console.log(`  floor JavaScript          ${kib(allJsGzip(floorOut))}`);

@@ -4,10 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { firstScreenChunks, firstScreenJsGzip, readManifest } from '../bench/first_screen';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
-const BUDGET = 130 * 1024;
+const BUDGET = 112 * 1024;
 
 describe('first screen bundle', () => {
-  it('needs at most 130 KiB of gzipped JavaScript, with later screens and heavy libraries left out', () => {
+  it('needs at most 112 KiB of gzipped JavaScript, with later screens and heavy libraries left out', () => {
     expect(existsSync(`${dist}/.vite/manifest.json`)).toBe(true);
     const { bytes, files } = firstScreenJsGzip(dist);
     console.log(`first screen JavaScript: ${(bytes / 1024).toFixed(1)} KiB gzip in ${files.length} files`);

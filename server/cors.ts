@@ -1,4 +1,4 @@
-/** Test mode only: the app's unit tests run in jsdom on another origin and go through CORS. */
+/** Test mode only: a page on another origin than the stand-in (jsdom in the tests) goes through CORS. */
 import type { FastifyInstance } from 'fastify';
 
 export function isPreflight(method: string, headers: Record<string, unknown>): boolean {

@@ -1,13 +1,16 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { settings } from '../base/settings';
 import { Storage, StorageKeys } from '../base/storage';
 import type { ApiHelper, ApiReply } from './api_helper';
+import {
+  apiUrl,
+  type HttpReply,
+  type HttpRequest,
+  NoReply,
+  sendOverNetwork,
+  type Transport,
+} from './http_transport';
 
+const ACCEPT = 'application/json, text/plain, */*';
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 /** Told of a 401 reply while signed in; the sign-in service signs out (once, however many arrive). */
@@ -18,10 +21,10 @@ export function setUnauthorizedHandler(handler: () => void): void {
 }
 
 /**
- * Consulted for every request: an adapter that answers it in place of the network once the request has been
- * built and logged (the start-up reply the page fetched early, src/app/start/early_splash.ts), or null.
+ * Consulted for every request: a transport that answers it in place of the network once the request has
+ * been built and logged (the start-up reply the page fetched early, src/app/start/early_splash.ts), or null.
  */
-export type ReplySource = (method: string, url: string) => AxiosAdapter | null;
+export type ReplySource = (method: string, url: string) => Transport | null;
 
 let replySource: ReplySource = () => null;
 
@@ -29,8 +32,8 @@ export function setReplySource(source: ReplySource): void {
   replySource = source;
 }
 
-function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
-  const masked: Record<string, unknown> = {};
+function maskHeaders(headers: Record<string, string>): Record<string, string> {
+  const masked: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     masked[name] = name.toLowerCase() === 'authorization' ? '***' : value;
   }
@@ -38,10 +41,9 @@ function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> 
 }
 
 /** The request log: never the token, never a body (a body may carry the sign-in code). */
-function logRequest(config: InternalAxiosRequestConfig): void {
-  const url = `${config.baseURL ?? ''}${config.url ?? ''}`;
+function logRequest(request: HttpRequest): void {
   console.debug(
-    `REQUEST ║ ${(config.method ?? 'get').toUpperCase()}\nurl: ${url}\nHeaders: ${JSON.stringify(maskHeaders(config.headers.toJSON()))}\nBody: `,
+    `REQUEST ║ ${request.method.toUpperCase()}\nurl: ${request.url}\nHeaders: ${JSON.stringify(maskHeaders(request.headers))}\nBody: `,
   );
 }
 
@@ -61,68 +63,49 @@ function decode(text: string, contentType: string | undefined): unknown {
   return text;
 }
 
-function toReply(response: AxiosResponse<string>): ApiReply {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(response.headers ?? {}))
-    headers[name.toLowerCase()] = String(value);
-  const bodyText = typeof response.data === 'string' ? response.data : '';
+function toReply(response: HttpReply): ApiReply {
   return {
     statusCode: response.status,
     reason: response.statusText,
-    headers,
-    bodyText,
-    body: decode(bodyText, headers['content-type']),
-    receivedAt: (response as { receivedAt?: number }).receivedAt,
+    headers: response.headers,
+    bodyText: response.bodyText,
+    body: decode(response.bodyText, response.headers['content-type']),
+    receivedAt: response.receivedAt,
   };
 }
 
 function noReply(error: unknown): ApiReply {
   const reason = error instanceof Error ? error.message : String(error);
-  const timedOut = axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
+  const timedOut = error instanceof NoReply && error.timedOut;
   return { reason, timedOut, headers: {}, bodyText: '' };
 }
 
-export class ApiHelperImpl implements ApiHelper {
-  private readonly client: AxiosInstance;
+/** The wire headers of every JSON request: the JSON content type even on a GET, the token when one is stored. */
+function jsonHeaders(): Record<string, string> {
+  const headers: Record<string, string> = { Accept: ACCEPT, 'Content-Type': JSON_CONTENT_TYPE };
+  const token = Storage.getValue(StorageKeys.authToken);
+  if (token) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}
 
-  constructor() {
-    this.client = axios.create({
-      baseURL: settings.apiBaseUrl,
-      timeout: settings.requestTimeoutMs,
-      maxRedirects: 5,
-      responseType: 'text',
-      // Bodies are JSON texts already, and the outcome handler reads replies itself.
-      transformRequest: [(data) => data],
-      transformResponse: [(data) => data],
-      validateStatus: () => true,
-    });
-    this.client.interceptors.request.use(async (config) => {
-      // A request made while the stored token is still being read waits for it.
-      await Storage.ready();
-      const token = Storage.getValue(StorageKeys.authToken);
-      if (token) config.headers.set('Authorization', `Bearer ${token}`);
-      config.headers.set('Content-Type', JSON_CONTENT_TYPE);
-      logRequest(config);
-      return config;
-    });
-    this.client.interceptors.response.use((response) => {
+export class ApiHelperImpl implements ApiHelper {
+  private async send(method: string, path: string, body: string): Promise<ApiReply> {
+    const transport = replySource(method, path) ?? sendOverNetwork;
+    // A request made while the stored token is still being read waits for it.
+    await Storage.ready();
+    const request: HttpRequest = {
+      method,
+      url: apiUrl(path),
+      headers: jsonHeaders(),
+      // An empty body is no body: a GET or DELETE carries none.
+      body: body === '' ? undefined : body,
+      timeoutMs: settings.requestTimeoutMs,
+    };
+    logRequest(request);
+    try {
+      const response = await transport(request);
       // With no sign-in stored there is nothing to sign out of: the sign-in page keeps what was typed.
       if (response.status === 401 && Storage.getValue(StorageKeys.authToken)) onUnauthorized();
-      return response;
-    });
-  }
-
-  private async send(method: string, url: string, data: string): Promise<ApiReply> {
-    const adapter = replySource(method, url);
-    try {
-      // A body of '' keeps the JSON content type on GET and DELETE too; the browser sends no body.
-      const response = await this.client.request<string>({
-        method,
-        url,
-        data,
-        timeout: settings.requestTimeoutMs,
-        ...(adapter ? { adapter } : {}),
-      });
       return toReply(response);
     } catch (error) {
       return noReply(error);

@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { settings } from '../base/settings';
 import { Storage, StorageKeys } from '../base/storage';
 import { registry } from '../core/app_core';
 import type { PickedFile } from '../platform/file_picker';
 import { AuthService } from './auth_service';
+import { apiUrl, NoReply, sendOverNetwork } from './http_transport';
 
 /** Why an upload gave no document id. */
 export type UploadFailure =
@@ -64,20 +64,18 @@ export async function uploadFilePlatformFile(file: PickedFile, fileName: string)
   let status: number;
   let body: string;
   try {
-    const reply = await axios.post<string>(`${settings.apiBaseUrl}${UPLOAD_PATH}`, form(file, fileName), {
+    const reply = await sendOverNetwork({
+      method: 'POST',
+      url: apiUrl(UPLOAD_PATH),
       headers: headers(),
-      timeout: settings.uploadTimeoutMs,
-      responseType: 'text',
-      transformResponse: [(data) => data],
-      validateStatus: () => true,
+      body: form(file, fileName),
+      timeoutMs: settings.uploadTimeoutMs,
     });
     status = reply.status;
-    body = typeof reply.data === 'string' ? reply.data : '';
+    body = reply.bodyText;
   } catch (error) {
-    const timedOut =
-      axios.isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
     console.warn('upload got no reply', error);
-    return { ok: false, reason: timedOut ? 'timeout' : 'noReply' };
+    return { ok: false, reason: error instanceof NoReply && error.timedOut ? 'timeout' : 'noReply' };
   }
   if (status === 200) {
     const id = documentId(body);

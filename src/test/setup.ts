@@ -5,6 +5,7 @@ import { afterEach, vi } from 'vitest';
 import '../services/data_service_families';
 import { installFeedback } from '../services/feedback';
 import { requestFeedback } from '../widgets/request_feedback';
+import { installPageFormFetch } from './page_form_fetch';
 
 // findBy, waitFor and vi.waitFor wait for their condition up to several seconds unless told otherwise: a
 // loaded machine answers late (expect.poll's limit is in vite.config.ts).
@@ -16,6 +17,8 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === 'number' ? options : { timeout: CONDITION_WAIT_MS, ...options },
   )) as typeof vi.waitFor;
+
+installPageFormFetch();
 
 // The request road's dialogs and snackbars, as the app installs them at start-up.
 installFeedback(requestFeedback);

@@ -1,4 +1,3 @@
-import axios, { type AxiosAdapter, AxiosError, type AxiosResponse } from 'axios';
 import {
   type EarlyReply,
   type EarlyRequest,
@@ -6,28 +5,19 @@ import {
   takeEarlyRequest,
 } from '../../platform/early_reply';
 import { setReplySource } from '../../services/api_helper_impl';
+import { NoReply, sendOverNetwork, type Transport } from '../../services/http_transport';
 
 /**
  * Answers the request with the early reply, so the reply goes on like any other (the road has built and
  * logged the request already); an early request that timed out ends as a time-out of this one. A request
  * carrying a token, or one whose early request failed, goes out after all.
  */
-function earlyAdapter(early: Promise<EarlyReply | EarlyTimeout | null>): AxiosAdapter {
-  return async (config) => {
-    const reply = config.headers.has('Authorization') ? null : await early;
-    if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
-    if ('timedOut' in reply) {
-      throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
-    }
-    const response: AxiosResponse<string> & Pick<EarlyReply, 'receivedAt'> = {
-      data: reply.bodyText,
-      status: reply.status,
-      statusText: reply.statusText,
-      headers: reply.headers,
-      config,
-      receivedAt: reply.receivedAt,
-    };
-    return response;
+function earlyTransport(early: Promise<EarlyReply | EarlyTimeout | null>): Transport {
+  return async (request) => {
+    const reply = 'Authorization' in request.headers ? null : await early;
+    if (!reply) return sendOverNetwork(request);
+    if ('timedOut' in reply) throw new NoReply(true, request.timeoutMs);
+    return reply;
   };
 }
 
@@ -39,8 +29,8 @@ export function installEarlySplash(early: EarlyRequest | null = takeEarlyRequest
   let pending = early;
   setReplySource((method, url) => {
     if (!pending || method.toUpperCase() !== pending.method || url !== pending.url) return null;
-    const adapter = earlyAdapter(pending.reply);
+    const transport = earlyTransport(pending.reply);
     pending = null;
-    return adapter;
+    return transport;
   });
 }
