@@ -38,15 +38,28 @@ describe('static files', () => {
     expect(reply.headers['cache-control']).toBe(cache);
   });
 
+  // Only the hashed files of assets/ are kept for good: a file elsewhere keeps its name when it changes.
   it.each([
     ['/assets/index-3f2a.js', 'public, max-age=31536000, immutable'],
-    ['/vazirmatn.woff2', 'public, max-age=31536000, immutable'],
+    ['/vazirmatn.woff2', 'no-cache'],
     ['/manifest.json', 'no-cache'],
+    ['/index.html', 'no-cache'],
   ])('serves %s with cache-control %s', async (url, cache) => {
     const reply = await get(url);
     expect(reply.statusCode).toBe(200);
     expect(reply.headers['cache-control']).toBe(cache);
   });
+
+  it.each(['/', '/index.html', '/login'])(
+    'revalidates the page %s: unchanged, it is not sent again',
+    async (url) => {
+      const first = await get(url, { accept: 'text/html' });
+      expect(first.headers.etag).toBeTruthy();
+      const again = await get(url, { accept: 'text/html', 'if-none-match': String(first.headers.etag) });
+      expect(again.statusCode).toBe(304);
+      expect(again.body).toBe('');
+    },
+  );
 
   it.each(['/assets/missing.js', '/User/NoSuchCall', '/__test/nothing'])(
     'answers 404 for %s rather than the page',

@@ -1,21 +1,22 @@
 /** The built app, served from the same origin as the API, with the page fallback of a single-page app. */
-import { basename, extname } from 'node:path';
+import { extname, relative, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const longCache = 'public, max-age=31536000, immutable';
-const fontExtensions = new Set(['.woff', '.woff2', '.ttf', '.otf']);
 
 /** API paths start with a capital ("/User/Profile"); the app's own routes and files never do. */
 export function isApiPath(path: string): boolean {
   return /^\/[A-Z]/.test(path);
 }
 
-/** Built assets carry a content hash in their names, so they may be kept for good; the page may not. */
-function cacheControlFor(filePath: string): string {
-  if (basename(filePath) === 'index.html') return 'no-cache';
-  if (filePath.includes('/assets/') || fontExtensions.has(extname(filePath))) return longCache;
-  return 'no-cache';
+/**
+ * The build names every file of `assets/` by its content hash, so a browser may keep those for good and
+ * the daily open asks for no code; any other file (`index.html` above all) keeps its name across builds
+ * and is revalidated on each open. `path` is relative to the built folder, with forward slashes.
+ */
+export function cacheControlFor(path: string): string {
+  return path.startsWith('assets/') ? longCache : 'no-cache';
 }
 
 export function registerStaticFiles(app: FastifyInstance, root: string): void {
@@ -23,7 +24,7 @@ export function registerStaticFiles(app: FastifyInstance, root: string): void {
     root,
     cacheControl: false,
     setHeaders: (reply, filePath) => {
-      reply.header('cache-control', cacheControlFor(filePath));
+      reply.header('cache-control', cacheControlFor(relative(root, filePath).split(sep).join('/')));
     },
   });
 }
