@@ -159,7 +159,12 @@ describe('daily reports', () => {
     await openMessage();
     expect(await page.getByLabel('متن پیام :').inputValue()).toBe('فردا برنامه را بفرست');
 
-    await api.addFault({ method: 'POST', path: ADD_MESSAGE, kind: 'statusFalse', message: 'پیام پذیرفته نشد' });
+    await api.addFault({
+      method: 'POST',
+      path: ADD_MESSAGE,
+      kind: 'statusFalse',
+      message: 'پیام پذیرفته نشد',
+    });
     await page.getByRole('button', { name: 'ارسال پیام' }).click();
     // The server's own words, whole: no label on the screen holds them.
     await page.getByText('پیام پذیرفته نشد', { exact: true }).waitFor();
