@@ -296,3 +296,41 @@ describe('a student chart', () => {
     await page.context().close();
   });
 });
+
+describe('the loading dialog', () => {
+  it.each(WIDTHS)('holds its text and spinner inside its own box at %i wide', async (width) => {
+    const page = await signedIn(width);
+    await page.evaluate(() => window.__tavik.Utils.loadingDialog());
+    const dialog = page.getByRole('dialog');
+    const text = dialog.getByText('لطفا منتظر بمانید', { exact: true });
+    await text.waitFor();
+    // The box drawn around the text: its nearest part of the dialog with a background of its own.
+    const { box, parts } = await text.evaluate((element) => {
+      const rect = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+      const dialog = element.closest('[role="dialog"]') as HTMLElement;
+      let box: HTMLElement | null = element.parentElement;
+      while (box && dialog.contains(box)) {
+        const colour = getComputedStyle(box).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') break;
+        box = box.parentElement;
+      }
+      const spinner = dialog.querySelector('[role="progressbar"]') as Element;
+      return {
+        box: box && dialog.contains(box) ? rect(box) : null,
+        parts: {
+          text: rect(element),
+          dots: rect(element.nextElementSibling as Element),
+          spinner: rect(spinner),
+        },
+      };
+    });
+    expect(box).not.toBeNull();
+    for (const [name, part] of Object.entries(parts)) {
+      expect(part.left, name).toBeGreaterThanOrEqual(box?.left ?? 0);
+      expect(part.right, name).toBeLessThanOrEqual(box?.right ?? 0);
+      expect(part.top, name).toBeGreaterThanOrEqual(box?.top ?? 0);
+      expect(part.bottom, name).toBeLessThanOrEqual(box?.bottom ?? 0);
+    }
+    await page.context().close();
+  });
+});

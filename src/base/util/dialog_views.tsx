@@ -39,9 +39,23 @@ export function ErrorDialogView({ message, onConfirm }: { message: string; onCon
   );
 }
 
+/**
+ * The spinner over the waiting text, in a dark box of their own: on the dimmed screen alone, the
+ * white text would be drawn over the page's own labels and cards.
+ */
 export function LoadingView() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        padding: '20px 24px',
+        borderRadius: 12,
+        background: 'rgba(0, 0, 0, 0.75)',
+      }}
+    >
       <Spinner color={AppColors.primary} />
       <div dir="rtl" style={{ display: 'flex', alignItems: 'baseline', color: '#fff', gap: 2 }}>
         <span>لطفا منتظر بمانید</span>

@@ -34,7 +34,10 @@ describe('Utils.takeScreenShot', () => {
     const picture = new Blob(['png'], { type: 'image/png' });
     toBlob.mockResolvedValue(picture);
     await act(() => Utils.takeScreenShot(controller));
-    expect(toBlob).toHaveBeenCalledWith(controller.element, expect.objectContaining({ type: 'image/png' }));
+    expect(toBlob).toHaveBeenCalledWith(
+      controller.element,
+      expect.objectContaining({ type: 'image/png', style: expect.objectContaining({ margin: '0' }) }),
+    );
     expect(names()).toEqual(['/home', '/pdf']);
     expect(navigation.top?.args).toEqual({ image: picture });
   });

@@ -79,6 +79,8 @@ export async function capturePng(controller: ScreenshotController): Promise<Blob
       type: 'image/png',
       cacheBust: true,
       backgroundColor: backgroundOf(element),
+      // The picture is the box as drawn: its own margin would shift it inside the picture's frame.
+      style: { margin: '0' },
     });
   } finally {
     putBack();
