@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, openedPicture, routeStack, signIn } from './support/app';
+import {
+  browserSuite,
+  currentRoute,
+  openApp,
+  openedPicture,
+  rodsInPicture,
+  rodsSeenScrolling,
+  routeStack,
+  signIn,
+} from './support/app';
 import { pickInSheet } from './support/sheet';
 
 const { baseUrl, api, page: newPage } = browserSuite();
@@ -142,24 +151,29 @@ describe('the reported problems', () => {
   it("the chart's picture holds every bar, not only the ones scrolled into view", async () => {
     const page = await newPage({ width: 360, height: 640 });
     await signedIn(page);
-    // The stand-in's problems, eight times over: more bars than the card shows at once.
+    // The stand-in's problems, twelve times over: many more bars than the card shows at once.
     await page.route(`**${GENERAL}*`, async (route) => {
       const reply = await route.fetch();
       const body = (await reply.json()) as { data: Array<{ id: unknown }> };
-      body.data = [0, 1, 2, 3, 4, 5, 6, 7].flatMap((n) =>
-        body.data.map((item) => ({ ...item, id: `${item.id}${n}` })),
+      body.data = Array.from({ length: 12 }, (_, n) => n).flatMap((n) =>
+        body.data.map((item) => ({ ...item, id: `${item.id}-${n}` })),
       );
       await route.fulfill({ response: reply, json: body });
     });
     await openChart(page);
-    await expect.poll(() => rods(page).count(), { timeout: 10_000 }).toBeGreaterThan(20);
+    await expect.poll(() => rods(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
     const scroller = page.getByTestId('problem-chart').getByTestId('scroll-chart');
     const { whole, shown } = await scroller.evaluate((e) => ({ whole: e.scrollWidth, shown: e.clientWidth }));
     expect(whole).toBeGreaterThan(shown + 100);
+    const drawn = await rodsSeenScrolling(scroller);
+    expect(drawn).toBeGreaterThan(20);
+    // The chart draws the bars near the view: the picture has to ask for the rest.
+    expect(await rods(page).count()).toBeLessThan(drawn);
     await page.getByRole('button', { name: 'دانلود فایل PDF' }).click();
     await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/pdf');
     const picture = await openedPicture(page);
     expect(picture?.width).toBeGreaterThanOrEqual(whole);
+    expect(await rodsInPicture(page)).toBe(drawn);
     await page.context().close();
   });
 

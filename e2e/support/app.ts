@@ -1,5 +1,5 @@
 /** Driving the built app from browser tests, through the hooks its test build exposes. */
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 import type { SnackBarType, Utils } from '../../src/base/util/utils';
 import type { Navigation } from '../../src/core/navigation';
@@ -115,5 +115,63 @@ export function openedPicture(page: Page): Promise<{ type: string; width: number
     const bitmap = await createImageBitmap(image);
     const ratio = window.devicePixelRatio;
     return { type: image.type, width: bitmap.width / ratio, height: bitmap.height / ratio };
+  });
+}
+
+/**
+ * How many chart rods the picture the topmost route was opened with shows: the runs of columns that hold
+ * a rod's colour (green, red, purple, blue or amber), a rod being 15 wide and never touching the next.
+ */
+export function rodsInPicture(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const image = (
+      window.__tavik.navigation.stack.filter((e) => e.kind === 'page').at(-1)?.args as { image?: Blob }
+    )?.image;
+    if (!(image instanceof Blob)) return 0;
+    const bitmap = await createImageBitmap(image);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+    g.drawImage(bitmap, 0, 0);
+    const { data, width, height } = g.getImageData(0, 0, bitmap.width, bitmap.height);
+    const colours = [0x4caf50, 0xf44336, 0x9c27b0, 0x2196f3, 0xffc107].map((c) => [
+      c >> 16,
+      (c >> 8) & 255,
+      c & 255,
+    ]);
+    const isRod = (at: number) =>
+      colours.some(
+        ([r, g, b]) => Math.abs(data[at] - r) + Math.abs(data[at + 1] - g) + Math.abs(data[at + 2] - b) < 12,
+      );
+    const least = 3 * window.devicePixelRatio;
+    let rods = 0;
+    let run = 0;
+    for (let x = 0; x <= width; x++) {
+      let hits = 0;
+      for (let y = 0; x < width && y < height && hits < 3; y++) if (isRod((y * width + x) * 4)) hits++;
+      if (hits >= 3) run++;
+      else {
+        if (run >= least) rods++;
+        run = 0;
+      }
+    }
+    return rods;
+  });
+}
+
+/**
+ * How many rods a sideways-scrolling chart shows from its first bar to its last, scrolled through half a
+ * view at a time (it draws the bars near the view only); it is left scrolled to its end.
+ */
+export function rodsSeenScrolling(scroller: Locator): Promise<number> {
+  return scroller.evaluate(async (view) => {
+    const seen = new Set<string>();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let left = 0; ; left += view.clientWidth / 2) {
+      view.scrollLeft = left;
+      await frame();
+      for (const rod of view.querySelectorAll('[data-testid="chart-rod"]'))
+        seen.add(`${rod.getAttribute('data-bar')} ${rod.getAttribute('fill')}`);
+      if (left >= view.scrollWidth - view.clientWidth) return seen.size;
+    }
   });
 }

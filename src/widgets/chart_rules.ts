@@ -199,3 +199,37 @@ export function tappedId(data: readonly ChartData[] | null | undefined, index: n
   const item = data?.[index];
   return item ? (item.id ?? '') : undefined;
 }
+
+/** The groups from `first` to `last`, both included, that a chart draws; the rest keep their places empty. */
+export interface BarWindow {
+  first: number;
+  last: number;
+}
+
+/**
+ * The groups a sideways-scrolling chart draws when `scrollLeft` of its `chartWidth` is in view through a
+ * window `viewWidth` wide: those within one view's width of it on either side. The reach is counted in whole
+ * views from the start, so the answer changes once a view's width of scrolling, not at every step, and a
+ * bar is drawn at least a view's width before it comes into sight. A chart not laid out (a width of 0)
+ * draws every group.
+ */
+export function barsNearView(
+  scrollLeft: number,
+  viewWidth: number,
+  chartWidth: number,
+  count: number,
+): BarWindow | null {
+  if (viewWidth <= 0 || chartWidth <= 0) return null;
+  const band = (chartWidth - CHART_SIDE_ROOM) / count;
+  if (!(band > 0)) return null;
+  // The box can scroll past the chart's end while something wider than it (a tooltip left where a bar
+  // of longer data stood) is still in it.
+  const left = Math.min(scrollLeft, Math.max(0, chartWidth - viewWidth));
+  const view = Math.max(0, Math.floor(left / viewWidth));
+  const from = (view - 1) * viewWidth - CHART_SIDE_ROOM;
+  const to = (view + 3) * viewWidth - CHART_SIDE_ROOM;
+  return {
+    first: Math.max(0, Math.floor(from / band)),
+    last: Math.min(count - 1, Math.ceil(to / band) - 1),
+  };
+}

@@ -1,9 +1,11 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConstantsForTests, setDrawingAreaProvider } from '../base/constants';
 import { spMin } from '../base/screen_util';
+import { capturePng, ScreenshotController } from '../base/util/screenshot';
 import { ChartData } from '../models/reference';
 import {
+  barsNearView,
   bottomLabelText,
   ChartColors,
   groupColor,
@@ -15,6 +17,9 @@ import {
   tooltipText,
 } from './chart_rules';
 import { customChartWidget, ScrollChartContainer, scrollChartRatio } from './custom_chart_widget';
+
+const toBlob = vi.fn<(element: HTMLElement) => Promise<Blob | null>>();
+vi.mock('html-to-image', () => ({ toBlob: (element: HTMLElement) => toBlob(element) }));
 
 const { green, red, blue, purple, amber } = ChartColors;
 const item = (value?: number, value2?: number, title = 'آزمون') =>
@@ -231,5 +236,160 @@ describe('the drawn chart', () => {
   it.each([[[]], [null]])('draws an empty chart for %j', (empty) => {
     const view = render(<div>{customChartWidget(empty, () => {}, 't', 2)}</div>);
     expect(view.container.querySelectorAll('[data-testid="chart-rod"]')).toHaveLength(0);
+  });
+});
+
+describe('the bars a scrolled chart draws', () => {
+  // A year of 365 bands of 50 beside the left labels' 40, seen through a view 300 wide.
+  const YEAR_WIDTH = 50 * 365 + 40;
+  const END = YEAR_WIDTH - 300;
+
+  it.each([
+    ['at the start', 0, { first: 0, last: 17 }],
+    ['short of a view scrolled', 299, { first: 0, last: 17 }],
+    ['a view scrolled', 300, { first: 0, last: 23 }],
+    ['ten views scrolled', 3000, { first: 53, last: 77 }],
+    ['at the end', END, { first: 347, last: 364 }],
+    ['past the end', END + 2000, { first: 347, last: 364 }],
+  ])('%s', (_case, scrollLeft, shown) => {
+    expect(barsNearView(scrollLeft, 300, YEAR_WIDTH, 365)).toEqual(shown);
+  });
+
+  it('draws every bar that is in view or within a view of it, wherever the chart is scrolled', () => {
+    for (let left = 0; left <= END; left += 7) {
+      const shown = barsNearView(left, 300, YEAR_WIDTH, 365);
+      if (!shown) throw new Error(`nothing at ${left}`);
+      // Bar i spans 40 + 50 i to 40 + 50 (i + 1).
+      const firstNear = Math.max(0, Math.floor((left - 300 - 40) / 50));
+      const lastNear = Math.min(364, Math.ceil((left + 600 - 40) / 50) - 1);
+      expect(shown.first, `at ${left}`).toBeLessThanOrEqual(firstNear);
+      expect(shown.last, `at ${left}`).toBeGreaterThanOrEqual(lastNear);
+      expect(shown.last - shown.first, `at ${left}`).toBeLessThanOrEqual(25);
+    }
+  });
+
+  it.each([
+    ['a view not laid out', 0, YEAR_WIDTH],
+    ['a chart not laid out', 300, 0],
+  ])('draws every bar in %s', (_case, view, chart) => {
+    expect(barsNearView(0, view, chart, 365)).toBeNull();
+  });
+});
+
+describe('ScrollChartContainer in a laid-out page', () => {
+  // 60 bands of 50 beside the labels, seen through a view 300 wide: the box lays out nothing in jsdom.
+  const COUNT = 60;
+  const widths: Record<string, number> = { 'scroll-chart': 300, 'scroll-chart-box': 50 * COUNT + 40 };
+  const scrolled = new WeakMap<Element, number>();
+
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return widths[this.dataset.testid ?? ''] ?? 0;
+      },
+    });
+    Object.defineProperty(HTMLElement.prototype, 'scrollLeft', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return scrolled.get(this) ?? 0;
+      },
+      set(this: HTMLElement, left: number) {
+        scrolled.set(this, left);
+      },
+    });
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      addListener: () => {},
+      removeListener: () => {},
+    }));
+  });
+  afterEach(() => {
+    delete (HTMLElement.prototype as { clientWidth?: number }).clientWidth;
+    delete (HTMLElement.prototype as { scrollLeft?: number }).scrollLeft;
+    vi.unstubAllGlobals();
+  });
+
+  const days = (withSecond: boolean) =>
+    Array.from(
+      { length: COUNT },
+      (_, i) =>
+        new ChartData({
+          id: `day-${i}`,
+          title: `روز ${i}`,
+          value: i + 1,
+          value2: withSecond && i === 30 ? 2 : undefined,
+        }),
+    );
+
+  function drawChart(data: ChartData[], onTap = vi.fn()) {
+    const view = render(<ScrollChartContainer canBeDouble data={data} onTap={onTap} title="t" type={5} />);
+    const drawnBars = () => [
+      ...new Set(
+        [...view.container.querySelectorAll('[data-testid="chart-rod"]')].map((rod) =>
+          Number(rod.getAttribute('data-bar')),
+        ),
+      ),
+    ];
+    const labels = () =>
+      [...view.container.querySelectorAll('[data-testid="chart-label"]')].map((label) => label.textContent);
+    const scrollTo = (left: number) => {
+      const scroller = view.getByTestId('scroll-chart');
+      scroller.scrollLeft = left;
+      fireEvent.scroll(scroller);
+    };
+    return { view, drawnBars, labels, scrollTo, onTap };
+  }
+
+  const range = (first: number, last: number) =>
+    Array.from({ length: last - first + 1 }, (_, i) => first + i);
+
+  it('draws the bars and labels near the view, and those near the new view once scrolled', () => {
+    const { drawnBars, labels, scrollTo } = drawChart(days(false));
+    expect(drawnBars()).toEqual(range(0, 17));
+    expect(labels()).toEqual(range(0, 17).map((i) => `روز ${i}`));
+    scrollTo(1500);
+    expect(drawnBars()).toEqual(range(23, 47));
+    expect(labels()).toEqual(range(23, 47).map((i) => `روز ${i}`));
+  });
+
+  it('reports the id of a bar drawn after scrolling', () => {
+    const { view, scrollTo, onTap } = drawChart(days(false));
+    scrollTo(1500);
+    const bar = view.container.querySelector('[data-testid="chart-rod"][data-bar="40"]') as Element;
+    fireEvent.click(bar);
+    expect(onTap.mock.calls).toEqual([['day-40']]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 2],
+  ])('with a second rod somewhere %s, builds %i series', (withSecond, series) => {
+    const { view } = drawChart(days(withSecond));
+    expect(view.container.querySelectorAll('.recharts-bar')).toHaveLength(series);
+  });
+
+  it('draws every bar while a capture draws, and only those near the view after it', async () => {
+    const { view, drawnBars, scrollTo } = drawChart(days(false));
+    scrollTo(1500);
+    let captured: number[] = [];
+    toBlob.mockImplementation(async (element: HTMLElement) => {
+      captured = [
+        ...new Set(
+          [...element.querySelectorAll('[data-testid="chart-rod"]')].map((rod) =>
+            Number(rod.getAttribute('data-bar')),
+          ),
+        ),
+      ];
+      return new Blob(['png'], { type: 'image/png' });
+    });
+    const controller = new ScreenshotController();
+    controller.ref(view.container as HTMLElement);
+    await act(() => capturePng(controller));
+    expect(captured).toEqual(range(0, COUNT - 1));
+    expect(drawnBars()).toEqual(range(23, 47));
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import './custom_chart_widget.css';
 import {
   Bar,
@@ -19,6 +19,7 @@ import { CAPTURE_WHOLE_WIDTH } from '../base/util/screenshot';
 import type { ChartData } from '../models/reference';
 import {
   type BarGroup,
+  type BarWindow,
   bottomLabelText,
   CHART_SIDE_ROOM,
   ChartColors,
@@ -36,11 +37,16 @@ import {
   tooltipText,
   Y_AXIS_WIDTH,
 } from './chart_rules';
+import { useBarsNearView } from './use_bars_near_view';
 
 export { makeGroupData, showingGroups };
 
 export interface ChartOptions {
   canBeDouble?: boolean;
+  /** The groups to draw, every one when absent; the others keep their places, labels and grid lines empty. */
+  shown?: BarWindow;
+  /** Whether the bars grow into their new heights; off when only the drawn groups changed. */
+  animate?: boolean;
 }
 
 /** Size the chart starts from until its box has been measured (and where nothing measures it). */
@@ -54,8 +60,26 @@ interface Row {
   rod1?: number;
 }
 
-function rowsOf(groups: readonly BarGroup[]): Row[] {
-  return groups.map((group) => ({ x: group.x, rod0: group.rods[0]?.height, rod1: group.rods[1]?.height }));
+const isShown = (x: number, shown: BarWindow | undefined) => !shown || (x >= shown.first && x <= shown.last);
+
+/** A row per group; only the groups drawn carry heights, so the chart lays out rods for those alone. */
+function rowsOf(groups: readonly BarGroup[], shown?: BarWindow): Row[] {
+  return groups.map((group) =>
+    isShown(group.x, shown)
+      ? { x: group.x, rod0: group.rods[0]?.height, rod1: group.rods[1]?.height }
+      : { x: group.x },
+  );
+}
+
+/** One series per rod place that some group fills: a second only when a group has two rods. */
+function seriesKeys(groups: readonly BarGroup[]): ReadonlyArray<(typeof ROD_KEYS)[number]> {
+  return groups.some((group) => group.rods.length > 1) ? ROD_KEYS : ROD_KEYS.slice(0, 1);
+}
+
+/** The bottom axis' ticks: every group's, or the drawn groups' only. */
+function ticksOf(groups: readonly BarGroup[], shown: BarWindow | undefined): number[] | undefined {
+  if (!shown) return undefined;
+  return groups.filter((group) => isShown(group.x, shown)).map((group) => group.x);
 }
 
 interface TickProps {
@@ -77,7 +101,8 @@ function BottomTick({ x, y, payload, data }: TickProps & { data: readonly ChartD
   if (!payload) return null;
   return (
     <g transform={`translate(${x},${y})`}>
-      {/* Turned to read upwards, hanging down from the axis. */}
+      {/* Turned to read upwards, hanging down from the axis. The tick's value is its group's place: a
+          chart drawn in part has ticks for the drawn groups only. */}
       <text
         transform="rotate(-90)"
         direction="rtl"
@@ -88,7 +113,7 @@ function BottomTick({ x, y, payload, data }: TickProps & { data: readonly ChartD
         fill="#000"
         data-testid="chart-label"
       >
-        {bottomLabelText(data, payload.index)}
+        {bottomLabelText(data, payload.value)}
       </text>
     </g>
   );
@@ -162,6 +187,7 @@ function RodShape({
       fill={rod.color}
       radius={[r(10), r(10), 0, 0]}
       data-testid="chart-rod"
+      data-bar={index}
     />
   );
 }
@@ -175,7 +201,7 @@ export function customChartWidget(
   onTap: (id: string) => void,
   title: string,
   type: number,
-  { canBeDouble = true }: ChartOptions = {},
+  { canBeDouble = true, shown, animate = true }: ChartOptions = {},
 ): ReactNode {
   const items = data ?? [];
   const groups = showingGroups(items, type);
@@ -195,7 +221,7 @@ export function customChartWidget(
     >
       <ResponsiveContainer width="100%" height="100%" initialDimension={INITIAL_SIZE}>
         <BarChart
-          data={rowsOf(groups)}
+          data={rowsOf(groups, shown)}
           barGap={RODS_SPACE}
           barSize={ROD_WIDTH}
           margin={{ top: 12, right: CHART_SIDE_ROOM - Y_AXIS_WIDTH, bottom: 0, left: 0 }}
@@ -205,6 +231,7 @@ export function customChartWidget(
             dataKey="x"
             type="category"
             interval={0}
+            ticks={ticksOf(groups, shown)}
             height={75}
             tickMargin={10}
             tickLine={false}
@@ -231,12 +258,13 @@ export function customChartWidget(
               <ChartTooltip {...props} data={items} groups={groups} type={type} canBeDouble={canBeDouble} />
             )}
           />
-          {ROD_KEYS.map((key, rodIndex) => (
+          {seriesKeys(groups).map((key, rodIndex) => (
             <Bar
               key={key}
               dataKey={key}
               shape={(props: BarShapeProps) => <RodShape {...props} groups={groups} rodIndex={rodIndex} />}
               onClick={tap}
+              isAnimationActive={animate ? 'auto' : false}
               animationDuration={ANIMATION_MS}
               animationEasing="linear"
               cursor="pointer"
@@ -262,22 +290,30 @@ export function scrollChartRatio(type: number, count: number): number {
   return scrollChartWidth(type, count, w, Constants.widthApp) / least;
 }
 
-/** A chart in a box as high as its parent and as wide as its bars need, scrolling sideways. */
+/**
+ * A chart in a box as high as its parent and as wide as its bars need, scrolling sideways. It draws the
+ * bars in view and those near it; a capture gets all of them.
+ */
 export function ScrollChartContainer({ canBeDouble, data, onTap, title, type }: ScrollChartContainerProps) {
   const ratio = scrollChartRatio(type, data?.length ?? 0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const { shown, animate } = useBarsNearView(scroller, box, data);
   return (
     // Left to right like the chart, so that it opens at its first bars.
     <div
+      ref={scroller}
       dir="ltr"
       style={{ height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
       data-testid="scroll-chart"
       {...{ [CAPTURE_WHOLE_WIDTH]: '' }}
     >
       <div
+        ref={box}
         data-testid="scroll-chart-box"
         style={{ height: '100%', aspectRatio: `${ratio}`, padding: `${h(10)}px 0`, boxSizing: 'border-box' }}
       >
-        {customChartWidget(data, onTap, title, type, { canBeDouble })}
+        {customChartWidget(data, onTap, title, type, { canBeDouble, shown, animate })}
       </div>
     </div>
   );

@@ -17,6 +17,28 @@ const PAGE_BACKGROUND = '#FFFFFF';
 /** Marks a part that scrolls sideways: a capture takes its whole width, not the window in view. */
 export const CAPTURE_WHOLE_WIDTH = 'data-capture-whole-width';
 
+let capturing = false;
+const capturingListeners = new Set<() => void>();
+
+/**
+ * Whether a capture is drawing: a part that draws only what is in view (a long chart) draws all of
+ * itself meanwhile, so that the picture holds it whole.
+ */
+export function isCapturing(): boolean {
+  return capturing;
+}
+
+/** Calls `listener` when a capture begins or ends; yields the step that stops it. */
+export function onCapturingChange(listener: () => void): () => void {
+  capturingListeners.add(listener);
+  return () => capturingListeners.delete(listener);
+}
+
+function setCapturing(on: boolean): void {
+  capturing = on;
+  for (const listener of capturingListeners) listener();
+}
+
 const isTransparent = (colour: string) =>
   colour === '' || colour === 'transparent' || /,\s*0\)$/.test(colour);
 
@@ -68,7 +90,17 @@ function unrollScrolledParts(root: HTMLElement): () => void {
  * capture. The capture library loads only when a capture is first asked for.
  */
 export async function capturePng(controller: ScreenshotController): Promise<Blob | null> {
-  await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
+  // Set before the wait, which then also lets the parts that were drawn in part draw whole.
+  setCapturing(true);
+  try {
+    await new Promise((resolve) => setTimeout(resolve, CAPTURE_DELAY_MS));
+    return await captureMarked(controller);
+  } finally {
+    setCapturing(false);
+  }
+}
+
+async function captureMarked(controller: ScreenshotController): Promise<Blob | null> {
   const element = controller.element;
   if (!element?.isConnected) return null;
   const { toBlob } = await import('html-to-image');
