@@ -370,6 +370,12 @@ describe('the day editor’s scrolling', () => {
     await page.getByTestId('timeline-item').nth(4).getByRole('button', { name: 'ویرایش' }).click();
     await expect.poll(() => main.evaluate((element) => element.scrollTop), { timeout: 5000 }).toBe(0);
     await expect.poll(() => page.getByTestId('submit-item').textContent()).toBe('ویرایش');
+    // A busy machine may draw the frame at the top after the page reads it there.
+    await page.waitForFunction(() =>
+      (window as unknown as { __scroll: { samples: number[][] } }).__scroll.samples.some(
+        ([, top]) => top < 1,
+      ),
+    );
     const up = settled(await read(), bottom, 0);
     // The pause of 100 ms, then 400 ms of motion through the positions between. The form growing
     // above the view may push the page down meanwhile, never up.
