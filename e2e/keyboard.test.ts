@@ -38,15 +38,24 @@ const tabStopCount = (dialog: Locator) =>
       ).filter((c) => c.tabIndex >= 0 && !c.matches(':disabled') && c.checkVisibility()).length,
   );
 
+/** Signs in, reaches the dashboard button `openerName` by Tab and opens its dialog with Enter. */
+async function openFromDashboard(openerName: string, dialogName: string) {
+  const page = await newPage({ width: 360, height: 690 });
+  await signInToDashboard(page);
+  const opener = page.getByRole('button', { name: openerName });
+  await tabTo(page, opener);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: dialogName });
+  await dialog.waitFor();
+  return { page, opener, dialog };
+}
+
 describe('dialogs from the keyboard', () => {
   it('a dialog opened with Enter holds Tab inside it, and Escape hands focus back to its opener', async () => {
-    const page = await newPage({ width: 360, height: 690 });
-    await signInToDashboard(page);
-    const opener = page.getByRole('button', { name: 'شرح عملکرد دانش آموزان' });
-    await tabTo(page, opener);
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'نوع بررسی خود را انتخاب کنید' });
-    await dialog.waitFor();
+    const { page, opener, dialog } = await openFromDashboard(
+      'شرح عملکرد دانش آموزان',
+      'نوع بررسی خود را انتخاب کنید',
+    );
     await expect.poll(() => holdsFocus(dialog)).toBe(true);
     expect(await page.locator('section[data-route="/dashboard2"]').getAttribute('inert')).toBe('');
 
@@ -75,13 +84,7 @@ describe('dialogs from the keyboard', () => {
   });
 
   it('a sheet opened from a dialog turns with the arrow keys and gives focus back to the dialog, which its close button gives back to the page', async () => {
-    const page = await newPage({ width: 360, height: 690 });
-    await signInToDashboard(page);
-    const opener = page.getByRole('button', { name: 'آزمون های آزمایشی' });
-    await tabTo(page, opener);
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: 'انتخاب نوع بررسی !' });
-    await dialog.waitFor();
+    const { page, opener, dialog } = await openFromDashboard('آزمون های آزمایشی', 'انتخاب نوع بررسی !');
     await tabTo(page, dialog.getByRole('button', { name: 'بررسی انفرادی' }));
     await page.keyboard.press('Enter');
     const grade = dialog.getByRole('button', { name: 'پایه' });
