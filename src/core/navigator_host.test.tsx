@@ -142,6 +142,18 @@ describe('focus in the host dialogs', () => {
     expect(screen.getByRole('button', { name: 'third' })).toHaveFocus();
   });
 
+  it('moves into the dialog left on top when the closed one was opened from outside it', () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    let upper = 0;
+    act(() => {
+      navigation.openDialog(() => <button type="button">lower</button>, { label: 'lower' });
+      upper = navigation.openDialog(() => <button type="button">upper</button>, { label: 'upper' }).id;
+    });
+    expect(screen.getByRole('button', { name: 'upper' })).toHaveFocus();
+    close(upper);
+    expect(screen.getByRole('button', { name: 'lower' })).toHaveFocus();
+  });
+
   it('treats a bottom sheet as a dialog', async () => {
     const user = userEvent.setup();
     const opener = await screen.findByRole('button', { name: 'opener' });

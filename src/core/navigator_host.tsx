@@ -195,7 +195,13 @@ function useDialogFocus(hostRef: { current: HTMLElement | null }, stack: StackEn
     const layer = top && host.querySelector<HTMLElement>(`[data-entry="${top.id}"]`);
     const dialog = top?.kind === 'page' ? null : layer?.querySelector<HTMLElement>('[role="dialog"]');
     if (layer && !layer.contains(document.activeElement)) {
-      const restored = !added.includes(top) && removed.some((e) => focusOn(openers.current.get(e.id)));
+      // Only to an opener on the route now on top: elsewhere it is inert, or not the app's at all.
+      const restored =
+        !added.includes(top) &&
+        removed.some((e) => {
+          const opener = openers.current.get(e.id);
+          return !!opener && layer.contains(opener) && focusOn(opener);
+        });
       if (!restored && dialog) focusInto(dialog);
     }
     for (const entry of removed) openers.current.delete(entry.id);
