@@ -97,7 +97,7 @@ const confirms: Array<[string, (page: Page) => Promise<Locator>]> = [
         .filter({ hasText: 'محمد' })
         .getByRole('button', { name: 'تماس با دانش آموز' })
         .click();
-      await page.getByLabel('شماره تماس').waitFor();
+      await page.getByLabel('شماره تماس', { exact: true }).waitFor();
       return button(page, 'تایید');
     },
   ],

@@ -75,7 +75,7 @@ describe('the students screen in a browser', () => {
     await recordDialler(page);
     await openStudents(page);
     await confirmedCard(page, 'محمد').getByRole('button', { name: 'تماس با دانش آموز' }).click();
-    await page.getByLabel('شماره تماس').fill('۰۹۱۹۱۲۳۴۵۶۷');
+    await page.getByLabel('شماره تماس', { exact: true }).fill('۰۹۱۹۱۲۳۴۵۶۷');
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'e2e/artifacts/students-number.png' });
     await page.getByRole('button', { name: 'تایید' }).click();
@@ -106,11 +106,11 @@ describe('the students screen in a browser', () => {
     await openStudents(page);
     await api.addFault({ method: 'PUT', path: '/User/UpdateStudentProfile', kind: 'statusFalse' });
     await confirmedCard(page, 'علی').getByRole('button', { name: 'تماس با والدین' }).click();
-    await page.getByLabel('شماره تماس').fill('09350000000');
+    await page.getByLabel('شماره تماس', { exact: true }).fill('09350000000');
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect.poll(() => api.faults().then((rules) => rules.length)).toBe(0);
     await page.waitForTimeout(300);
-    expect(await page.getByLabel('شماره تماس').inputValue()).toBe('09350000000');
+    expect(await page.getByLabel('شماره تماس', { exact: true }).inputValue()).toBe('09350000000');
     expect(await page.getByRole('button', { name: 'تماس', exact: true }).count()).toBe(0);
     await page.context().close();
   });

@@ -107,6 +107,11 @@ export interface OverlayOptions {
   transition?: 'scale' | 'fade' | 'slideUp' | 'none';
   /** Pages opened while it shows go beneath it, so it stays over the page the person is on. */
   keepAbovePages?: boolean;
+  /**
+   * What it is for, read out as its name where it shows no title (an element marked
+   * `data-dialog-title`, or a heading); the content may give it instead (`useDialogLabel`).
+   */
+  label?: string;
 }
 
 export interface StackEntry {

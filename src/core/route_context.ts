@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useState } from 'react';
 import { navigation, registry } from './app_core';
 import type { StackEntry } from './navigation';
 import type { Key } from './registry';
@@ -48,4 +48,19 @@ export function useLeavePage<R = unknown>(): (result?: R) => void {
     },
     [id],
   );
+}
+
+/** Inside a dialog or sheet: gives the host's dialog its name. */
+export const DialogLabelContext = createContext<((label: string | null) => void) | null>(null);
+
+/**
+ * Names the dialog this content is drawn in by what it is for, where the dialog shows no title of
+ * its own; drawn outside a dialog it does nothing.
+ */
+export function useDialogLabel(label: string): void {
+  const setLabel = useContext(DialogLabelContext);
+  useLayoutEffect(() => {
+    setLabel?.(label);
+    return () => setLabel?.(null);
+  }, [setLabel, label]);
 }

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '../base/values/colors';
+import { useDialogLabel } from '../core/route_context';
 
-/** A dialog's white card, labelled for assistive technology. */
+/** A dialog's white card; `label` names the dialog it is drawn in. */
 export function DialogCard({
   label,
   width,
@@ -13,11 +14,10 @@ export function DialogCard({
   style?: CSSProperties;
   children: ReactNode;
 }) {
+  useDialogLabel(label);
   return (
     <div
       dir="rtl"
-      role="dialog"
-      aria-label={label}
       style={{
         width,
         background: AppColors.white,

@@ -16,6 +16,8 @@ export interface ShellLayout {
   closeOverContent: boolean;
   /** Whether pages opened while it shows go beneath it. */
   keepAbovePages?: boolean;
+  /** What the dialog is for, where its content shows no title. */
+  label?: string;
 }
 
 /** The frame every dialog shell shares: rounded, raised, inset from the screen's edges. */
@@ -96,6 +98,7 @@ export function openShell<R>(child: ReactNode, layout: ShellLayout): DialogHandl
       backKeyCloses: layout.canDismiss,
       transition: 'scale',
       keepAbovePages: layout.keepAbovePages,
+      label: layout.label,
     },
   );
 }
@@ -106,7 +109,7 @@ export function showDialogSample<R = unknown>(
   child: ReactNode,
   width: number,
   canDismise = true,
-  { keepAbovePages }: Pick<OverlayOptions, 'keepAbovePages'> = {},
+  { keepAbovePages, label }: Pick<OverlayOptions, 'keepAbovePages' | 'label'> = {},
 ): DialogHandle<R> {
   return openShell<R>(child, {
     box: { height, width },
@@ -114,5 +117,6 @@ export function showDialogSample<R = unknown>(
     closeDiameter: canDismise ? wStar(25) : null,
     closeOverContent: false,
     keepAbovePages,
+    label,
   });
 }

@@ -93,11 +93,12 @@ function PickerSheet({ items }: PickerSheetProps) {
 /**
  * Opens a wheel over the choices as a bottom sheet; "تایید" closes it with the choice under the wheel's
  * centre line as the sheet's result, which then goes to `onSelected` (and is also yielded). Closing it
- * any other way hands back nothing, and an empty list opens nothing.
+ * any other way hands back nothing, and an empty list opens nothing. `label` names the sheet.
  */
 export function openBottomSheet(
   onSelected: (choice: DropModel) => void,
   items: readonly DropModel[],
+  label = 'انتخاب گزینه',
 ): Promise<DropModel | undefined> {
   if (!items?.length) return Promise.resolve(undefined);
   const choices = [...items];
@@ -108,6 +109,7 @@ export function openBottomSheet(
       barrierColor: 'transparent',
       barrierDismissible: true,
       backKeyCloses: true,
+      label,
     },
     'sheet',
   );

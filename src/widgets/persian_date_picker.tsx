@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { JALALI_MONTHS, JalaliDate } from '../base/util/jalali';
 import { AppColors } from '../base/values/colors';
 import { navigation } from '../core/app_core';
-import { useCloseDialog } from '../core/route_context';
+import { useCloseDialog, useDialogLabel } from '../core/route_context';
 
 export interface DatePickerBounds {
   first: JalaliDate;
@@ -101,11 +101,10 @@ function PickerContent({ first, last, initial }: DatePickerBounds) {
   const [day, setDay] = useState(() => clampDay(initial, first, last));
   const { years, months, days } = pickerChoices(day.year, day.month, first, last);
   const pick = (year: number, month: number, d: number) => setDay(settle(year, month, d, first, last));
+  useDialogLabel('انتخاب تاریخ');
   return (
     <div
       dir="rtl"
-      role="dialog"
-      aria-label="انتخاب تاریخ"
       style={{ background: AppColors.white, borderRadius: 15, padding: 16, display: 'grid', gap: 14 }}
     >
       <div style={{ display: 'flex', gap: 8, justifyContent: 'center' }}>

@@ -23,7 +23,9 @@ export function RetryDialogContent({ onRetry }: { onRetry: () => void }) {
       >
         <Icon name="wifiOff" size={side * 0.8} color="#9e9e9e" />
       </div>
-      <p style={{ margin: 0, fontSize: 14 }}>پاسخی از سمت سرور دریافت نشد.</p>
+      <p data-dialog-title="" style={{ margin: 0, fontSize: 14 }}>
+        پاسخی از سمت سرور دریافت نشد.
+      </p>
       <p style={{ margin: 0, fontSize: 12, color: '#555' }}>
         لطفا پس از بررسی اتصال اینترنت ، دوباره تلاش کنید
       </p>

@@ -24,6 +24,7 @@ export class LoadingDialog {
       backKeyCloses: true,
       barrierColor: 'rgba(0, 0, 0, 0.54)',
       transition: 'fade',
+      label: 'لطفا منتظر بمانید',
     });
     LoadingDialog.openId = id;
     // Dismissed by the person: forget it.
@@ -72,9 +73,9 @@ export class Utils {
     LoadingDialog.closeLoadingDialog();
   }
 
-  /** A dialog that scales in; a tap outside or the back key closes it. */
-  static showScaleDialog<R = unknown>(content: ReactNode): DialogHandle<R> {
-    return navigation.openDialog<R>(() => content, { name: 'scaleDialog', transition: 'scale' });
+  /** A dialog that scales in; a tap outside or the back key closes it. `label` names it where it shows no title. */
+  static showScaleDialog<R = unknown>(content: ReactNode, label?: string): DialogHandle<R> {
+    return navigation.openDialog<R>(() => content, { name: 'scaleDialog', transition: 'scale', label });
   }
 
   /** Captures the marked part of the screen and opens the PDF export; the capture code loads on first use. */

@@ -43,7 +43,7 @@ function ConfirmDelete({
       dir="rtl"
       style={{ padding: 16, textAlign: 'center', display: 'flex', flexDirection: 'column', gap: 12 }}
     >
-      <div>{question}</div>
+      <div data-dialog-title="">{question}</div>
       {detail?.map((line) => (
         <div
           key={line}

@@ -81,8 +81,6 @@ function ClockTimePicker({ title, hours, end, start }: ClockProps) {
   return (
     <div
       dir="rtl"
-      role="dialog"
-      aria-label={title}
       data-testid={end ? 'end-picker' : 'start-picker'}
       style={{
         background: '#fff',
@@ -92,7 +90,9 @@ function ClockTimePicker({ title, hours, end, start }: ClockProps) {
         boxShadow: '0 4px 18px rgba(0,0,0,0.25)',
       }}
     >
-      <div style={{ fontWeight: 700, textAlign: 'center', marginBottom: 8 }}>{title}</div>
+      <div data-dialog-title="" style={{ fontWeight: 700, textAlign: 'center', marginBottom: 8 }}>
+        {title}
+      </div>
       <div style={{ display: 'flex', gap: 8 }}>
         <Wheel
           label="ساعت"

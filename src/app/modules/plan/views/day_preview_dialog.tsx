@@ -188,5 +188,5 @@ const Preview = observer(function Preview({ source, look }: Props) {
 
 /** The items of one day at a time, stepping from day to day. */
 export function openDayPreviewDialog(source: DayPreviewSource, look: DayPreviewLook): void {
-  openPlanDialog(0.85 * Constants.widthApp, <Preview source={source} look={look} />);
+  openPlanDialog(0.85 * Constants.widthApp, <Preview source={source} look={look} />, 'برنامه روز');
 }

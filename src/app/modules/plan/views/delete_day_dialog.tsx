@@ -28,7 +28,9 @@ const DeleteDay = observer(function DeleteDay({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
       <span style={{ color: GREY, fontSize: spMin(13) }}>{controller.formatDate(day.date ?? 0)}</span>
-      <span style={{ fontSize: spMin(14), textAlign: 'center' }}>{QUESTION}</span>
+      <span data-dialog-title="" style={{ fontSize: spMin(14), textAlign: 'center' }}>
+        {QUESTION}
+      </span>
       <div style={{ display: 'flex', gap: 12, width: '100%' }}>
         <button
           type="button"

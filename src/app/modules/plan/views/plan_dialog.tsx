@@ -4,9 +4,9 @@ import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 
 /**
  * The plan screen's dialogs: rounded, scaling in, as high as their content, with the round close
- * button. No wider than the dialog frame leaves room for.
+ * button. No wider than the dialog frame leaves room for. `label` names one that shows no title.
  */
-export function openPlanDialog(width: number, content: ReactNode): void {
+export function openPlanDialog(width: number, content: ReactNode, label?: string): void {
   const inFrame = Math.min(width, Constants.widthApp - 80);
   showDialogSample3(
     0,
@@ -14,5 +14,6 @@ export function openPlanDialog(width: number, content: ReactNode): void {
       {content}
     </div>,
     inFrame,
+    label,
   );
 }

@@ -113,7 +113,12 @@ function ItemCard({
 }) {
   const openPreview = () =>
     void c.preview(item, () => {
-      showDialogSample3(0.2 * Constants.heightApp, <DayPreview c={c} />, 0.8 * Constants.widthApp);
+      showDialogSample3(
+        0.2 * Constants.heightApp,
+        <DayPreview c={c} />,
+        0.8 * Constants.widthApp,
+        'برنامه روز',
+      );
     });
   return (
     <div

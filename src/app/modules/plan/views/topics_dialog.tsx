@@ -47,7 +47,9 @@ const NewEntry = observer(function NewEntry({ controller }: { controller: PlanCo
   const busy = controller.adding.busy;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-      <strong style={{ color: GREY, fontSize: spMin(15) }}>{topic ? TOPICS_TITLE : RESOURCES_TITLE}</strong>
+      <strong data-dialog-title="" style={{ color: GREY, fontSize: spMin(15) }}>
+        {topic ? TOPICS_TITLE : RESOURCES_TITLE}
+      </strong>
       <span style={{ fontSize: spMin(12) }}>{prompt}</span>
       <input
         aria-label={prompt}
@@ -171,5 +173,5 @@ const Settings = observer(function Settings({ controller }: { controller: PlanCo
 
 /** The consultant's frequent topics and study resources, to add to and delete from. */
 export function openTopicsDialog(controller: PlanController): void {
-  openPlanDialog(0.85 * Constants.widthApp, <Settings controller={controller} />);
+  openPlanDialog(0.85 * Constants.widthApp, <Settings controller={controller} />, 'مباحث و منابع');
 }

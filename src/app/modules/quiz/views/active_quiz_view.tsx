@@ -11,7 +11,7 @@ import { sh, spMin } from '@/base/screen_util';
 import { convertUnixToPersianDate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
-import { useCloseDialog, useController } from '@/core/route_context';
+import { useCloseDialog, useController, useDialogLabel } from '@/core/route_context';
 import type { ActiveTestModel } from '@/models/quiz';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { ActiveQuizController } from '../controllers/active_quiz_controller';
@@ -37,13 +37,9 @@ const iconSx = { color: AppColors.primary, fontSize: 20 };
 const DeleteDialog = observer(function DeleteDialog({ controller, quiz }: Props & { quiz: ActiveTestModel }) {
   const close = useCloseDialog();
   const button = { ...plainButton, flex: 1, height: 36, borderRadius: 10, fontSize: spMin(13) };
+  useDialogLabel('حذف کوییز');
   return (
-    <div
-      role="dialog"
-      aria-label="حذف کوییز"
-      dir="rtl"
-      style={{ padding: '20px 14px 14px', display: 'flex', flexDirection: 'column', gap: 6 }}
-    >
+    <div dir="rtl" style={{ padding: '20px 14px 14px', display: 'flex', flexDirection: 'column', gap: 6 }}>
       <strong
         style={{
           textAlign: 'center',

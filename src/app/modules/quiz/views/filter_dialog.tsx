@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { Constants } from '@/base/constants';
 import { sh, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
-import { useCloseDialog } from '@/core/route_context';
+import { useCloseDialog, useDialogLabel } from '@/core/route_context';
 import { DropModel, type Lesson } from '@/models/reference';
 import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '../controllers/filter_choices';
 import { filterBoxLabel, lessonBoxLabel, showsLessonBoxes } from '../controllers/lesson_tree';
@@ -43,11 +43,10 @@ export const FilterDialog = observer(function FilterDialog({
   const close = useCloseDialog();
   const filter = controller.plainExamParams;
   const width = 0.29 * Constants.widthApp;
+  useDialogLabel('فیلتر');
   return (
     <div
       dir="rtl"
-      role="dialog"
-      aria-label="فیلتر"
       style={{
         position: 'relative',
         width: 0.7 * Constants.widthApp,

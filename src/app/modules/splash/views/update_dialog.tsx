@@ -100,5 +100,6 @@ export function showDialogUpdate(controller: SplashController, update: UpdateMod
     barrierDismissible: false,
     backKeyCloses: false,
     transition: 'scale',
+    label: 'نسخه جدید برنامه',
   }).id;
 }

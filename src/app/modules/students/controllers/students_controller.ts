@@ -314,6 +314,7 @@ export class StudentsController extends Controller {
             void navigation.toNamed(Routes.planHistory, student);
           },
         }),
+        'برنامه دانش آموز',
       ),
     );
   }
@@ -336,6 +337,7 @@ export class StudentsController extends Controller {
           onSubmit: () => void this.submitPlan(student, close),
         }),
         0.8 * Constants.widthApp,
+        'برنامه جدید',
       ),
     );
   }

@@ -22,7 +22,10 @@ export const CallConfirmDialog = observer(function CallConfirmDialog({
       dir="rtl"
       style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}
     >
-      <p style={{ margin: 0, textAlign: 'center', fontSize: spMin(14.5), whiteSpace: 'pre-wrap' }}>
+      <p
+        data-dialog-title=""
+        style={{ margin: 0, textAlign: 'center', fontSize: spMin(14.5), whiteSpace: 'pre-wrap' }}
+      >
         {question}
       </p>
       <div style={{ display: 'flex', gap: 12 }}>

@@ -18,7 +18,7 @@ export const DeleteStudentDialog = observer(function DeleteStudentDialog({
 }) {
   return (
     <DialogCard widthFactor={0.92}>
-      <p dir="rtl" style={{ margin: 0, textAlign: 'center', fontSize: spMin(14) }}>
+      <p data-dialog-title="" dir="rtl" style={{ margin: 0, textAlign: 'center', fontSize: spMin(14) }}>
         آیا از حذف این دانش آموز اطمینان دارید؟
       </p>
       <StudentSummary student={student} size={0.14 * Constants.widthApp} />

@@ -110,6 +110,7 @@ function openDayPicker(controller: HistoryCallController): void {
       />
     </div>,
     0.8 * Constants.widthApp,
+    'انتخاب تاریخ',
   );
 }
 

@@ -26,7 +26,11 @@ export const PhoneNumberDialog = observer(function PhoneNumberDialog({
   const busy = controller.savingNumber.busy;
   return (
     <DialogCard widthFactor={0.85}>
-      <p dir="rtl" style={{ margin: 0, fontWeight: 700, fontSize: spMin(14), textAlign: 'center' }}>
+      <p
+        data-dialog-title=""
+        dir="rtl"
+        style={{ margin: 0, fontWeight: 700, fontSize: spMin(14), textAlign: 'center' }}
+      >
         {' ثبت شماره تماس '}
         {isParent ? ' والدین' : ' دانش آموز'}
       </p>

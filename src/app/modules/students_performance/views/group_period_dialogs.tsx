@@ -13,7 +13,7 @@ import { h, spMin, wStar } from '@/base/screen_util';
 import type { JalaliDate } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
-import { useCloseDialog } from '@/core/route_context';
+import { useCloseDialog, useDialogLabel } from '@/core/route_context';
 import { groupPicture } from '@/widgets/assets/pictures';
 import { plainButton } from '@/widgets/dialog_card';
 import { pickJalaliDate } from '@/widgets/jalali_date_picker';
@@ -38,6 +38,7 @@ const circle = (size: number, background: string) => ({
 function threePartTitle(first: string, middle: string, last: string, bold = false) {
   return (
     <div
+      data-dialog-title=""
       dir="rtl"
       style={{ textAlign: 'center', fontWeight: bold ? 700 : 500, fontSize: spMin(15), margin: 8 }}
     >
@@ -91,11 +92,10 @@ const PeriodDialog = observer(function PeriodDialog({ controller: c }: Props) {
   };
   const level = (value: Level, title: string) =>
     cardSolidPopUpWidget(c.level === value, () => c.setLevel(value), title);
+  useDialogLabel('تاریخ و مقطع');
   return (
     <div
       dir="rtl"
-      role="dialog"
-      aria-label="تاریخ و مقطع"
       style={{
         position: 'relative',
         width: 0.9 * Constants.widthApp,

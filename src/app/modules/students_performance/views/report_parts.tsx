@@ -3,6 +3,7 @@ import { sp } from '@/base/screen_util';
 import { Icon } from '@/base/util/icons';
 import { convertJalaliToJalaliString, JalaliDate } from '@/base/util/jalali';
 import { AppColors, argb } from '@/base/values/colors';
+import { useDialogLabel } from '@/core/route_context';
 import { showPersianDatePicker } from '@/widgets/persian_date_picker';
 import { CloseButton } from '@/widgets/show_dialog_sample';
 
@@ -23,10 +24,9 @@ export function DialogFrame({
   label: string;
   children: ReactNode;
 }) {
+  useDialogLabel(label);
   return (
     <div
-      role="dialog"
-      aria-label={label}
       dir="rtl"
       style={{
         position: 'relative',

@@ -77,7 +77,7 @@ const AnswerDialog = observer(function AnswerDialog({
   return (
     <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: h(10) }} />
-      <div style={{ fontSize: spMin(14) }}>
+      <div data-dialog-title="" style={{ fontSize: spMin(14) }}>
         انتخاب نوع <span style={{ color: AppColors.primary }}>بررسی آزمون</span>!{' '}
       </div>
       <div style={{ height: h(10) }} />

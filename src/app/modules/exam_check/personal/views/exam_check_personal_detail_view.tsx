@@ -55,7 +55,7 @@ function QuestionDialog({ answer, lessonTitle }: { answer: QuestionAnswers; less
         {look.state}
       </div>
       <div style={{ height: h(10) }} />
-      <div style={{ textAlign: 'center', color: GREY, fontSize: spMin(13) }}>
+      <div data-dialog-title="" style={{ textAlign: 'center', color: GREY, fontSize: spMin(13) }}>
         {`سوال ${question?.no ?? 0} ${lessonTitle} (${question?.examQuestionSubject?.title ?? ''})`}
       </div>
       <div style={{ height: h(10) }} />

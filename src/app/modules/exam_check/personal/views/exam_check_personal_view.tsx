@@ -31,7 +31,7 @@ function ChoiceDialog({
   };
   return (
     <div dir="rtl" style={{ padding: '16px 12px', display: 'flex', flexDirection: 'column', gap: 16 }}>
-      <div style={{ textAlign: 'center', fontSize: spMin(15) }}>
+      <div data-dialog-title="" style={{ textAlign: 'center', fontSize: spMin(15) }}>
         انتخاب نوع <span style={{ color: AppColors.primary }}>بررسی </span>!
       </div>
       <div style={{ display: 'flex', gap: 8 }}>

@@ -65,7 +65,7 @@ export function DialogFrame({
 /** A title of pieces, the middle one in pink, one space between each two whatever the pieces carry. */
 export function splitTitle(before: string, pink: string, after: string) {
   return (
-    <p dir="rtl" style={{ margin: '4px 0 12px', textAlign: 'center', fontWeight: 700 }}>
+    <p data-dialog-title="" dir="rtl" style={{ margin: '4px 0 12px', textAlign: 'center', fontWeight: 700 }}>
       {`${before.trim()} `}
       <span style={{ color: AppColors.primary }}>{pink.trim()}</span>
       {` ${after.trim()}`}

@@ -60,7 +60,11 @@ function QuizMenu() {
   };
   return (
     <DialogFrame width={0.75 * Constants.widthApp}>
-      <p dir="rtl" style={{ margin: '4px 0 12px', textAlign: 'center', whiteSpace: 'nowrap' }}>
+      <p
+        data-dialog-title=""
+        dir="rtl"
+        style={{ margin: '4px 0 12px', textAlign: 'center', whiteSpace: 'nowrap' }}
+      >
         {'برای دانش آموزان خود '}
         <span style={{ color: AppColors.primary }}>کوییز</span>
         {' فعال کنید !'}
@@ -104,7 +108,7 @@ const ReviewChoice = observer(function ReviewChoice({ c }: { c: Dashboard2Contro
   );
   return (
     <DialogFrame width={width} minHeight={sh(0.3)} style={{ padding: '16px 6px' }}>
-      <p style={{ margin: '4px 0 8px', textAlign: 'center', fontWeight: 700 }}>
+      <p data-dialog-title="" style={{ margin: '4px 0 8px', textAlign: 'center', fontWeight: 700 }}>
         نوع بررسی خود را انتخاب کنید
       </p>
       {card('عملکرد انفرادی', individualPicture, CheckType.individual)}

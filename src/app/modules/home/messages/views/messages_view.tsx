@@ -55,7 +55,9 @@ function PollConfirm({
       dir="rtl"
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10), padding: 16 }}
     >
-      <span style={{ fontSize: spMin(15) }}>گزینه انتخابی شما</span>
+      <span data-dialog-title="" style={{ fontSize: spMin(15) }}>
+        گزینه انتخابی شما
+      </span>
       <span style={{ fontSize: spMin(13), color: GREY }}>{text}</span>
       <div
         style={{
