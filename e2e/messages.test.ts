@@ -59,13 +59,19 @@ class Marks {
 
   /** Each card wholly on screen now is marked; nothing is marked twice, nor any card never on screen. */
   async expectShownOnly(...lists: Locator[]): Promise<void> {
-    const whole: string[] = [];
-    for (const list of lists) {
-      const now = await cardsOnScreen(list);
-      whole.push(...now.whole);
-      for (const id of now.part) this.everShown.add(id);
-    }
-    expect(whole.length).toBeGreaterThan(0);
+    let whole: string[] = [];
+    // A list just shown or scrolled may not have laid its cards out yet.
+    await expect
+      .poll(async () => {
+        whole = [];
+        for (const list of lists) {
+          const now = await cardsOnScreen(list);
+          whole.push(...now.whole);
+          for (const id of now.part) this.everShown.add(id);
+        }
+        return whole.length;
+      })
+      .toBeGreaterThan(0);
     await expect.poll(() => this.all()).toEqual(expect.arrayContaining(whole));
     const marked = await this.all();
     expect(new Set(marked).size).toBe(marked.length);
