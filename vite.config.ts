@@ -129,9 +129,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
-    // No preload lists or preload helper in the entry: a screen's chunk brings its own imports, so the
-    // first screen's code does not grow with every screen's shared chunks. Style sheets still load with it.
-    modulePreload: false,
+    // A screen's import() asks for its whole chunk graph at once (its chunks, their imports and style
+    // sheets), so no chunk is found only once the one importing it has run.
+    modulePreload: { polyfill: false },
   },
   test: {
     // Component tests that draw whole screens take a few seconds on a busy machine.

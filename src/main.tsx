@@ -1,7 +1,8 @@
+import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { InitialBindings } from './app/initial_bindings';
 import { bindDrawingArea, MyApp } from './app/my_app';
-import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
+import { AppPages, INITIAL_ROUTE, loadLaterPages } from './app/routes/app_pages';
 import { afterFirstPaint } from './app/start/after_first_paint';
 import { installEarlySplash } from './app/start/early_splash';
 import { SnackBarType, Utils } from './base/util/utils';
@@ -16,6 +17,14 @@ import { requestFeedback } from './widgets/request_feedback';
 /** Only in the browser tests' build: a handle on the app's own utilities. */
 function exposeTestHooks(): void {
   (window as unknown as { __tavik: unknown }).__tavik = { navigation, Utils, SnackBarType, registry };
+}
+
+/** Resolves once a screen after the splash has loaded and the browser has painted it. */
+function afterFirstScreen(): Promise<void> {
+  return when(() => {
+    const top = navigation.topPage;
+    return !!top && top.name !== INITIAL_ROUTE && (top.module !== null || top.loadError !== null);
+  }).then(afterFirstPaint);
 }
 
 function main(): void {
@@ -41,6 +50,10 @@ function main(): void {
     stopWatching();
   });
   createRoot(document.getElementById('root')!).render(<MyApp navigation={navigation} />);
+  // The later screens' loaders wait until the first screen after the splash shows.
+  void afterFirstScreen()
+    .then(loadLaterPages)
+    .catch((error) => console.warn('Later screens could not be prepared', error));
   // Push messaging (and its client code) waits until the first screen shows.
   void afterFirstPaint()
     .then(() => import('./app/start/push_start'))
