@@ -2,9 +2,10 @@ import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { InitialBindings } from './app/initial_bindings';
 import { bindDrawingArea, MyApp } from './app/my_app';
-import { AppPages, INITIAL_ROUTE, loadLaterPages } from './app/routes/app_pages';
+import { AppPages, INITIAL_ROUTE, loadLaterPages, prefetchDashboard } from './app/routes/app_pages';
 import { afterFirstPaint } from './app/start/after_first_paint';
 import { installEarlySplash } from './app/start/early_splash';
+import { Storage } from './base/storage';
 import { SnackBarType, Utils } from './base/util/utils';
 import { navigation, registry } from './core/app_core';
 import { HistorySync } from './core/history_sync';
@@ -28,6 +29,9 @@ function afterFirstScreen(): Promise<void> {
 }
 
 function main(): void {
+  // The start-up request is out already (index.html); a stored sign-in leads to the dashboard, whose
+  // code comes meanwhile.
+  if (Storage.hasStoredSignIn()) prefetchDashboard();
   installWebPlatform();
   installFeedback(requestFeedback);
   installEarlySplash();

@@ -30,6 +30,14 @@ const laterBindings = () => import('../later_bindings');
 const dashboardPage = () =>
   import('../modules/home/dashborad2/dashboard2_page').then((m) => m.dashboard2Page);
 
+/**
+ * Fetches the dashboard's code without opening it, while the start-up request is out: a stored sign-in
+ * leads there. A failure is left to the route's own load, which reports it.
+ */
+export function prefetchDashboard(): void {
+  Promise.all([muiScope(), laterBindings(), dashboardPage()]).catch(() => {});
+}
+
 /** Marks a later screen: its page comes through the later screens' loader module, by route name. */
 const later: PageLoader = () => Promise.reject(new Error('later'));
 

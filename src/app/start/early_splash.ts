@@ -10,11 +10,12 @@ import { setReplySource } from '../../services/api_helper_impl';
 /**
  * Answers the request with the early reply, so the reply goes on like any other (the road has built and
  * logged the request already); an early request that timed out ends as a time-out of this one. A request
- * carrying a token, or one whose early request failed, goes out after all.
+ * signed otherwise than the early one (with a token where it had none, or none where it had one), or one
+ * whose early request failed, goes out after all.
  */
-function earlyAdapter(early: Promise<EarlyReply | EarlyTimeout | null>): AxiosAdapter {
+function earlyAdapter(early: Promise<EarlyReply | EarlyTimeout | null>, signedIn: boolean): AxiosAdapter {
   return async (config) => {
-    const reply = config.headers.has('Authorization') ? null : await early;
+    const reply = config.headers.has('Authorization') !== signedIn ? null : await early;
     if (!reply) return axios.getAdapter(axios.defaults.adapter)(config);
     if ('timedOut' in reply) {
       throw new AxiosError(`timeout of ${config.timeout}ms exceeded`, AxiosError.ECONNABORTED, config);
@@ -39,7 +40,7 @@ export function installEarlySplash(early: EarlyRequest | null = takeEarlyRequest
   let pending = early;
   setReplySource((method, url) => {
     if (!pending || method.toUpperCase() !== pending.method || url !== pending.url) return null;
-    const adapter = earlyAdapter(pending.reply);
+    const adapter = earlyAdapter(pending.reply, pending.signedIn === true);
     pending = null;
     return adapter;
   });
