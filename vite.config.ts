@@ -82,6 +82,42 @@ function earlyRequestSettings(): Plugin {
   };
 }
 
+/** The Persian faces index.html asks for early (the regular one, and the bold one of the dashboard). */
+const earlyFonts = {
+  __REGULAR_FONT__: 'vazirmatn-arabic-400-normal',
+  __BOLD_FONT__: 'vazirmatn-arabic-700-normal',
+};
+
+/**
+ * Puts the first screens' style sheet into index.html, so no style sheet request holds back the first
+ * paint, and writes the built names of the fonts it asks for early (none while serving for development).
+ */
+function firstScreenStyles(): Plugin {
+  return {
+    name: 'first-screen-styles',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        const files = Object.keys(bundle ?? {});
+        for (const [placeholder, face] of Object.entries(earlyFonts)) {
+          const file = files.find((name) => name.includes(`${face}-`) && name.endsWith('.woff2'));
+          html = html.replace(placeholder, JSON.stringify(file ? `/${file}` : null));
+        }
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const sheet = bundle[file];
+            if (sheet?.type !== 'asset') return tag;
+            return `<style>${String(sheet.source).replaceAll('</style', '<\\/style')}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 /**
  * Writes the Content-Security-Policy the built app runs under beside the manifest (a deployment sends it
  * with the page and the app's files): the hashes of index.html's inline scripts as built, the API origin,
@@ -118,7 +154,7 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pushWorker(), earlyRequestSettings(), securityPolicy()],
+  plugins: [react(), pushWorker(), earlyRequestSettings(), firstScreenStyles(), securityPolicy()],
   resolve: { alias: srcAlias },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

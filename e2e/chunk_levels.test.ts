@@ -138,6 +138,29 @@ describe('code requests of a first opening', () => {
     await page.context().close();
   });
 
+  it('a signed-in cold start asks for no style sheet, and for the bold face before the app has run', async () => {
+    const first = await suite.page();
+    await openApp(first, suite.baseUrl, '/login');
+    await signIn(first, suite.api, CONSULTANT_MOBILE);
+    const page = await first.context().newPage();
+    await first.close();
+    const { requests } = await recordCode(page);
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${suite.baseUrl}/`);
+    // Asked for by the page itself, among its first fonts, not once the dashboard has laid out its text.
+    await expect.poll(() => fonts.some((path) => path.includes('vazirmatn-arabic-700'))).toBe(true);
+    await topLoaded(page, '/dashboard2');
+    const entry = requests.find((r) => r.url.endsWith('.js'))!;
+    expect(fonts.slice(0, 2).some((path) => path.includes('vazirmatn-arabic-700'))).toBe(true);
+    expect(entry.doneAt).not.toBeNull();
+    const stylesBeforeEntry = requests.filter((r) => r.url.endsWith('.css') && r.sentAt <= entry.doneAt!);
+    expect(stylesBeforeEntry.map((r) => r.url)).toEqual([]);
+    await page.context().close();
+  });
+
   it('each later screen asks for its whole graph in one round', async () => {
     const first = await suite.page();
     await openApp(first, suite.baseUrl, '/login');
