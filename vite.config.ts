@@ -82,10 +82,11 @@ function earlyRequestSettings(): Plugin {
   };
 }
 
-/** The Persian faces index.html asks for early (the regular one, and the bold one of the dashboard). */
+/** The faces index.html asks for early: the regular Persian one, and the bold ones of the dashboard. */
 const earlyFonts = {
   __REGULAR_FONT__: 'vazirmatn-arabic-400-normal',
   __BOLD_FONT__: 'vazirmatn-arabic-700-normal',
+  __BOLD_LATIN_FONT__: 'vazirmatn-latin-700-normal',
 };
 
 /**

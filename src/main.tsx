@@ -20,11 +20,15 @@ function exposeTestHooks(): void {
   (window as unknown as { __tavik: unknown }).__tavik = { navigation, Utils, SnackBarType, registry };
 }
 
-/** Resolves once a screen after the splash has loaded and the browser has painted it. */
+/**
+ * Resolves once a screen after the splash has loaded, its first load has been answered (the loading
+ * dialog has gone) and the browser has painted it.
+ */
 function afterFirstScreen(): Promise<void> {
   return when(() => {
     const top = navigation.topPage;
-    return !!top && top.name !== INITIAL_ROUTE && (top.module !== null || top.loadError !== null);
+    const loaded = !!top && top.name !== INITIAL_ROUTE && (top.module !== null || top.loadError !== null);
+    return loaded && !navigation.has('loadingDialog');
   }).then(afterFirstPaint);
 }
 
