@@ -29,13 +29,16 @@ const muiScope = () => import('../mui_scope');
 const laterBindings = () => import('../later_bindings');
 const dashboardPage = () =>
   import('../modules/home/dashborad2/dashboard2_page').then((m) => m.dashboard2Page);
+/** Comes apart from the view, so the dashboard's request goes out while the view's code is on the way. */
+const dashboardBinding = () =>
+  import('../modules/home/dashborad2/bindings/dashboard2_binding').then((m) => new m.Dashboard2Binding());
 
 /**
  * Fetches the dashboard's code without opening it, while the start-up request is out: a stored sign-in
  * leads there. A failure is left to the route's own load, which reports it.
  */
 export function prefetchDashboard(): void {
-  Promise.all([muiScope(), laterBindings(), dashboardPage()]).catch(() => {});
+  Promise.all([muiScope(), laterBindings(), dashboardBinding(), dashboardPage()]).catch(() => {});
 }
 
 /** Marks a later screen: its page comes through the later screens' loader module, by route name. */
@@ -68,7 +71,7 @@ const table: Row[] = [
     Routes.dashboard2,
     undefined,
     withMui(dashboardPage),
-    { middlewares: [new EnsureProfileCompletedMiddleware()] },
+    { middlewares: [new EnsureProfileCompletedMiddleware()], binding: dashboardBinding },
   ],
   [Routes.profile, 'Profile', later],
   [Routes.about, undefined, later],
