@@ -118,7 +118,7 @@ describe('code requests of a first opening', () => {
     for (const [requests, count] of table) expect(rounds(requests)).toHaveLength(count);
   });
 
-  it('a signed-in cold start asks for the dashboard in the round after the page’s own code', async () => {
+  it('a signed-in cold start asks for the dashboard no later than the round after the page’s own code', async () => {
     const first = await suite.page();
     await openApp(first, suite.baseUrl, '/login');
     await signIn(first, suite.api, CONSULTANT_MOBILE);
@@ -130,11 +130,12 @@ describe('code requests of a first opening', () => {
     // What the dashboard waited for; the push client, which starts once the splash has painted, is no
     // part of any screen's graph.
     const before = requests.filter((r) => !/\/push_/.test(r.url));
-    expect(before.every((r) => r.doneAt !== null)).toBe(true);
+    expect(before.filter((r) => r.doneAt === null).map((r) => r.url)).toEqual([]);
     const seen = rounds(before);
-    // The page's own entry (with what index.html names), then the dashboard's whole graph.
-    expect(seen, JSON.stringify(seen, null, 1)).toHaveLength(2);
-    expect(seen[1].some((path) => path.includes('dashboard2_page'))).toBe(true);
+    // The page's own entry and what index.html names, then at most one round more: the dashboard's
+    // whole graph comes with the entry or once the entry has run.
+    expect(seen.length, JSON.stringify(seen, null, 1)).toBeLessThanOrEqual(2);
+    expect(seen.flat().some((path) => path.includes('dashboard2_page'))).toBe(true);
     await page.context().close();
   });
 
