@@ -82,6 +82,91 @@ function earlyRequestSettings(): Plugin {
   };
 }
 
+/** The faces index.html asks for early: the regular Persian one, and the bold ones of the dashboard. */
+const earlyFonts = {
+  __REGULAR_FONT__: 'vazirmatn-arabic-400-normal',
+  __BOLD_FONT__: 'vazirmatn-arabic-700-normal',
+  __BOLD_LATIN_FONT__: 'vazirmatn-latin-700-normal',
+};
+
+/** The modules whose chunks (with all they import) a stored sign-in's start fetches from index.html. */
+const dashboardSources = [
+  'src/app/mui_scope.tsx',
+  'src/app/later_bindings.ts',
+  'src/app/modules/home/dashborad2/bindings/dashboard2_binding.ts',
+  'src/app/modules/home/dashborad2/dashboard2_page.ts',
+];
+
+/**
+ * Writes into index.html the built files of the dashboard's code (its chunks and all they import,
+ * less the entry's own), which the page asks for beside the entry when a sign-in is stored.
+ */
+function dashboardCode(): Plugin {
+  let root = '';
+  return {
+    name: 'dashboard-code',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunks = Object.values(context.bundle ?? {}).flatMap((file) =>
+          file.type === 'chunk' ? [file] : [],
+        );
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const entry = new Set<string>();
+        const visit = (name: string, into: Set<string>) => {
+          if (into.has(name)) return;
+          into.add(name);
+          for (const child of byName.get(name)?.imports ?? []) visit(child, into);
+        };
+        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, entry);
+        const files = new Set<string>();
+        for (const chunk of chunks) {
+          const source = chunk.facadeModuleId?.slice(root.length + 1);
+          if (source && dashboardSources.includes(source)) visit(chunk.fileName, files);
+        }
+        const list = [...files].filter((name) => !entry.has(name)).map((name) => `/${name}`);
+        return html.replace('__DASHBOARD_CODE__', JSON.stringify(list));
+      },
+    },
+  };
+}
+
+/**
+ * Puts the first screens' style sheet into index.html, so no style sheet request holds back the first
+ * paint, and writes the built names of the fonts it asks for early (none while serving for development).
+ */
+function firstScreenStyles(): Plugin {
+  return {
+    name: 'first-screen-styles',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle;
+        const files = Object.keys(bundle ?? {});
+        for (const [placeholder, face] of Object.entries(earlyFonts)) {
+          const file = files.find((name) => name.includes(`${face}-`) && name.endsWith('.woff2'));
+          html = html.replace(placeholder, JSON.stringify(file ? `/${file}` : null));
+        }
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (tag, file: string) => {
+            const sheet = bundle[file];
+            if (sheet?.type !== 'asset') return tag;
+            // The link stays, disabled (never fetched), so that a chunk's preload, which lists the entry's
+            // style sheet among its own when it imports from the entry, finds it there and asks nothing.
+            const css = String(sheet.source).replaceAll('</style', '<\\/style');
+            return `<style>${css}</style>${tag.replace('<link', '<link disabled')}`;
+          },
+        );
+      },
+    },
+  };
+}
+
 /**
  * Writes the Content-Security-Policy the built app runs under beside the manifest (a deployment sends it
  * with the page and the app's files): the hashes of index.html's inline scripts as built, the API origin,
@@ -118,7 +203,14 @@ function securityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pushWorker(), earlyRequestSettings(), securityPolicy()],
+  plugins: [
+    react(),
+    pushWorker(),
+    earlyRequestSettings(),
+    firstScreenStyles(),
+    dashboardCode(),
+    securityPolicy(),
+  ],
   resolve: { alias: srcAlias },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -129,9 +221,9 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     chunkSizeWarningLimit: 800,
-    // No preload lists or preload helper in the entry: a screen's chunk brings its own imports, so the
-    // first screen's code does not grow with every screen's shared chunks. Style sheets still load with it.
-    modulePreload: false,
+    // A screen's import() asks for its whole chunk graph at once (its chunks, their imports and style
+    // sheets), so no chunk is found only once the one importing it has run.
+    modulePreload: { polyfill: false },
   },
   test: {
     // Component tests that draw whole screens take a few seconds on a busy machine.

@@ -18,7 +18,8 @@ interface WireDashboard {
 async function openSignedIn(page: Page, mobile = '09121234567', awaitDashboard = true): Promise<void> {
   await openApp(page, baseUrl, '/login');
   await signIn(page, api, mobile, { awaitDashboard });
-  await expect.poll(() => currentRoute(page)).toBe('/dashboard2');
+  // The page on view: its first load's loading dialog may stand above it already.
+  await expect.poll(() => page.evaluate(() => window.__tavik.navigation.topPage?.name)).toBe('/dashboard2');
 }
 
 /** Signs in; yields the dashboard record the stand-in sent. */

@@ -1,6 +1,6 @@
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, routeStack } from './support/app';
+import { browserSuite, routeStack, signIn } from './support/app';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const SPLASH = '/ConsultantApp/GetConsultantSplash';
@@ -115,5 +115,37 @@ describe('the first screen', () => {
     expect(fromPage.headers).toEqual(fromRoad[0].headers);
     expect(fromPage.headers.authorization).toBeUndefined();
     await road.context().close();
+  });
+
+  it('with a sign-in stored, sends the early request with its token before the app has run, and the app takes it', async () => {
+    const first = await newPage();
+    await first.goto(`${baseUrl}/`);
+    await first.waitForFunction(() => window.__tavik?.navigation.current === '/login');
+    await signIn(first, api, '09121234567');
+    const page = await first.context().newPage();
+    await first.close();
+    const before = (await splashRequests()).length;
+    let sent = false;
+    await page.route(`**${SPLASH}`, (route) => {
+      sent = true;
+      return route.continue();
+    });
+    // The app's code is held back until the page's own start-up request has gone out (or a while).
+    let heldUntilSent = false;
+    await page.route('**/assets/index-*.js', async (route) => {
+      const until = Date.now() + 5000;
+      while (!sent && Date.now() < until) await new Promise((resolve) => setTimeout(resolve, 20));
+      heldUntilSent = sent;
+      await route.continue();
+    });
+    await page.goto(`${baseUrl}/`);
+    await page.waitForFunction(() => window.__tavik?.navigation.current === '/dashboard2', null, {
+      timeout: 20_000,
+    });
+    expect(heldUntilSent).toBe(true);
+    const requests = (await splashRequests()).slice(before);
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.authorization).toMatch(/^Bearer \S+$/);
+    await page.context().close();
   });
 });

@@ -1,9 +1,11 @@
+import { when } from 'mobx';
 import { createRoot } from 'react-dom/client';
 import { InitialBindings } from './app/initial_bindings';
 import { bindDrawingArea, MyApp } from './app/my_app';
-import { AppPages, INITIAL_ROUTE } from './app/routes/app_pages';
+import { AppPages, INITIAL_ROUTE, loadLaterPages, prefetchDashboard } from './app/routes/app_pages';
 import { afterFirstPaint } from './app/start/after_first_paint';
 import { installEarlySplash } from './app/start/early_splash';
+import { Storage } from './base/storage';
 import { SnackBarType, Utils } from './base/util/utils';
 import { navigation, registry } from './core/app_core';
 import { HistorySync } from './core/history_sync';
@@ -18,7 +20,22 @@ function exposeTestHooks(): void {
   (window as unknown as { __tavik: unknown }).__tavik = { navigation, Utils, SnackBarType, registry };
 }
 
+/**
+ * Resolves once a screen after the splash has loaded, its first load has been answered (the loading
+ * dialog has gone) and the browser has painted it.
+ */
+function afterFirstScreen(): Promise<void> {
+  return when(() => {
+    const top = navigation.topPage;
+    const loaded = !!top && top.name !== INITIAL_ROUTE && (top.module !== null || top.loadError !== null);
+    return loaded && !navigation.has('loadingDialog');
+  }).then(afterFirstPaint);
+}
+
 function main(): void {
+  // The start-up request is out already (index.html); a stored sign-in leads to the dashboard, whose
+  // code comes meanwhile.
+  if (Storage.hasStoredSignIn()) prefetchDashboard();
   installWebPlatform();
   installFeedback(requestFeedback);
   installEarlySplash();
@@ -41,6 +58,10 @@ function main(): void {
     stopWatching();
   });
   createRoot(document.getElementById('root')!).render(<MyApp navigation={navigation} />);
+  // The later screens' loaders wait until the first screen after the splash shows.
+  void afterFirstScreen()
+    .then(loadLaterPages)
+    .catch((error) => console.warn('Later screens could not be prepared', error));
   // Push messaging (and its client code) waits until the first screen shows.
   void afterFirstPaint()
     .then(() => import('./app/start/push_start'))

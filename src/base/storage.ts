@@ -146,6 +146,15 @@ export class Storage {
     return memory.get(name) ?? null;
   }
 
+  /** Whether a sign-in is stored, before the stored values are readable (nothing is decrypted). */
+  static hasStoredSignIn(): boolean {
+    try {
+      return localStorage.getItem(BOX_PREFIX + StorageKeys.authToken) !== null;
+    } catch {
+      return false;
+    }
+  }
+
   static hasData(): boolean {
     return memory.has(StorageKeys.authToken);
   }

@@ -182,6 +182,29 @@ describe('Navigation', () => {
     expect(registry.isRegistered(C)).toBe(false);
   });
 
+  it('a route’s own binding runs as soon as it has arrived, before its page’s code, and only once', async () => {
+    const registry = new Registry();
+    const navigation = new Navigation(registry);
+    class C {}
+    const dependencies = vi.fn(() => registry.put(C, new C()));
+    let arrive: (page: { view: () => null }) => void = () => {};
+    navigation.setRoutes([
+      {
+        name: '/b',
+        page: () => new Promise((resolve) => (arrive = resolve)),
+        binding: async () => ({ dependencies }),
+      },
+    ]);
+    void navigation.toNamed('/b');
+    // Drawn meanwhile, as the host does.
+    void navigation.ensureLoaded(navigation.top!);
+    await vi.waitFor(() => expect(registry.isCreated(C)).toBe(true));
+    expect(navigation.top!.module).toBeNull();
+    arrive({ view: () => null });
+    await vi.waitFor(() => expect(navigation.top!.module).not.toBeNull());
+    expect(dependencies).toHaveBeenCalledTimes(1);
+  });
+
   it('middlewares run after their route opened', async () => {
     const { navigation } = setup({
       '/dashboard2': { middlewares: [{ onPageOpened: (nav) => void nav.toNamed('/profile') }] },

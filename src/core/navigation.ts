@@ -82,6 +82,12 @@ export function namedArgs<T extends object>(table: KeyTable<T>): ArgsSpec<T> {
 export interface RouteDef {
   name: string;
   page: PageLoader;
+  /**
+   * The route's binding, loaded beside its page and run as soon as it has arrived, while the page's
+   * code may still be on the way: the controllers it makes send their first requests meanwhile. A
+   * route with one runs it in place of its page's.
+   */
+  binding?: () => Promise<Binding>;
   title?: string;
   transition?: 'fade';
   transitionDurationMs?: number;
@@ -164,6 +170,8 @@ export class Navigation {
   private listeners = new Set<(event: NavigationEvent) => void>();
   /** Route whose binding is running, so its registrations belong to it. */
   private binding: number | null = null;
+  /** Entries whose binding has run (a page is drawn and loaded more than once at its start). */
+  private readonly bound = new WeakSet<StackEntry>();
   /** Told when a route is refused for want of its arguments. */
   onMissingArguments: (name: string) => void = () => {};
 
@@ -340,21 +348,37 @@ export class Navigation {
 
   /** Loads and binds a page route once; the host calls it when it first draws the page. */
   async ensureLoaded(entry: StackEntry): Promise<void> {
-    if (entry.module || entry.loadError || !entry.route) return;
+    const route = entry.route;
+    if (entry.module || entry.loadError || !route) return;
     try {
-      const module = await entry.route.page();
-      if (!this.stack.includes(entry) || entry.module) return;
-      this.binding = entry.id;
-      try {
-        module.binding?.dependencies();
-      } finally {
-        this.binding = null;
+      const page = Promise.resolve().then(() => route.page());
+      // Its failure is met below, once the binding is done.
+      page.catch(() => {});
+      if (route.binding) {
+        const binding = await route.binding();
+        if (!this.stack.includes(entry)) return;
+        this.bind(entry, binding);
       }
+      const module = await page;
+      if (!this.stack.includes(entry) || entry.module) return;
+      if (!route.binding) this.bind(entry, module.binding);
       this.setModule(entry, module, null);
       for (const middleware of entry.route.middlewares ?? []) await middleware.onPageOpened?.(this, entry);
     } catch (error) {
       console.error(`route ${entry.name} failed to load`, error);
       this.setModule(entry, null, error);
+    }
+  }
+
+  /** Runs a route's binding once, its registrations belonging to the route. */
+  private bind(entry: StackEntry, binding: Binding | undefined): void {
+    if (this.bound.has(entry)) return;
+    this.bound.add(entry);
+    this.binding = entry.id;
+    try {
+      binding?.dependencies();
+    } finally {
+      this.binding = null;
     }
   }
 

@@ -1,6 +1,6 @@
 /**
- * The start-up request that index.html sends as the page loads, before the app has run, when no sign-in is
- * stored. Its reply waits here until the app's request road takes it.
+ * The start-up request that index.html sends as the page loads, before the app has run, with the stored
+ * sign-in's token when there is one. Its reply waits here until the app's request road takes it.
  */
 
 /** A reply as it arrived. */
@@ -23,6 +23,8 @@ export interface EarlyRequest {
   method: string;
   /** Path and query, without the server's origin. */
   url: string;
+  /** Sent with the stored sign-in's token. */
+  signedIn?: boolean;
   /** Null when the request failed. */
   reply: Promise<EarlyReply | EarlyTimeout | null>;
 }

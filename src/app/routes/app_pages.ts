@@ -1,48 +1,60 @@
 import { createElement } from 'react';
 import type { PageLoader, PageModule, RouteDef } from '@/core/navigation';
 import { EnsureProfileCompletedMiddleware } from '../middleware/ensure_profile_completed_middleware';
-import type { examCheckPages } from '../modules/exam_check/exam_check_pages';
 // The first screen comes with the app itself; every later screen loads when it is first opened.
 import { loginPage } from '../modules/login/login_page';
 import { splashPage } from '../modules/splash/splash_page';
 import { Routes } from './app_routes';
-import type { ReportPage } from './report_pages';
+import type { LaterPage } from './later_pages';
 import { routeArgs } from './route_args';
 
 /**
  * Loads a screen together with the component library's theme and what later screens share (their
  * request families and app-wide controllers), which the first screen does without; they arrive in
- * chunks of their own.
+ * chunks of their own, asked for together with the screen's.
  */
-export function withMui(load: PageLoader): PageLoader {
+export function withMui(load: () => Promise<PageModule>): PageLoader {
   return async () => {
     const [{ MuiScope }, page] = await Promise.all([
-      import('../mui_scope'),
+      muiScope(),
       load(),
-      import('../later_bindings').then(({ LaterBindings }) => new LaterBindings().dependencies()),
+      laterBindings().then(({ LaterBindings }) => new LaterBindings().dependencies()),
     ]);
     const View = page.view;
     return { ...page, view: () => createElement(MuiScope, null, createElement(View)) };
   };
 }
 
-/** A screen module exporting its page as `page`, loaded with the component library. */
-const screen = (load: () => Promise<{ page: PageModule }>): PageLoader =>
-  withMui(() => load().then((m) => m.page));
+const muiScope = () => import('../mui_scope');
+const laterBindings = () => import('../later_bindings');
+const dashboardPage = () =>
+  import('../modules/home/dashborad2/dashboard2_page').then((m) => m.dashboard2Page);
+/** Comes apart from the view, so the dashboard's request goes out while the view's code is on the way. */
+const dashboardBinding = () =>
+  import('../modules/home/dashborad2/bindings/dashboard2_binding').then((m) => new m.Dashboard2Binding());
 
-/** A trial-exam screen,
-  through the exam screens' own loader chunk. */
-const examCheck = (page: keyof ExamCheckPages): PageLoader =>
-  withMui(() => import('../modules/exam_check/exam_check_pages').then((m) => m.examCheckPages[page]()));
+/**
+ * Fetches the dashboard's code without opening it, while the start-up request is out: a stored sign-in
+ * leads there. A failure is left to the route's own load, which reports it.
+ */
+export function prefetchDashboard(): void {
+  Promise.all([muiScope(), laterBindings(), dashboardBinding(), dashboardPage()]).catch(() => {});
+}
 
-type ExamCheckPages = typeof examCheckPages;
-/** Marks a report screen: its page comes through the one loader of the report pages,
-  by route name. */
-const report: PageLoader = () => Promise.reject(new Error('report'));
+/** Marks a later screen: its page comes through the later screens' loader module, by route name. */
+const later: PageLoader = () => Promise.reject(new Error('later'));
+
+/** The later screens' loader module; fetched early (see `loadLaterPages`), so it is there when one opens. */
+const laterPages = () => import('./later_pages');
+
+/** Fetches the later screens' loaders, once the first screen after the splash has shown. */
+export function loadLaterPages(): Promise<unknown> {
+  return laterPages();
+}
 
 function pageOf(name: string, page: PageLoader): PageLoader {
-  if (page !== report) return page;
-  return withMui(() => import('./report_pages').then((m) => m.reportPages[name as ReportPage]()));
+  if (page !== later) return page;
+  return withMui(() => laterPages().then((m) => m.laterPages[name as LaterPage]()));
 }
 
 type Row = [
@@ -58,108 +70,43 @@ const table: Row[] = [
   [
     Routes.dashboard2,
     undefined,
-    withMui(() => import('../modules/home/dashborad2/dashboard2_page').then((m) => m.dashboard2Page)),
-    { middlewares: [new EnsureProfileCompletedMiddleware()] },
+    withMui(dashboardPage),
+    { middlewares: [new EnsureProfileCompletedMiddleware()], binding: dashboardBinding },
   ],
-  [Routes.profile, 'Profile', screen(() => import('../modules/home/profile/profile_page'))],
-  [
-    Routes.about,
-    undefined,
-    withMui(() => import('../modules/home/about/about_view').then((m) => m.aboutPage)),
-  ],
-  [
-    Routes.contact,
-    undefined,
-    withMui(() => import('../modules/home/contact/views/contact_view').then((m) => m.contactPage)),
-  ],
-  [
-    Routes.lawyer,
-    undefined,
-    withMui(() => import('../modules/home/lawyer/views/lawyer_view').then((m) => m.lawyerPage)),
-  ],
-  [Routes.message, undefined, screen(() => import('../modules/home/messages/messages_page'))],
-  [
-    Routes.students,
-    'STUDENTS',
-    withMui(() => import('../modules/students/students_page').then((m) => m.studentsPage)),
-  ],
-  [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', report],
-  [
-    Routes.historyCall,
-    'HISTORY_CALL',
-    withMui(() => import('../modules/students/history_call_page').then((m) => m.historyCallPage)),
-  ],
-  [
-    Routes.newQuiz,
-    'NEW_QUIZ',
-    withMui(() => import('../modules/quiz/new_quiz_page').then((m) => m.newQuizPage)),
-  ],
-  [
-    Routes.activeQuiz,
-    'ACTIVE_QUIZ',
-    withMui(() => import('../modules/quiz/active_quiz_page').then((m) => m.activeQuizPage)),
-  ],
-  [
-    Routes.checkQuiz,
-    'CHECK_QUIZ',
-    withMui(() => import('../modules/quiz/check_quiz_page').then((m) => m.checkQuizPage)),
-  ],
-  [
-    Routes.submitQuiz,
-    'SUBMIT_QUIZ',
-    withMui(() => import('../modules/quiz/submit_quiz_page').then((m) => m.submitQuizPage)),
-  ],
-  [
-    Routes.quizReview,
-    'QUIZ_REVIEW',
-    withMui(() => import('../modules/quiz/quiz_preview_page').then((m) => m.quizPreviewPage)),
-  ],
-  [
-    Routes.selectStudent,
-    'SELECT_STUDENT',
-    withMui(() => import('../modules/quiz/select_student_page').then((m) => m.selectStudentPage)),
-    { backKeyCloses: false },
-  ],
-  [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', examCheck('personal')],
-  [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', examCheck('chartGroup')],
-  [
-    Routes.problemChart,
-    'PROBLEM_CHART',
-    withMui(() => import('../modules/problems/problem_chart_page').then((m) => m.problemChartPage)),
-  ],
-  [Routes.checkProblems2, 'CHECK_PROBLEMS_2', report, { transition: 'fade', transitionDurationMs: 500 }],
-  [Routes.examCheckChart, 'EXAM_CHECK_CHART', examCheck('chart')],
-  [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', examCheck('chartCourses')],
-  [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', examCheck('personalDetail')],
-  [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', examCheck('detailGroup')],
-  [
-    Routes.problemDetail,
-    'PROBLEM_DETAIL',
-    withMui(() => import('../modules/problems/problem_detail_page').then((m) => m.problemDetailPage)),
-  ],
-  [Routes.pdf, 'PDF', report],
-  [Routes.plan, undefined, withMui(() => import('../modules/plan/plan_page').then((m) => m.planPage))],
-  [Routes.addPlan, undefined, withMui(() => import('../modules/plan/add_plan_page'))],
-  [Routes.planHistory, undefined, screen(() => import('../modules/plan/plan_history_page'))],
-  [Routes.planHistory2, undefined, screen(() => import('../modules/plan/plan_history_2_page'))],
-  [Routes.courseReport, 'COURSE_REPORT', report],
-  [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', report],
-  [
-    Routes.selectListen,
-    'SELECT_LISTEN',
-    withMui(() =>
-      import('../modules/students_performance/select_listen_page').then((m) => m.selectListenPage),
-    ),
-  ],
-  [
-    Routes.groupPerformance,
-    'GROUP_PERFORMANCE',
-    withMui(() =>
-      import('../modules/students_performance/group_performance_page').then((m) => m.groupPerformancePage),
-    ),
-  ],
-  [Routes.lessonReport, 'LESSON_REPORT', report],
-  [Routes.checkPractice, 'CHECK_PRACTICE', report],
+  [Routes.profile, 'Profile', later],
+  [Routes.about, undefined, later],
+  [Routes.contact, undefined, later],
+  [Routes.lawyer, undefined, later],
+  [Routes.message, undefined, later],
+  [Routes.students, 'STUDENTS', later],
+  [Routes.personalPerformance, 'PERSONAL_PERFORMANCE', later],
+  [Routes.historyCall, 'HISTORY_CALL', later],
+  [Routes.newQuiz, 'NEW_QUIZ', later],
+  [Routes.activeQuiz, 'ACTIVE_QUIZ', later],
+  [Routes.checkQuiz, 'CHECK_QUIZ', later],
+  [Routes.submitQuiz, 'SUBMIT_QUIZ', later],
+  [Routes.quizReview, 'QUIZ_REVIEW', later],
+  [Routes.selectStudent, 'SELECT_STUDENT', later, { backKeyCloses: false }],
+  [Routes.examCheckPersonal, 'EXAM_CHECK_PERSONAL', later],
+  [Routes.examCheckChartGroup, 'EXAM_CHECK_CHART_GROUP', later],
+  [Routes.problemChart, 'PROBLEM_CHART', later],
+  [Routes.checkProblems2, 'CHECK_PROBLEMS_2', later, { transition: 'fade', transitionDurationMs: 500 }],
+  [Routes.examCheckChart, 'EXAM_CHECK_CHART', later],
+  [Routes.examCheckChartCourses, 'EXAM_CHECK_CHART_COURSES', later],
+  [Routes.examCheckChartDetail, 'EXAM_CHECK_CHART_DETAIL', later],
+  [Routes.examDetailCheckGroup, 'EXAM_DETAIL_CHECK_GROUP', later],
+  [Routes.problemDetail, 'PROBLEM_DETAIL', later],
+  [Routes.pdf, 'PDF', later],
+  [Routes.plan, undefined, later],
+  [Routes.addPlan, undefined, later],
+  [Routes.planHistory, undefined, later],
+  [Routes.planHistory2, undefined, later],
+  [Routes.courseReport, 'COURSE_REPORT', later],
+  [Routes.pesonalPerformanceChart, 'PERSONAL_CHART', later],
+  [Routes.selectListen, 'SELECT_LISTEN', later],
+  [Routes.groupPerformance, 'GROUP_PERFORMANCE', later],
+  [Routes.lessonReport, 'LESSON_REPORT', later],
+  [Routes.checkPractice, 'CHECK_PRACTICE', later],
 ];
 
 /** Only in the browser tests' build: a page drawing every shared screen part. */

@@ -14,12 +14,16 @@ const SPLASH = '/ConsultantApp/GetConsultantSplash';
 const harness = setUpAppAgainstStandIn('/splash');
 const noop = () => {};
 
-/** The start-up request as index.html sends it, answered by the stand-in; arrived at `receivedAt`. */
-async function earlyRequest(receivedAt = Date.now()): Promise<EarlyRequest> {
+/**
+ * The start-up request as index.html sends it, answered by the stand-in; arrived at `receivedAt`; with
+ * the stored sign-in's token when given one.
+ */
+async function earlyRequest(receivedAt = Date.now(), token?: string): Promise<EarlyRequest> {
   const response = await fetch(harness.standIn.url + SPLASH, {
     headers: {
       Accept: 'application/json, text/plain, */*',
       'Content-Type': 'application/json; charset=utf-8',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
   });
   const headers: Record<string, string> = {};
@@ -33,7 +37,7 @@ async function earlyRequest(receivedAt = Date.now()): Promise<EarlyRequest> {
     bodyText: await response.text(),
     receivedAt,
   };
-  return { method: 'GET', url: SPLASH, reply: Promise.resolve(reply) };
+  return { method: 'GET', url: SPLASH, signedIn: token !== undefined, reply: Promise.resolve(reply) };
 }
 
 async function splashRequests() {
@@ -90,7 +94,18 @@ describe('the early start-up reply', () => {
     expect(retried).toBe(true);
   });
 
-  it('with a sign-in stored, the road sends the request with its token', async () => {
+  it('sent with the stored sign-in, is taken by the road for its signed request', async () => {
+    const { token } = await harness.standIn.control.login('09121234567');
+    await Storage.saveValue(token);
+    installEarlySplash(await earlyRequest(Date.now(), token));
+    const splash = await run(() => DataService.to.getSplashData(noop));
+    expect(splash).toBeInstanceOf(Splash);
+    const sent = await splashRequests();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('sent without a token, is not taken for a request signed with the stored sign-in', async () => {
     installEarlySplash(await earlyRequest());
     const { token } = await harness.standIn.control.login('09121234567');
     await Storage.saveValue(token);

@@ -10,11 +10,12 @@ import { NoReply, sendOverNetwork, type Transport } from '../../services/http_tr
 /**
  * Answers the request with the early reply, so the reply goes on like any other (the road has built and
  * logged the request already); an early request that timed out ends as a time-out of this one. A request
- * carrying a token, or one whose early request failed, goes out after all.
+ * signed otherwise than the early one (with a token where it had none, or none where it had one), or one
+ * whose early request failed, goes out after all.
  */
-function earlyTransport(early: Promise<EarlyReply | EarlyTimeout | null>): Transport {
+function earlyTransport(early: Promise<EarlyReply | EarlyTimeout | null>, signedIn: boolean): Transport {
   return async (request) => {
-    const reply = 'Authorization' in request.headers ? null : await early;
+    const reply = 'Authorization' in request.headers !== signedIn ? null : await early;
     if (!reply) return sendOverNetwork(request);
     if ('timedOut' in reply) throw new NoReply(true, request.timeoutMs);
     return reply;
@@ -29,7 +30,7 @@ export function installEarlySplash(early: EarlyRequest | null = takeEarlyRequest
   let pending = early;
   setReplySource((method, url) => {
     if (!pending || method.toUpperCase() !== pending.method || url !== pending.url) return null;
-    const transport = earlyTransport(pending.reply);
+    const transport = earlyTransport(pending.reply, pending.signedIn === true);
     pending = null;
     return transport;
   });

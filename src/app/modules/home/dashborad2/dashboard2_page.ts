@@ -1,5 +1,5 @@
 import type { PageModule } from '@/core/navigation';
-import { Dashboard2Binding } from './bindings/dashboard2_binding';
 import { Dashboard2View } from './views/dashboard2_view';
 
-export const dashboard2Page: PageModule = { view: Dashboard2View, binding: new Dashboard2Binding() };
+/** The dashboard's view; its binding (bindings/dashboard2_binding) is loaded beside it by the route. */
+export const dashboard2Page: PageModule = { view: Dashboard2View };

@@ -4,6 +4,7 @@ import type { Binding } from '@/core/navigation';
 
 export class Dashboard2Binding implements Binding {
   dependencies(): void {
-    registry.lazyPut(Dashboard2Controller, () => new Dashboard2Controller());
+    // Made with the route, not when its view first draws: its first request goes out at once.
+    registry.put(Dashboard2Controller, new Dashboard2Controller());
   }
 }

@@ -60,6 +60,17 @@ async function openDashboard(): Promise<Dashboard2Controller> {
 const student = (id: string) => ({ id, firstName: id });
 
 describe('the dashboard load', () => {
+  it('the record is asked for as the route is bound, before its view has drawn', async () => {
+    const route = navigation.route('/dashboard2')!;
+    // A view that never draws: whatever asks for the record, it is not the view.
+    route.page = () => ({ view: () => null, binding: new Dashboard2Binding() });
+    act(() => {
+      void navigation.offAllNamed('/dashboard2');
+    });
+    await eventually(async () => expect(await requests(DASHBOARD)).toBe(1));
+    expect(registry.isCreated(Dashboard2Controller)).toBe(true);
+  });
+
   it('hands out counters, the senders before the others, and the plans in order', async () => {
     await dashboardReply({
       messages: 3,

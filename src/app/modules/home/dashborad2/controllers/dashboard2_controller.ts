@@ -134,8 +134,9 @@ export class Dashboard2Controller extends Controller {
     });
   }
 
-  override onReady(): void {
-    setTimeout(() => void this.start(), 0);
+  /** The dashboard record is asked for as the controller is made, while its view is still to draw. */
+  override onInit(): void {
+    void this.start();
   }
 
   override onClose(): void {

@@ -101,7 +101,9 @@ describe('saving', () => {
     const user = AuthService.to.user;
     expect([user.firstName, user.lastName, user.fullName]).toEqual(['سارا', 'محمدی', 'سارا محمدی']);
     expect(AuthService.to.isProfileCompleted()).toBe(true);
-    expect((await journal()).map((e) => e.method + e.path)).toEqual([`PUT${UPDATE}`, 'GET/User/Profile']);
+    // What the save sent; the dashboard asks for its own record as its route opens.
+    const sent = (await journal()).filter((e) => e.path !== '/ConsultantApp/GetConsultantDashboard');
+    expect(sent.map((e) => e.method + e.path)).toEqual([`PUT${UPDATE}`, 'GET/User/Profile']);
   });
 
   it('a refused save keeps the page, the typed names and the held account', async () => {
