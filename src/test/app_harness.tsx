@@ -80,9 +80,14 @@ export function setUpAppAgainstStandIn(first: ArglessRoute = '/login'): AppHarne
     setAppExit(new FakeAppExit());
     setOrientation(new FakeOrientation(true));
     setInstaller(new FakeInstaller());
-    // The app's route table, every page drawn as its name; a test puts in the screen it needs.
+    // The app's route table, every page drawn as its name and bound to nothing; a test puts in the
+    // screen it needs.
     navigation.setRoutes(
-      AppPages().map((route) => ({ ...route, page: () => ({ view: () => <p>{route.name}</p> }) })),
+      AppPages().map((route) => ({
+        ...route,
+        binding: undefined,
+        page: () => ({ view: () => <p>{route.name}</p> }),
+      })),
     );
     // Tests run the start-up sequence themselves, when they want it.
     registry.put(SplashController, new InertSplashController(), { permanent: true });
