@@ -68,7 +68,7 @@ function PickerSheet({ items }: PickerSheetProps) {
           style={{
             border: 'none',
             background: 'none',
-            color: AppColors.primary,
+            color: AppColors.pinkText,
             font: 'inherit',
             fontWeight: 700,
             padding: '8px 12px',

@@ -30,7 +30,8 @@ export function wheelRowLook(distance: number, itemExtent: number, magnification
   return {
     shift: -distance * itemExtent * (1 - 1 / squeeze),
     scale: 1 + (magnification - 1) * near,
-    opacity: Math.max(0.3, 1 - Math.abs(distance) * 0.28),
+    // Never fainter than grey text that still reads on white at 4.5:1.
+    opacity: Math.max(0.54, 1 - Math.abs(distance) * 0.28),
   };
 }
 

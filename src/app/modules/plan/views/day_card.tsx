@@ -13,7 +13,7 @@ import type { PlanController } from '../controllers/plan_controller';
 import { isPastDay } from '../controllers/plan_order';
 import { getItemTitle } from '../controllers/plan_texts';
 import { openDeleteDayDialog } from './delete_day_dialog';
-import { bareButton, GREY } from './plan_styles';
+import { bareButton, GREY, GREY_TEXT } from './plan_styles';
 
 const PAST_DAY = 'به دلیل گذشتن زمان برنامه امکان تغییر وجود ندارد';
 
@@ -75,7 +75,9 @@ function ItemRow({ controller, item }: { controller: PlanController; item: ItemS
 function DayActions({ controller, day }: { controller: PlanController; day: DaySchedule }) {
   if (isPastDay(day, Utils.nowUnix())) {
     return (
-      <p style={{ color: GREY, fontSize: spMin(11), textAlign: 'center', margin: '8px 0 0' }}>{PAST_DAY}</p>
+      <p style={{ color: GREY_TEXT, fontSize: spMin(11), textAlign: 'center', margin: '8px 0 0' }}>
+        {PAST_DAY}
+      </p>
     );
   }
   const stop = (run: () => void) => (event: MouseEvent) => {

@@ -75,7 +75,7 @@ const StudentCard = observer(function StudentCard({ controller, user }: Props & 
       <CirclePicture url={user.profileImage?.address} width={46} height={46} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <strong style={{ fontSize: spMin(14) }}>{name}</strong>
-        <span style={{ fontSize: spMin(11), color: '#8A8A8A' }}>
+        <span style={{ fontSize: spMin(11), color: AppColors.greyText }}>
           {`${student?.grade?.title ?? ''} ${student?.field?.title ?? ''}`}
         </span>
       </div>

@@ -38,7 +38,7 @@ function historyCall(call: CallModel) {
       }}
     >
       <Phone sx={{ color: AppColors.primary, fontSize: sp(18) }} aria-hidden />
-      <span dir="ltr" style={{ color: AppColors.primary, fontSize: spMin(12) }}>
+      <span dir="ltr" style={{ color: AppColors.pinkText, fontSize: spMin(12) }}>
         {call.phone ?? ''}
       </span>
       <span style={{ flex: 1 }} />
@@ -126,7 +126,7 @@ function filterTime(controller: HistoryCallController) {
         borderRadius: 10,
         background: AppColors.white,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
-        color: AppColors.primary,
+        color: AppColors.pinkText,
         fontFamily: 'inherit',
         fontSize: spMin(14),
         cursor: 'pointer',

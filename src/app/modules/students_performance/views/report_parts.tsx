@@ -167,7 +167,7 @@ export function DateBoxes({ date, label, onTap }: { date: JalaliDate; label: str
     border: `1px solid ${PINK}`,
     borderRadius: 8,
     padding: '4px 0',
-    color: CORAL,
+    color: AppColors.coralText,
     textAlign: 'center' as const,
   };
   return (

@@ -78,7 +78,7 @@ const AnswerDialog = observer(function AnswerDialog({
     <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: h(10) }} />
       <div style={{ fontSize: spMin(14) }}>
-        انتخاب نوع <span style={{ color: AppColors.primary }}>بررسی آزمون</span>!{' '}
+        انتخاب نوع <span style={{ color: AppColors.pinkText }}>بررسی آزمون</span>!{' '}
       </div>
       <div style={{ height: h(10) }} />
       {tabBarWidget3(controller.tabIndex, (i) => controller.changeTab(i), ['صحیح', 'نزده', 'غلط'])}
