@@ -114,10 +114,11 @@ function openDayPicker(controller: HistoryCallController): void {
 }
 
 function filterTime(controller: HistoryCallController) {
+  const day = Utils.convertUnixToJalaliString(controller.dayUnix(), 1);
   return (
     <button
       type="button"
-      aria-label="انتخاب روز"
+      aria-label={`انتخاب روز: ${day}`}
       onClick={() => openDayPicker(controller)}
       style={{
         height: h(37),
@@ -132,7 +133,7 @@ function filterTime(controller: HistoryCallController) {
         cursor: 'pointer',
       }}
     >
-      <span data-testid="selected-day">{Utils.convertUnixToJalaliString(controller.dayUnix(), 1)}</span>
+      <span data-testid="selected-day">{day}</span>
     </button>
   );
 }

@@ -141,7 +141,7 @@ function ClockBox({
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={`${label}: ${value}`}
       style={clockBox}
       onClick={() => void openBottomSheet((d) => onPick(Number(d.value) || 0), clockChoices(count))}
     >
