@@ -198,7 +198,7 @@ export const ExamDetailCheckGroupView = observer(function ExamDetailCheckGroupVi
   const width = Constants.widthApp;
   const part = controller.selectedPart;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={{ height: '100%', overflowY: 'auto' }}>
       {appBar4Widget(
         undefined,
         spMin(18),
@@ -232,6 +232,6 @@ export const ExamDetailCheckGroupView = observer(function ExamDetailCheckGroupVi
       <div style={{ height: h(5) }} />
       <Figures controller={controller} />
       <div style={{ height: h(20) }} />
-    </div>
+    </main>
   );
 });

@@ -169,7 +169,7 @@ const StudentCard = observer(function StudentCard({
 export const ExamCheckPersonalView = observer(function ExamCheckPersonalView() {
   const controller = useController(ExamCheckPersonalController);
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={{ height: '100%', overflowY: 'auto' }}>
       {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی انفرادی')}
       <div
         style={{
@@ -185,6 +185,6 @@ export const ExamCheckPersonalView = observer(function ExamCheckPersonalView() {
         ))}
       </div>
       <div style={{ height: sh(0.02) }} />
-    </div>
+    </main>
   );
 });
