@@ -11,6 +11,7 @@ const DRAG_CLOSE_SHARE = 0.3;
 
 interface PickerSheetProps {
   items: readonly DropModel[];
+  name: string;
 }
 
 /** Lets the sheet follow a finger dragging it down, and closes it past a threshold. */
@@ -39,7 +40,7 @@ function useDragToClose(height: number, close: () => void) {
   return { offset, handlers };
 }
 
-function PickerSheet({ items }: PickerSheetProps) {
+function PickerSheet({ items, name }: PickerSheetProps) {
   const close = useCloseDialog<DropModel>();
   const choice = useRef(items[0]);
   const height = sh(0.23);
@@ -79,6 +80,7 @@ function PickerSheet({ items }: PickerSheetProps) {
         </button>
       </div>
       <WheelPicker
+        name={name}
         labels={items.map((item) => item.name ?? '')}
         height={sh(0.15)}
         fontSize={spMin(12)}
@@ -98,11 +100,13 @@ function PickerSheet({ items }: PickerSheetProps) {
 export function openBottomSheet(
   onSelected: (choice: DropModel) => void,
   items: readonly DropModel[],
+  /** What is picked, as the wheel is named for a screen reader: the name of the box it opened from. */
+  name: string,
 ): Promise<DropModel | undefined> {
   if (!items?.length) return Promise.resolve(undefined);
   const choices = [...items];
   const { result } = navigation.openDialog<DropModel>(
-    () => <PickerSheet items={choices} />,
+    () => <PickerSheet items={choices} name={name} />,
     {
       name: 'bottomSheet',
       barrierColor: 'transparent',

@@ -1,6 +1,8 @@
 import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WheelPickerProps {
+  /** What the wheel chooses, as a screen reader names it. */
+  name: string;
   labels: readonly string[];
   /** Told whenever the row under the centre line changes. */
   onSelectedItemChanged: (index: number) => void;
@@ -40,6 +42,7 @@ export function wheelRowLook(distance: number, itemExtent: number, magnification
  * and flinging feel as elsewhere; the arrow keys turn it one row.
  */
 export function WheelPicker({
+  name,
   labels,
   onSelectedItemChanged,
   height,
@@ -84,6 +87,7 @@ export function WheelPicker({
     <div
       ref={box}
       role="listbox"
+      aria-label={name}
       tabIndex={0}
       aria-activedescendant={`${rowId}-${wheelIndexAt(scrollTop, itemExtent, labels.length)}`}
       onScroll={onScroll}

@@ -4,7 +4,7 @@ import Edit from '@mui/icons-material/Edit';
 import MenuBook from '@mui/icons-material/MenuBook';
 import Timer from '@mui/icons-material/Timer';
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -127,22 +127,18 @@ export const DayCard = observer(function DayCard({
   const open = controller.openDay.id !== undefined && controller.openDay.id === day.id;
   const label = controller.formatDate(day.date ?? 0);
   const toggle = () => controller.toggleDay(day);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      toggle();
-    }
+  const toggleHere = (event: MouseEvent) => {
+    event.stopPropagation();
+    toggle();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
+    // A tap anywhere on the card opens or closes it; the keyboard and screen readers use its date
+    // button, as the card holds buttons of its own, which a button may not.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the date button is the card's control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the date button takes the keys
     <div
-      role="button"
-      tabIndex={0}
-      aria-expanded={open}
-      aria-label={label}
       data-testid="day-card"
       onClick={toggle}
-      onKeyDown={onKey}
       style={{
         width: 0.72 * Constants.widthApp,
         boxSizing: 'border-box',
@@ -153,14 +149,26 @@ export const DayCard = observer(function DayCard({
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={toggleHere}
+        style={{
+          ...bareButton,
+          position: 'relative',
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
         <span style={{ fontSize: spMin(hasItems && !open ? 15 : 14), color: '#444' }}>{label}</span>
         {hasItems ? (
           <span style={{ position: 'absolute', left: 0, lineHeight: 0 }}>
             <CheckMark />
           </span>
         ) : null}
-      </div>
+      </button>
       {open ? (
         <div style={{ marginTop: 6 }}>
           {items.map((item, index) => (

@@ -33,7 +33,9 @@ const Filters = observer(function Filters({ controller }: Props) {
         width={width}
         locked={controller.isFieldLocked}
         onTap={() =>
-          pickFrom(dropModels(controller.fields, '0'), (c) => controller.fieldSelected(pickedId(c.value)))
+          pickFrom('رشته', dropModels(controller.fields, '0'), (c) =>
+            controller.fieldSelected(pickedId(c.value)),
+          )
         }
       />
       <PickerBox
@@ -41,7 +43,9 @@ const Filters = observer(function Filters({ controller }: Props) {
         label={studentFilterLabel(controller.grades, controller.gradeFilter, GRADE_PLACEHOLDER)}
         width={width}
         onTap={() =>
-          pickFrom(dropModels(controller.grades, '0'), (c) => controller.gradeSelected(pickedId(c.value)))
+          pickFrom('پایه', dropModels(controller.grades, '0'), (c) =>
+            controller.gradeSelected(pickedId(c.value)),
+          )
         }
       />
     </div>

@@ -37,7 +37,7 @@ function btnDropDownClockPopUp(
     <button
       type="button"
       aria-label={`${name}: ${text}`}
-      onClick={() => pickFrom(isHour ? hours : minutes, onPicked)}
+      onClick={() => pickFrom(name, isHour ? hours : minutes, onPicked)}
       style={{
         ...plainButton,
         width: 0.22 * Constants.widthApp,

@@ -143,7 +143,7 @@ function ClockBox({
       type="button"
       aria-label={`${label}: ${value}`}
       style={clockBox}
-      onClick={() => void openBottomSheet((d) => onPick(Number(d.value) || 0), clockChoices(count))}
+      onClick={() => void openBottomSheet((d) => onPick(Number(d.value) || 0), clockChoices(count), label)}
     >
       {value}
     </button>
