@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, currentRoute, openApp, signIn } from './support/app';
-import { pickBox, pickInSheet } from './support/sheet';
+import { chooseGroupExam } from './support/sheet';
 
 const suite = browserSuite();
 const WIDTHS = [360, 480] as const;
@@ -237,12 +237,7 @@ describe('the pictures', () => {
 
 /** The group review of the trial exams, an exam chosen, up to its review-kind dialog. */
 async function examReviewKinds(page: Page): Promise<void> {
-  await button(page, 'آزمون های آزمایشی').click();
-  await button(page, 'بررسی گروهی').click();
-  await pickBox(page, /^پایه:/, 'نهم');
-  await pickBox(page, /^نوع آزمون:/, 'آزمون‌های مدارس برتر');
-  await button(page, /^تاریخ آزمون:/).click();
-  await pickInSheet(page, (await page.getByRole('option').allTextContents())[0] ?? '');
+  await chooseGroupExam(page);
   await button(page, 'تایید').click();
 }
 
