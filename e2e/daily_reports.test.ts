@@ -191,10 +191,10 @@ describe('daily reports', () => {
     const page = await openDailyReports();
     await card(page, 'زهرا کریمی').getByRole('button', { name: 'پیام' }).click();
     await page.getByRole('button', { name: 'زمان مراجعه حضوری' }).click();
-    await page.getByRole('button', { name: 'ساعت', exact: true }).click();
+    await page.getByRole('button', { name: /^ساعت:/ }).click();
     // The wheel opens at its first entry: hour 0.
     await page.getByRole('button', { name: 'تایید' }).click();
-    await expect.poll(() => page.getByRole('button', { name: 'ساعت', exact: true }).textContent()).toBe('0');
+    await expect.poll(() => page.getByRole('button', { name: /^ساعت:/ }).textContent()).toBe('0');
     const minute = await page.getByRole('button', { name: 'دقیقه' }).textContent();
     await page.getByRole('button', { name: 'ارسال زمان مراجعه' }).click();
     await page.getByText('پیام با موفقیت ارسال شد').first().waitFor();

@@ -72,8 +72,9 @@ async function pick(page: Page, label: string): Promise<void> {
   await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
 }
 
+/** The count badge of a header button, whose name carries its count. */
 const badge = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).getByTestId('count-badge');
+  page.getByRole('button', { name: new RegExp(`^${name}: \\d+$`) }).getByTestId('count-badge');
 
 describe('the dashboard after sign-in', () => {
   it('shows the counters as badges, the senders before the others, and each plan`s caption', async () => {
@@ -82,6 +83,14 @@ describe('the dashboard after sign-in', () => {
     expect(await badge(page, 'پیام ها').textContent()).toBe(String(wire.messages));
     expect(await badge(page, 'دانش آموزان').textContent()).toBe(String(wire.students));
     expect(await badge(page, 'گزارش های ارسالی').textContent()).toBe(String(wire.sentStudyReportsCount));
+    // Each button's name carries its count, as a screen reader reads it.
+    for (const [name, count] of [
+      ['پیام ها', wire.messages],
+      ['دانش آموزان', wire.students],
+      ['گزارش های ارسالی', wire.sentStudyReportsCount],
+    ] as const) {
+      expect(await page.getByRole('button', { name: `${name}: ${count}`, exact: true }).count()).toBe(1);
+    }
 
     const today = page.getByRole('list', { name: 'گزارش درسی امروز' }).getByRole('button');
     const { haveReport, noReport } = wire.studyReports;
@@ -249,7 +258,10 @@ describe('the dashboard`s dialogs', () => {
     await signInToDashboard(page);
     await page.getByRole('button', { name: 'آزمون های آزمایشی' }).click();
     await page.getByRole('button', { name: 'بررسی گروهی' }).click();
-    await page.getByRole('button', { name: 'تاریخ آزمون' }).click();
+    // Dimmed, the box is told unavailable (aria-disabled), and a tap on it says why.
+    const examDate = page.getByRole('button', { name: 'تاریخ آزمون' });
+    expect(await examDate.getAttribute('aria-disabled')).toBe('true');
+    await examDate.click({ force: true });
     await expect.poll(() => page.getByRole('status').textContent()).toContain('آزمونی وجود ندارد');
     await page.evaluate(() => window.__tavik.Utils.closeSnackbar());
     await page.getByRole('button', { name: 'پایه' }).click();

@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, currentRoute, openApp, signIn } from './support/app';
-import { pickBox, pickInSheet } from './support/sheet';
+import { chooseGroupExam } from './support/sheet';
 
 const suite = browserSuite();
 const WIDTHS = [360, 480] as const;
@@ -73,7 +73,7 @@ async function inkOf(target: Locator): Promise<number> {
 }
 
 /** Opens the picker of a selector box and takes the entry it opens at. */
-async function pickFirst(page: Page, selector: string): Promise<void> {
+async function pickFirst(page: Page, selector: RegExp): Promise<void> {
   await button(page, selector).click();
   await page.getByRole('listbox').waitFor();
   await button(page, 'تایید').click();
@@ -82,9 +82,9 @@ async function pickFirst(page: Page, selector: string): Promise<void> {
 
 /** Grade, then field unless the grade brought its own. */
 async function pickGradeAndField(page: Page): Promise<void> {
-  await pickFirst(page, 'پایه');
+  await pickFirst(page, /^پایه:/);
   if ((await page.getByRole('button', { name: 'تایید', exact: true }).count()) === 0)
-    await pickFirst(page, 'رشته');
+    await pickFirst(page, /^رشته:/);
 }
 
 const confirms: Array<[string, (page: Page) => Promise<Locator>]> = [
@@ -237,12 +237,7 @@ describe('the pictures', () => {
 
 /** The group review of the trial exams, an exam chosen, up to its review-kind dialog. */
 async function examReviewKinds(page: Page): Promise<void> {
-  await button(page, 'آزمون های آزمایشی').click();
-  await button(page, 'بررسی گروهی').click();
-  await pickBox(page, /^پایه$/, 'نهم');
-  await pickBox(page, /^نوع آزمون$/, 'آزمون‌های مدارس برتر');
-  await button(page, 'تاریخ آزمون').click();
-  await pickInSheet(page, (await page.getByRole('option').allTextContents())[0] ?? '');
+  await chooseGroupExam(page);
   await button(page, 'تایید').click();
 }
 

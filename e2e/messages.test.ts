@@ -12,7 +12,7 @@ const ANSWER = '/Poll/AddPollAnswer';
 /** From the dashboard, as the consultant opens them: the counter button in its bar. */
 async function openMessages(page: Page): Promise<void> {
   await api.clearJournal();
-  await page.getByRole('button', { name: 'پیام ها', exact: true }).click();
+  await page.getByRole('button', { name: /^پیام ها/ }).click();
   await page.getByTestId('message-card').first().waitFor();
 }
 

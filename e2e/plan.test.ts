@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, currentRoute, openApp, routeStack, signIn } from './support/app';
 
@@ -54,6 +54,8 @@ async function signedInOnPlan(scheduleId = '9002', isHaveTime = true): Promise<P
 }
 
 const cards = (page: Page) => page.getByTestId('day-card');
+/** Whether a day card is open, as its date button tells. */
+const expanded = (card: Locator) => card.getByRole('button').first().getAttribute('aria-expanded');
 const snackbar = (page: Page) => page.getByRole('status');
 
 async function requests(path: string): Promise<number> {
@@ -91,9 +93,11 @@ describe('the plan screen', () => {
     expect(await page.getByText('دوازدهم ریاضی و فیزیک').isVisible()).toBe(true);
     expect(await page.getByText('علی رضایی').filter({ visible: true }).isVisible()).toBe(true);
     await expect.poll(() => cards(page).count()).toBe(7);
-    // The stand-in keeps the days newest first: the screen orders them by date. Each card's label holds its
+    // The stand-in keeps the days newest first: the screen orders them by date. Each card's date holds its
     // Jalali day of the month, read here from the platform's own Persian calendar.
-    const labels = await cards(page).evaluateAll((all) => all.map((c) => c.getAttribute('aria-label') ?? ''));
+    const labels = await cards(page).evaluateAll((all) =>
+      all.map((c) => c.querySelector('button[aria-expanded]')?.textContent ?? ''),
+    );
     expect(new Set(labels).size).toBe(7);
     const { token } = await api.login(MOBILE);
     const plan = (await fetch(`${baseUrl}${GET_SCHEDULE}?Id=9002`, {
@@ -110,7 +114,7 @@ describe('the plan screen', () => {
 
     const third = cards(page).nth(2);
     await third.click();
-    expect(await third.getAttribute('aria-expanded')).toBe('true');
+    expect(await expanded(third)).toBe('true');
     const times = await third.getByTestId('item-times').allTextContents();
     expect(times).toHaveLength(5);
     // Minute first, then hour: sorted by the hour part, the rows keep their order.
@@ -121,10 +125,10 @@ describe('the plan screen', () => {
     // Another card opens and this one closes; a tap on an open card closes it.
     const fourth = cards(page).nth(3);
     await fourth.click();
-    expect(await third.getAttribute('aria-expanded')).toBe('false');
-    expect(await fourth.getAttribute('aria-expanded')).toBe('true');
+    expect(await expanded(third)).toBe('false');
+    expect(await expanded(fourth)).toBe('true');
     await fourth.click();
-    expect(await fourth.getAttribute('aria-expanded')).toBe('false');
+    expect(await expanded(fourth)).toBe('false');
 
     // Yesterday is over: no changes are offered.
     await cards(page).first().click();
@@ -143,7 +147,7 @@ describe('the plan screen', () => {
     expect(add?.body).toBe('{"scheduleId":"9002"}');
 
     const last = cards(page).last();
-    const label = await last.getAttribute('aria-label');
+    const label = await last.getByRole('button').first().textContent();
     await last.click();
     await last.getByRole('button', { name: 'حذف روز' }).click();
     const dialog = page.getByText('آیا از حذف این روز اطمینان دارید؟');

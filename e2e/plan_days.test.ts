@@ -88,9 +88,8 @@ async function planPath(timezoneId: string, viewport: { width: number; height: n
   // The plan screen shows the same three days.
   const cards = page.getByTestId('day-card');
   await expect.poll(() => cards.count()).toBe(3);
-  expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).toEqual(
-    days.map((d) => d.cardLabel),
-  );
+  const dates = (all: Element[]) => all.map((c) => c.querySelector('button[aria-expanded]')?.textContent);
+  expect(await cards.evaluateAll(dates)).toEqual(days.map((d) => d.cardLabel));
   await page.screenshot({
     path: `e2e/artifacts/plan-days-plan-${viewport.width}-${timezoneId.replace('/', '-')}.png`,
   });

@@ -63,9 +63,9 @@ interface WireBar {
 async function openFromDashboard(page: Page, grade: string, field: string): Promise<WireBar[]> {
   await page.getByRole('button', { name: 'ایرادات گزارش شده' }).click();
   await page.getByRole('button', { name: 'متوسطه دوم' }).click();
-  await page.getByRole('button', { name: 'پایه', exact: true }).click();
+  await page.getByRole('button', { name: /^پایه:/ }).click();
   await pickInSheet(page, grade);
-  await page.getByRole('button', { name: 'رشته', exact: true }).click();
+  await page.getByRole('button', { name: /^رشته:/ }).click();
   await pickInSheet(page, field);
   const reply = page.waitForResponse((r) => r.url().includes(GENERAL));
   await page.getByRole('button', { name: 'تایید' }).click();

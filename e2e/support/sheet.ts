@@ -24,3 +24,14 @@ export async function pickBox(page: Page, name: RegExp, text: string): Promise<v
   await page.getByRole('button', { name }).click();
   await pickInSheet(page, text);
 }
+
+/** The dashboard's trial-exam dialog for a group, up to its confirm: grade 9, the top schools' exams, their first date. */
+export async function chooseGroupExam(page: Page): Promise<void> {
+  const button = (name: string | RegExp) => page.getByRole('button', { name, exact: true }).first();
+  await button('آزمون های آزمایشی').click();
+  await button('بررسی گروهی').click();
+  await pickBox(page, /^پایه:/, 'نهم');
+  await pickBox(page, /^نوع آزمون:/, 'آزمون‌های مدارس برتر');
+  await button(/^تاریخ آزمون:/).click();
+  await pickInSheet(page, (await page.getByRole('option').allTextContents())[0] ?? '');
+}

@@ -32,9 +32,11 @@ describe('openBottomSheet', () => {
     const onSelected = vi.fn(() => expect(names()).toEqual(['/home']));
     let chosen: Promise<DropModel | undefined> = Promise.resolve(undefined);
     act(() => {
-      chosen = openBottomSheet(onSelected, grades);
+      chosen = openBottomSheet(onSelected, grades, 'پایه');
     });
     expect(names()).toEqual(['/home', 'bottomSheet']);
+    // The wheel is named after the box it opened from.
+    expect(screen.getByRole('listbox', { name: 'پایه' })).toBeInTheDocument();
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['هفتم', 'هشتم', 'نهم', 'دهم']);
     fireEvent.click(screen.getByText('تایید'));
     await expect(chosen).resolves.toBe(grades[0]);
@@ -44,7 +46,7 @@ describe('openBottomSheet', () => {
 
   it('hands back the row under the centre line, also while a snackbar shows', async () => {
     const onSelected = vi.fn();
-    act(() => void openBottomSheet(onSelected, grades));
+    act(() => void openBottomSheet(onSelected, grades, 'پایه'));
     turnWheelTo(2);
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('نهم');
     act(() => navigation.showSnackbar(() => 'saved'));
@@ -61,7 +63,7 @@ describe('openBottomSheet', () => {
     const onSelected = vi.fn();
     let dismissed: Promise<DropModel | undefined> = Promise.resolve(grades[0]);
     act(() => {
-      dismissed = openBottomSheet(onSelected, grades);
+      dismissed = openBottomSheet(onSelected, grades, 'پایه');
     });
     turnWheelTo(2);
     act(() => dismiss());
@@ -69,25 +71,27 @@ describe('openBottomSheet', () => {
     await expect(dismissed).resolves.toBeUndefined();
     expect(onSelected).not.toHaveBeenCalled();
 
-    act(() => void openBottomSheet(onSelected, grades));
+    act(() => void openBottomSheet(onSelected, grades, 'پایه'));
     fireEvent.click(screen.getByText('تایید'));
     await vi.waitFor(() => expect(onSelected).toHaveBeenCalledWith(grades[0]));
   });
 
   it('opens nothing for an empty list', async () => {
     const onSelected = vi.fn();
-    await act(() => expect(openBottomSheet(onSelected, [])).resolves.toBeUndefined());
+    await act(() => expect(openBottomSheet(onSelected, [], 'پایه')).resolves.toBeUndefined());
     expect(names()).toEqual(['/home']);
     expect(onSelected).not.toHaveBeenCalled();
   });
 
   it('draws the sheet without dimming the page', () => {
-    act(() => void openBottomSheet(() => {}, grades));
+    act(() => void openBottomSheet(() => {}, grades, 'پایه'));
     expect(screen.getByTestId('barrier').style.background).toBe('transparent');
   });
 
   it('cuts a long name to one line', () => {
-    act(() => void openBottomSheet(() => {}, [new DropModel({ name: 'نام بسیار بلند '.repeat(20) })]));
+    act(
+      () => void openBottomSheet(() => {}, [new DropModel({ name: 'نام بسیار بلند '.repeat(20) })], 'پایه'),
+    );
     const label = screen.getByRole('option').querySelector('span') as HTMLElement;
     expect(label.style.whiteSpace).toBe('nowrap');
     expect(label.style.textOverflow).toBe('ellipsis');

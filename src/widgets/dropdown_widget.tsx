@@ -11,6 +11,7 @@ const DRAG_CLOSE_SHARE = 0.3;
 
 interface PickerSheetProps {
   items: readonly DropModel[];
+  name: string;
 }
 
 /** Lets the sheet follow a finger dragging it down, and closes it past a threshold. */
@@ -39,7 +40,7 @@ function useDragToClose(height: number, close: () => void) {
   return { offset, handlers };
 }
 
-function PickerSheet({ items }: PickerSheetProps) {
+function PickerSheet({ items, name }: PickerSheetProps) {
   const close = useCloseDialog<DropModel>();
   const choice = useRef(items[0]);
   const height = sh(0.23);
@@ -68,7 +69,7 @@ function PickerSheet({ items }: PickerSheetProps) {
           style={{
             border: 'none',
             background: 'none',
-            color: AppColors.primary,
+            color: AppColors.pinkText,
             font: 'inherit',
             fontWeight: 700,
             padding: '8px 12px',
@@ -79,6 +80,7 @@ function PickerSheet({ items }: PickerSheetProps) {
         </button>
       </div>
       <WheelPicker
+        name={name}
         labels={items.map((item) => item.name ?? '')}
         height={sh(0.15)}
         fontSize={spMin(12)}
@@ -93,23 +95,24 @@ function PickerSheet({ items }: PickerSheetProps) {
 /**
  * Opens a wheel over the choices as a bottom sheet; "تایید" closes it with the choice under the wheel's
  * centre line as the sheet's result, which then goes to `onSelected` (and is also yielded). Closing it
- * any other way hands back nothing, and an empty list opens nothing. `label` names the sheet.
+ * any other way hands back nothing, and an empty list opens nothing. `name` names the sheet and its wheel.
  */
 export function openBottomSheet(
   onSelected: (choice: DropModel) => void,
   items: readonly DropModel[],
-  label = 'انتخاب گزینه',
+  /** What is picked, as the wheel is named for a screen reader: the name of the box it opened from. */
+  name: string,
 ): Promise<DropModel | undefined> {
   if (!items?.length) return Promise.resolve(undefined);
   const choices = [...items];
   const { result } = navigation.openDialog<DropModel>(
-    () => <PickerSheet items={choices} />,
+    () => <PickerSheet items={choices} name={name} />,
     {
       name: 'bottomSheet',
       barrierColor: 'transparent',
       barrierDismissible: true,
       backKeyCloses: true,
-      label,
+      label: name,
     },
     'sheet',
   );

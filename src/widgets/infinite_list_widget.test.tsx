@@ -60,7 +60,7 @@ describe('the paged list', () => {
   it('shows progress, then the empty text, and asks for nothing more after an empty first page', async () => {
     const fetch = server([0]);
     mount(InfiniteListWidget, fetch);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'در حال بارگذاری' })).toBeInTheDocument();
     expect(await screen.findByText('موردی وجود ندارد')).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(asked(fetch)).toEqual([1]);

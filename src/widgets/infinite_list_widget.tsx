@@ -78,7 +78,7 @@ const centred: CSSProperties = {
 function FirstPageProgress() {
   return (
     <div style={{ ...centred, padding: 32 }}>
-      <CircularProgress />
+      <CircularProgress aria-label="در حال بارگذاری" />
     </div>
   );
 }
@@ -118,7 +118,7 @@ function NoItems() {
 function NextPageProgress() {
   return (
     <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="در حال بارگذاری" />
     </div>
   );
 }

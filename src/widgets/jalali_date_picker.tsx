@@ -71,7 +71,7 @@ function Calendar({
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 4, textAlign: 'center' }}>
         {WEEKDAYS.map((name) => (
-          <span key={name} style={{ color: '#8A8A8A' }}>
+          <span key={name} style={{ color: AppColors.greyText }}>
             {name}
           </span>
         ))}
@@ -102,13 +102,13 @@ function Calendar({
         })}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 16, marginTop: 12 }}>
-        <button type="button" onClick={() => onDone()} style={{ ...plainButton, color: '#8A8A8A' }}>
+        <button type="button" onClick={() => onDone()} style={{ ...plainButton, color: AppColors.greyText }}>
           انصراف
         </button>
         <button
           type="button"
           onClick={() => onDone(picked)}
-          style={{ ...plainButton, color: AppColors.primary, fontWeight: 700 }}
+          style={{ ...plainButton, color: AppColors.pinkText, fontWeight: 700 }}
         >
           تایید
         </button>

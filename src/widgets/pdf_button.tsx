@@ -1,5 +1,5 @@
 import { h, spMin, w } from '../base/screen_util';
-import { argb } from '../base/values/colors';
+import { AppColors, argb } from '../base/values/colors';
 import { pdfPicture } from './assets/pictures';
 
 const PEACH = argb(0xfffdbe93);
@@ -9,7 +9,7 @@ export function pdfButton(onTap: () => void) {
   return (
     <div style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
       <span dir="rtl" style={{ fontSize: spMin(12) }}>
-        دانلود فایل <span style={{ color: PEACH }}>PDF </span>
+        دانلود فایل <span style={{ color: AppColors.peachText }}>PDF </span>
         نمودار
       </span>
       <button

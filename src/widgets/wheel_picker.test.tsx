@@ -10,6 +10,7 @@ describe('the wheel`s first position', () => {
   ])('initial index %s stands on %s', (initialIndex, label) => {
     render(
       <WheelPicker
+        name="دقیقه"
         labels={['00', '15', '30', '45']}
         initialIndex={initialIndex}
         height={175}
@@ -18,6 +19,8 @@ describe('the wheel`s first position', () => {
       />,
     );
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent(label);
-    expect(screen.getByRole('listbox').scrollTop).toBe(['00', '15', '30', '45'].indexOf(label) * 35);
+    expect(screen.getByRole('listbox', { name: 'دقیقه' }).scrollTop).toBe(
+      ['00', '15', '30', '45'].indexOf(label) * 35,
+    );
   });
 });

@@ -1,6 +1,8 @@
 import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WheelPickerProps {
+  /** What the wheel chooses, as a screen reader names it. */
+  name: string;
   labels: readonly string[];
   /** Told whenever the row under the centre line changes. */
   onSelectedItemChanged: (index: number) => void;
@@ -30,7 +32,8 @@ export function wheelRowLook(distance: number, itemExtent: number, magnification
   return {
     shift: -distance * itemExtent * (1 - 1 / squeeze),
     scale: 1 + (magnification - 1) * near,
-    opacity: Math.max(0.3, 1 - Math.abs(distance) * 0.28),
+    // Never fainter than grey text that still reads on white at 4.5:1.
+    opacity: Math.max(0.54, 1 - Math.abs(distance) * 0.28),
   };
 }
 
@@ -39,6 +42,7 @@ export function wheelRowLook(distance: number, itemExtent: number, magnification
  * and flinging feel as elsewhere; the arrow keys turn it one row.
  */
 export function WheelPicker({
+  name,
   labels,
   onSelectedItemChanged,
   height,
@@ -83,6 +87,7 @@ export function WheelPicker({
     <div
       ref={box}
       role="listbox"
+      aria-label={name}
       tabIndex={0}
       aria-activedescendant={`${rowId}-${wheelIndexAt(scrollTop, itemExtent, labels.length)}`}
       onScroll={onScroll}

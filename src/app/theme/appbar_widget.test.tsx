@@ -183,9 +183,15 @@ describe('appBarNewWidget', () => {
       render(appBarNewWidget(undefined, 2, onMessages, onReports, onStudents, 3, 4));
       fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
       expect(toNamed).toHaveBeenCalledWith('/profile');
-      fireEvent.click(screen.getByRole('button', { name: 'دانش آموزان' }));
+      fireEvent.click(screen.getByRole('button', { name: 'دانش آموزان: 4' }));
       expect([onMessages, onStudents, onReports].map((f) => f.mock.calls.length)).toEqual([0, 1, 0]);
       expect(badges().map((b) => b.textContent)).toEqual(['2', '4', '3']);
+      // A screen reader hears each count with its button's name.
+      expect(badges().map((b) => b.closest('button')?.getAttribute('aria-label'))).toEqual([
+        'پیام ها: 2',
+        'دانش آموزان: 4',
+        'گزارش های ارسالی: 3',
+      ]);
     });
   });
 

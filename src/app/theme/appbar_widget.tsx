@@ -281,7 +281,7 @@ function countButton(label: string, icon: ReactNode, count: number, onTap: (() =
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={counted ? `${label}: ${count}` : label}
       onClick={onTap}
       style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer', lineHeight: 0 }}
     >

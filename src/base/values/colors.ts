@@ -22,6 +22,26 @@ export const AppColors = {
   snackbarSuccess: '#37D022',
   snackbarWarning: '#FFC42D',
   disabledButton: '#646464',
+  /*
+   * Text variants of colours too light for text: each is its colour darkened in its own hue by the least
+   * that reads at 4.5:1 on the ground named.
+   */
+  /** The brand pink as text on white. */
+  pinkText: '#CB4186',
+  /** The coral of the gradients (#FF7676) as text on white. */
+  coralText: '#BD5757',
+  /** Grey text (#8A8A8A, grey, #9E9E9E) on white. */
+  greyText: '#767676',
+  /** Grey text on the light grey (#F0F0F0) of a pill. */
+  greyTextOnLightGrey: '#6D6D6D',
+  /** Deep orange (#FF5722) as text on the pale rose (#F7F2F2) of a clock box. */
+  orangeText: '#C5431A',
+  /** Peach (#FDBE93) as text on white and on the pale grey (#F4F4F8) of a report. */
+  peachText: '#8B6951',
+  /** Text on the red (#F44336) of a badge or button, where white reads at 3.7:1 only. */
+  textOnRed: '#1E1E1E',
+  /** Text on the green (#37D022) of a badge, where white reads at 2.1:1 only. */
+  textOnGreen: '#474747',
   dialogText: '#2B2B2B',
   black: '#000000',
   white: '#FFFFFF',

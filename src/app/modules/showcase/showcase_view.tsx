@@ -172,7 +172,7 @@ function ControlsSection() {
         {floatBtn(50, () => {}, 50)}
         {imageIcon(40, 40)}
         {pdfButton(() => {})}
-        <button type="button" onClick={() => openBottomSheet(setChoice, grades)}>
+        <button type="button" onClick={() => openBottomSheet(setChoice, grades, 'پایه')}>
           انتخاب پایه: {choice?.name ?? 'انتخاب نشده'}
         </button>
       </Section>

@@ -41,7 +41,7 @@ export function StudentLine({
       <CirclePicture url={picture} width={size} height={size} />
       <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'right', minWidth: 0 }}>
         <span style={{ fontSize: spMin(14) }}>{name ?? ''}</span>
-        <span style={{ ...oneLine, fontSize: spMin(11), color: '#9E9E9E' }}>
+        <span style={{ ...oneLine, fontSize: spMin(11), color: AppColors.greyText }}>
           {`${grade?.title ?? ''} ${field?.title ?? ''}`}
         </span>
       </div>

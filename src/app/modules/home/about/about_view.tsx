@@ -41,6 +41,8 @@ function carousel(label: string, team: readonly ImagesTeam[], scroller: TeamScro
     <ul
       ref={scroller.ref}
       aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: it scrolls sideways, and the keyboard must reach it to scroll it
+      tabIndex={0}
       dir="rtl"
       style={{
         listStyle: 'none',

@@ -131,12 +131,16 @@ const LessonRow = observer(function LessonRow({ c, row }: Props & { row: LessonT
     if (!row.options.length) return;
     const { openBottomSheet } = await import('./add_plan_pickers');
     const entries = row.options.map((option): DropModel => ({ name: option.title ?? '', value: option.id }));
-    await openBottomSheet((entry) => {
-      c.pickLesson(
-        row.level,
-        row.options.find((option) => option.id === entry.value),
-      );
-    }, entries);
+    await openBottomSheet(
+      (entry) => {
+        c.pickLesson(
+          row.level,
+          row.options.find((option) => option.id === entry.value),
+        );
+      },
+      entries,
+      label,
+    );
   };
   return (
     <div style={{ display: 'flex', gap: 8 }} data-testid={`lesson-level-${row.level}`}>

@@ -46,6 +46,7 @@ function Wheel({
     >
       <legend style={{ fontSize: 13, color: '#666', marginBottom: 4, marginInline: 'auto' }}>{label}</legend>
       <WheelPicker
+        name={label}
         labels={values.map(Utils.timeNumber)}
         initialIndex={Math.max(0, values.indexOf(value))}
         height={ROW * 5}

@@ -4,7 +4,7 @@ import Edit from '@mui/icons-material/Edit';
 import MenuBook from '@mui/icons-material/MenuBook';
 import Timer from '@mui/icons-material/Timer';
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -13,7 +13,7 @@ import type { PlanController } from '../controllers/plan_controller';
 import { isPastDay } from '../controllers/plan_order';
 import { getItemTitle } from '../controllers/plan_texts';
 import { openDeleteDayDialog } from './delete_day_dialog';
-import { bareButton, GREY } from './plan_styles';
+import { bareButton, GREY, GREY_TEXT } from './plan_styles';
 
 const PAST_DAY = 'به دلیل گذشتن زمان برنامه امکان تغییر وجود ندارد';
 
@@ -75,7 +75,9 @@ function ItemRow({ controller, item }: { controller: PlanController; item: ItemS
 function DayActions({ controller, day }: { controller: PlanController; day: DaySchedule }) {
   if (isPastDay(day, Utils.nowUnix())) {
     return (
-      <p style={{ color: GREY, fontSize: spMin(11), textAlign: 'center', margin: '8px 0 0' }}>{PAST_DAY}</p>
+      <p style={{ color: GREY_TEXT, fontSize: spMin(11), textAlign: 'center', margin: '8px 0 0' }}>
+        {PAST_DAY}
+      </p>
     );
   }
   const stop = (run: () => void) => (event: MouseEvent) => {
@@ -125,22 +127,18 @@ export const DayCard = observer(function DayCard({
   const open = controller.openDay.id !== undefined && controller.openDay.id === day.id;
   const label = controller.formatDate(day.date ?? 0);
   const toggle = () => controller.toggleDay(day);
-  const onKey = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      toggle();
-    }
+  const toggleHere = (event: MouseEvent) => {
+    event.stopPropagation();
+    toggle();
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
+    // A tap anywhere on the card opens or closes it; the keyboard and screen readers use its date
+    // button, as the card holds buttons of its own, which a button may not.
+    // biome-ignore lint/a11y/noStaticElementInteractions: the date button is the card's control
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the date button takes the keys
     <div
-      role="button"
-      tabIndex={0}
-      aria-expanded={open}
-      aria-label={label}
       data-testid="day-card"
       onClick={toggle}
-      onKeyDown={onKey}
       style={{
         width: 0.72 * Constants.widthApp,
         boxSizing: 'border-box',
@@ -151,14 +149,26 @@ export const DayCard = observer(function DayCard({
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={toggleHere}
+        style={{
+          ...bareButton,
+          position: 'relative',
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
         <span style={{ fontSize: spMin(hasItems && !open ? 15 : 14), color: '#444' }}>{label}</span>
         {hasItems ? (
           <span style={{ position: 'absolute', left: 0, lineHeight: 0 }}>
             <CheckMark />
           </span>
         ) : null}
-      </div>
+      </button>
       {open ? (
         <div style={{ marginTop: 6 }}>
           {items.map((item, index) => (

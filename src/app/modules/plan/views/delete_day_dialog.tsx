@@ -5,7 +5,7 @@ import { useCloseDialog } from '@/core/route_context';
 import type { DaySchedule } from '@/models/plan';
 import type { PlanController } from '../controllers/plan_controller';
 import { openPlanDialog } from './plan_dialog';
-import { bareButton, dimmed, GREY } from './plan_styles';
+import { bareButton, dimmed, GREY_TEXT } from './plan_styles';
 
 const QUESTION = 'آیا از حذف این روز اطمینان دارید؟';
 
@@ -27,7 +27,7 @@ const DeleteDay = observer(function DeleteDay({
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-      <span style={{ color: GREY, fontSize: spMin(13) }}>{controller.formatDate(day.date ?? 0)}</span>
+      <span style={{ color: GREY_TEXT, fontSize: spMin(13) }}>{controller.formatDate(day.date ?? 0)}</span>
       <span data-dialog-title="" style={{ fontSize: spMin(14), textAlign: 'center' }}>
         {QUESTION}
       </span>

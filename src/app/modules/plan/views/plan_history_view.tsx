@@ -24,7 +24,11 @@ function PlanCard({ plan, onOpen }: { plan: Schedule; onOpen: () => void }) {
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
         <span
-          style={{ color: '#9E9E9E', fontSize: spMin(11), borderBottom: `1px solid ${AppColors.primary}` }}
+          style={{
+            color: AppColors.greyText,
+            fontSize: spMin(11),
+            borderBottom: `1px solid ${AppColors.primary}`,
+          }}
         >
           بازه زمانی
         </span>

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
+import { AppColors } from '@/base/values/colors';
 
 export const GREY = '#8A8A8A';
+/** Grey as text: GREY reads at 3.5:1 only on white. */
+export const GREY_TEXT = AppColors.greyText;
 export const DARK_GREY = '#555555';
 
 /** A plain button that draws only its content. */

@@ -8,7 +8,7 @@ import { useCloseDialog } from '@/core/route_context';
 import type { FrequentTopic, StudyResource } from '@/models/plan';
 import type { PlanController } from '../controllers/plan_controller';
 import { openPlanDialog } from './plan_dialog';
-import { bareButton, dimmed, GREY, whiteSquare } from './plan_styles';
+import { bareButton, dimmed, GREY, GREY_TEXT, whiteSquare } from './plan_styles';
 
 const TOPICS_HEADER = 'مباحث پر تکرار';
 const TOPICS_TITLE = 'مباحث پرتکرار';
@@ -47,7 +47,7 @@ const NewEntry = observer(function NewEntry({ controller }: { controller: PlanCo
   const busy = controller.adding.busy;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
-      <strong data-dialog-title="" style={{ color: GREY, fontSize: spMin(15) }}>
+      <strong data-dialog-title="" style={{ color: GREY_TEXT, fontSize: spMin(15) }}>
         {topic ? TOPICS_TITLE : RESOURCES_TITLE}
       </strong>
       <span style={{ fontSize: spMin(12) }}>{prompt}</span>
@@ -94,14 +94,14 @@ function EntryRow({
   const side = spMin(24);
   return (
     <li data-testid="tool-entry" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
-      <span style={{ ...whiteSquare(side), color: GREY, fontSize: spMin(12) }}>{index + 1}</span>
+      <span style={{ ...whiteSquare(side), color: GREY_TEXT, fontSize: spMin(12) }}>{index + 1}</span>
       <span
         style={{
           width: 0.42 * Constants.widthApp,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          color: GREY,
+          color: GREY_TEXT,
           fontSize: spMin(13),
         }}
       >

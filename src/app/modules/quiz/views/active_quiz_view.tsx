@@ -100,7 +100,7 @@ const CardActions = observer(function CardActions({
       <span
         style={{
           fontSize: spMin(11),
-          color: '#8A8A8A',
+          color: AppColors.greyTextOnLightGrey,
           background: '#F0F0F0',
           borderRadius: 10,
           padding: '3px 8px',
@@ -213,7 +213,9 @@ export const ActiveQuizView = observer(function ActiveQuizView() {
       {appBarWidget(spMin(18), 'کوییزهای فعال')}
       <div style={{ padding: '4px 16px 24px' }}>
         {controller.list.status === 'empty' ? (
-          <p style={{ textAlign: 'center', color: '#8A8A8A', fontSize: spMin(13) }}>موردی وجود ندارد</p>
+          <p style={{ textAlign: 'center', color: AppColors.greyText, fontSize: spMin(13) }}>
+            موردی وجود ندارد
+          </p>
         ) : (
           controller.activeExams.map((quiz, index) => (
             <CardExam key={quiz.id ?? `#${index}`} controller={controller} quiz={quiz} />

@@ -106,7 +106,7 @@ function ResultStudent({ student }: { student: TestStudentUser }) {
           >
             {student.name ?? ''}
           </span>
-          <span style={{ fontSize: spMin(10), color: '#8A8A8A' }}>
+          <span style={{ fontSize: spMin(10), color: AppColors.greyText }}>
             {`${student.grade?.title ?? ''} ${student.field?.title ?? ''}`}
           </span>
         </span>
@@ -145,7 +145,9 @@ export function CardExam({ model }: { model: ActiveTestModel }) {
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '10px 12px 4px' }}>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', textAlign: 'right' }}>
           <strong style={{ fontSize: spMin(14) }}>{model.test?.title ?? ''}</strong>
-          <span style={{ fontSize: spMin(11), color: '#8A8A8A' }}>{model.test?.lesson?.title ?? ''}</span>
+          <span style={{ fontSize: spMin(11), color: AppColors.greyText }}>
+            {model.test?.lesson?.title ?? ''}
+          </span>
         </span>
         <button
           type="button"

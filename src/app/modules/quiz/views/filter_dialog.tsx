@@ -29,7 +29,9 @@ function LessonBox({
       label={lessonBoxLabel(lessons, pickedId)}
       width={0.6 * Constants.widthApp}
       bordered
-      onTap={() => pickFrom(items, (choice) => onPick(lessons.find((lesson) => lesson.id === choice.value)))}
+      onTap={() =>
+        pickFrom('درس', items, (choice) => onPick(lessons.find((lesson) => lesson.id === choice.value)))
+      }
     />
   );
 }
@@ -82,7 +84,7 @@ export const FilterDialog = observer(function FilterDialog({
           width={width}
           bordered
           onTap={() =>
-            pickFrom(dropModels(controller.grades, 'null'), (choice) =>
+            pickFrom('پایه', dropModels(controller.grades, 'null'), (choice) =>
               controller.gradeSelected(choice.value),
             )
           }
@@ -93,7 +95,7 @@ export const FilterDialog = observer(function FilterDialog({
           width={width}
           bordered
           onTap={() =>
-            pickFrom(dropModels(controller.fields, 'null'), (choice) =>
+            pickFrom('رشته', dropModels(controller.fields, 'null'), (choice) =>
               controller.fieldSelected(choice.value),
             )
           }

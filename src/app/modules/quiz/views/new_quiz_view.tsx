@@ -34,7 +34,7 @@ export const NewQuizView = observer(function NewQuizView() {
           alignItems: 'center',
           gap: 6,
           padding: '0 12px',
-          color: '#8A8A8A',
+          color: AppColors.greyText,
           fontSize: spMin(13),
         }}
       >

@@ -24,7 +24,7 @@ export function QuizLevelStrip({ level }: { level: number | undefined }) {
         justifyContent: 'center',
         background: look?.background ?? 'transparent',
         // White on a strip of no colour could not be read.
-        color: look ? AppColors.white : '#8A8A8A',
+        color: look ? AppColors.white : AppColors.greyText,
         fontSize: spMin(12),
         fontWeight: 700,
         borderBottomLeftRadius: r(12),
@@ -64,7 +64,7 @@ export const quizCard: CSSProperties = {
   overflow: 'hidden',
 };
 
-export const infoText: CSSProperties = { fontSize: spMin(11), color: '#8A8A8A', textAlign: 'right' };
+export const infoText: CSSProperties = { fontSize: spMin(11), color: AppColors.greyText, textAlign: 'right' };
 
 export const roundButton = (size: number): CSSProperties => ({
   width: size,

@@ -24,8 +24,12 @@ export function dropModels(entries: readonly { id?: number; title?: string }[], 
 }
 
 /** Opens the shared bottom-sheet picker, loaded with its first use. */
-export function pickFrom(items: readonly DropModel[], onSelected: (choice: DropModel) => void): void {
-  void import('@/widgets/dropdown_widget').then((m) => m.openBottomSheet(onSelected, items));
+export function pickFrom(
+  name: string,
+  items: readonly DropModel[],
+  onSelected: (choice: DropModel) => void,
+): void {
+  void import('@/widgets/dropdown_widget').then((m) => m.openBottomSheet(onSelected, items, name));
 }
 
 export interface PickerBoxProps {

@@ -63,9 +63,8 @@ export const DateWidget = observer(function DateWidget({
       dir="ltr"
       style={{ ...plainButton, ...whiteBox, width: '100%', height: 50, display: 'flex' }}
     >
-      {box(date.year)}
-      {box(date.month)}
-      {box(date.day)}
+      {/* The spaces part the numbers in the text the button is named after; a flex row draws none. */}
+      {box(date.year)} {box(date.month)} {box(date.day)}
     </button>
   );
 });

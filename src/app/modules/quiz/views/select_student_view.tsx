@@ -33,7 +33,9 @@ const Filters = observer(function Filters({ controller }: Props) {
         width={width}
         locked={controller.isFieldLocked}
         onTap={() =>
-          pickFrom(dropModels(controller.fields, '0'), (c) => controller.fieldSelected(pickedId(c.value)))
+          pickFrom('رشته', dropModels(controller.fields, '0'), (c) =>
+            controller.fieldSelected(pickedId(c.value)),
+          )
         }
       />
       <PickerBox
@@ -41,7 +43,9 @@ const Filters = observer(function Filters({ controller }: Props) {
         label={studentFilterLabel(controller.grades, controller.gradeFilter, GRADE_PLACEHOLDER)}
         width={width}
         onTap={() =>
-          pickFrom(dropModels(controller.grades, '0'), (c) => controller.gradeSelected(pickedId(c.value)))
+          pickFrom('پایه', dropModels(controller.grades, '0'), (c) =>
+            controller.gradeSelected(pickedId(c.value)),
+          )
         }
       />
     </div>
@@ -75,7 +79,7 @@ const StudentCard = observer(function StudentCard({ controller, user }: Props & 
       <CirclePicture url={user.profileImage?.address} width={46} height={46} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <strong style={{ fontSize: spMin(14) }}>{name}</strong>
-        <span style={{ fontSize: spMin(11), color: '#8A8A8A' }}>
+        <span style={{ fontSize: spMin(11), color: AppColors.greyText }}>
           {`${student?.grade?.title ?? ''} ${student?.field?.title ?? ''}`}
         </span>
       </div>

@@ -37,7 +37,7 @@ function btnDropDownClockPopUp(
     <button
       type="button"
       aria-label={`${name}: ${text}`}
-      onClick={() => pickFrom(isHour ? hours : minutes, onPicked)}
+      onClick={() => pickFrom(name, isHour ? hours : minutes, onPicked)}
       style={{
         ...plainButton,
         width: 0.22 * Constants.widthApp,
@@ -70,7 +70,7 @@ export const RowTime = observer(function RowTime({ controller }: { controller: S
     </div>
   );
   const label = (text: string) => (
-    <div style={{ fontSize: spMin(11), color: '#8A8A8A', margin: '6px 0' }}>{text}</div>
+    <div style={{ fontSize: spMin(11), color: AppColors.greyText, margin: '6px 0' }}>{text}</div>
   );
   return (
     <div style={{ ...whiteBox, padding: '8px 12px 14px' }}>
@@ -138,7 +138,7 @@ function LinkBar({
     >
       {icon}
       <span style={{ flex: 1, textAlign: 'right' }}>{text}</span>
-      <span style={{ color: AppColors.primary, whiteSpace: 'pre' }}>{count}</span>
+      <span style={{ color: AppColors.pinkText, whiteSpace: 'pre' }}>{count}</span>
     </button>
   );
 }

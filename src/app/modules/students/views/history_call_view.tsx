@@ -38,7 +38,7 @@ function historyCall(call: CallModel) {
       }}
     >
       <Phone sx={{ color: AppColors.primary, fontSize: sp(18) }} aria-hidden />
-      <span dir="ltr" style={{ color: AppColors.primary, fontSize: spMin(12) }}>
+      <span dir="ltr" style={{ color: AppColors.pinkText, fontSize: spMin(12) }}>
         {call.phone ?? ''}
       </span>
       <span style={{ flex: 1 }} />
@@ -115,10 +115,11 @@ function openDayPicker(controller: HistoryCallController): void {
 }
 
 function filterTime(controller: HistoryCallController) {
+  const day = Utils.convertUnixToJalaliString(controller.dayUnix(), 1);
   return (
     <button
       type="button"
-      aria-label="انتخاب روز"
+      aria-label={`انتخاب روز: ${day}`}
       onClick={() => openDayPicker(controller)}
       style={{
         height: h(37),
@@ -127,13 +128,13 @@ function filterTime(controller: HistoryCallController) {
         borderRadius: 10,
         background: AppColors.white,
         boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
-        color: AppColors.primary,
+        color: AppColors.pinkText,
         fontFamily: 'inherit',
         fontSize: spMin(14),
         cursor: 'pointer',
       }}
     >
-      <span data-testid="selected-day">{Utils.convertUnixToJalaliString(controller.dayUnix(), 1)}</span>
+      <span data-testid="selected-day">{day}</span>
     </button>
   );
 }

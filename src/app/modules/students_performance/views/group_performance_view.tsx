@@ -20,7 +20,9 @@ const SelectBox = observer(function SelectBox({ c }: { c: GroupPerformanceContro
     <button
       type="button"
       aria-label={`نوع نمودار: ${c.activeTitle}`}
-      onClick={() => void openBottomSheet((choice) => c.changeActiveChartType(Number(choice.value)), items)}
+      onClick={() =>
+        void openBottomSheet((choice) => c.changeActiveChartType(Number(choice.value)), items, 'نوع نمودار')
+      }
       style={{
         ...plainButton,
         margin: `0 ${0.1 * Constants.widthApp}px`,

@@ -42,7 +42,7 @@ function threePartTitle(first: string, middle: string, last: string, bold = fals
       dir="rtl"
       style={{ textAlign: 'center', fontWeight: bold ? 700 : 500, fontSize: spMin(15), margin: 8 }}
     >
-      {first} <span style={{ color: AppColors.primary }}>{middle}</span>
+      {first} <span style={{ color: AppColors.pinkText }}>{middle}</span>
       {last}
     </div>
   );

@@ -59,7 +59,7 @@ export function DayBar({
   return (
     <button
       type="button"
-      aria-label="انتخاب روز"
+      aria-label={`انتخاب روز: ${convertJalaliToJalaliString(day)}`}
       onClick={() => void pick()}
       style={{
         background: AppColors.white,
@@ -167,13 +167,13 @@ export function DateBoxes({ date, label, onTap }: { date: JalaliDate; label: str
     border: `1px solid ${PINK}`,
     borderRadius: 8,
     padding: '4px 0',
-    color: CORAL,
+    color: AppColors.coralText,
     textAlign: 'center' as const,
   };
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={`${label}: ${date.year}/${date.month}/${date.day}`}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -187,8 +187,8 @@ export function DateBoxes({ date, label, onTap }: { date: JalaliDate; label: str
         cursor: 'pointer',
       }}
     >
-      <span style={box}>{date.year}</span>
-      <span style={box}>{date.month} ▾</span>
+      {/* The spaces part the numbers in the text the button is named after; a flex row draws none. */}
+      <span style={box}>{date.year}</span> <span style={box}>{date.month} ▾</span>{' '}
       <span style={box}>{date.day} ▾</span>
     </button>
   );

@@ -15,7 +15,7 @@ export function ExamCheckChartCoursesView() {
   const { examResult } = controller;
   const hasParts = (examResult.exam?.examParts?.length ?? 0) > 0;
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+    <main style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی انفرادی')}
       <div style={{ height: 40, flexShrink: 0 }} />
       <div
@@ -50,6 +50,6 @@ export function ExamCheckChartCoursesView() {
       <div style={{ margin: 40, display: 'flex', justifyContent: 'center', color: AppColors.black }}>
         {pdfButton(() => controller.exportPdf())}
       </div>
-    </div>
+    </main>
   );
 }

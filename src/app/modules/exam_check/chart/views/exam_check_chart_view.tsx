@@ -15,7 +15,7 @@ export const ExamCheckChartView = observer(function ExamCheckChartView() {
   const controller = useController(ExamCheckChartController);
   const width = Constants.widthApp;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={{ height: '100%', overflowY: 'auto' }}>
       {appBar4Widget(undefined, spMin(20), spMin(12), controller.subtitle, 'بررسی انفرادی')}
       <div style={{ height: h(30) }} />
       <div
@@ -74,6 +74,6 @@ export const ExamCheckChartView = observer(function ExamCheckChartView() {
           </button>
         ))}
       </div>
-    </div>
+    </main>
   );
 });

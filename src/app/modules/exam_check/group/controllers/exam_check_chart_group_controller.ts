@@ -118,11 +118,15 @@ export class ExamCheckChartGroupController extends Controller {
     const items = this.courseReports.map(
       (course) => new DropModel({ name: course.lesson?.title ?? '', value: course.lesson?.id ?? '' }),
     );
-    void openBottomSheet((choice) => this.chooseCourse(choice.value), items);
+    void openBottomSheet((choice) => this.chooseCourse(choice.value), items, 'درس');
   }
 
   openKindPicker(): void {
-    void openBottomSheet((choice) => this.chooseKind(iradatFromDrop(choice)), iradat.map(iradatToDrop));
+    void openBottomSheet(
+      (choice) => this.chooseKind(iradatFromDrop(choice)),
+      iradat.map(iradatToDrop),
+      'نوع ایراد',
+    );
   }
 
   exportPdf(): void {

@@ -122,6 +122,6 @@ export class ExamDetailCheckGroupController extends Controller {
         (part) => new DropModel({ name: part.lesson?.title ?? '', value: part.lesson?.id ?? '' }),
       ),
     ];
-    void openBottomSheet((choice) => this.choosePart(choice.value), items);
+    void openBottomSheet((choice) => this.choosePart(choice.value), items, 'درس');
   }
 }

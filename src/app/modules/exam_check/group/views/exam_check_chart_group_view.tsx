@@ -69,7 +69,7 @@ const Body = observer(function Body({ controller }: { controller: ExamCheckChart
 export const ExamCheckChartGroupView = observer(function ExamCheckChartGroupView() {
   const controller = useController(ExamCheckChartGroupController);
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={{ height: '100%', overflowY: 'auto' }}>
       {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی گروهی')}
       <div style={{ height: 35 }} />
       <div
@@ -82,6 +82,6 @@ export const ExamCheckChartGroupView = observer(function ExamCheckChartGroupView
       <div style={{ margin: '30px 0', display: 'flex', justifyContent: 'center' }}>
         {pdfButton(() => controller.exportPdf())}
       </div>
-    </div>
+    </main>
   );
 });

@@ -78,7 +78,7 @@ const AnswerDialog = observer(function AnswerDialog({
     <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: h(10) }} />
       <div data-dialog-title="" style={{ fontSize: spMin(14) }}>
-        انتخاب نوع <span style={{ color: AppColors.primary }}>بررسی آزمون</span>!{' '}
+        انتخاب نوع <span style={{ color: AppColors.pinkText }}>بررسی آزمون</span>!{' '}
       </div>
       <div style={{ height: h(10) }} />
       {tabBarWidget3(controller.tabIndex, (i) => controller.changeTab(i), ['صحیح', 'نزده', 'غلط'])}
@@ -198,7 +198,7 @@ export const ExamDetailCheckGroupView = observer(function ExamDetailCheckGroupVi
   const width = Constants.widthApp;
   const part = controller.selectedPart;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={{ height: '100%', overflowY: 'auto' }}>
       {appBar4Widget(
         undefined,
         spMin(18),
@@ -232,6 +232,6 @@ export const ExamDetailCheckGroupView = observer(function ExamDetailCheckGroupVi
       <div style={{ height: h(5) }} />
       <Figures controller={controller} />
       <div style={{ height: h(20) }} />
-    </div>
+    </main>
   );
 });

@@ -66,6 +66,6 @@ export class ExamCheckPersonalDetailController extends Controller {
 
   openLessonPicker(): void {
     const items = this.parts.map((part) => new DropModel({ name: part.lesson?.title ?? '', value: part.id }));
-    void openBottomSheet((choice) => this.chooseLesson(choice.value), items);
+    void openBottomSheet((choice) => this.chooseLesson(choice.value), items, 'درس');
   }
 }

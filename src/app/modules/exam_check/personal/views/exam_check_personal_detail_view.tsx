@@ -180,7 +180,7 @@ export const ExamCheckPersonalDetailView = observer(function ExamCheckPersonalDe
   const lessonTitle = part?.lesson?.title ?? '';
   const width = Constants.widthApp;
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={{ height: '100%', overflowY: 'auto' }}>
       {analyzeQuestionsAppBar(examResult.studentUser?.fullName ?? '', examResult.exam?.title ?? '')}
       <div style={{ height: sh(0.05) }} />
       <SelectBox
@@ -235,6 +235,6 @@ export const ExamCheckPersonalDetailView = observer(function ExamCheckPersonalDe
           </div>,
         )}
       </div>
-    </div>
+    </main>
   );
 });

@@ -32,7 +32,7 @@ function ChoiceDialog({
   return (
     <div dir="rtl" style={{ padding: '16px 12px', display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div data-dialog-title="" style={{ textAlign: 'center', fontSize: spMin(15) }}>
-        انتخاب نوع <span style={{ color: AppColors.primary }}>بررسی </span>!
+        انتخاب نوع <span style={{ color: AppColors.pinkText }}>بررسی </span>!
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
         {btn3AutoWidth(
@@ -155,7 +155,7 @@ const StudentCard = observer(function StudentCard({
       </div>
       {open && (
         <>
-          <span style={{ color: AppColors.primary, fontSize: spMin(14) }}>آزمون ها</span>
+          <span style={{ color: AppColors.pinkText, fontSize: spMin(14) }}>آزمون ها</span>
           {controller.resultsLoading && <CircularProgress size={24} aria-label="در حال بارگذاری" />}
           {controller.activeExamResultList.map((result, index) => (
             <ResultRow key={result.id ?? index} controller={controller} result={result} />
@@ -169,7 +169,7 @@ const StudentCard = observer(function StudentCard({
 export const ExamCheckPersonalView = observer(function ExamCheckPersonalView() {
   const controller = useController(ExamCheckPersonalController);
   return (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={{ height: '100%', overflowY: 'auto' }}>
       {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی انفرادی')}
       <div
         style={{
@@ -185,6 +185,6 @@ export const ExamCheckPersonalView = observer(function ExamCheckPersonalView() {
         ))}
       </div>
       <div style={{ height: sh(0.02) }} />
-    </div>
+    </main>
   );
 });

@@ -407,22 +407,22 @@ export class Dashboard2Controller extends Controller {
 
   pickGrade(forProblems: boolean): void {
     const items = this.gradeChoices(forProblems);
-    if (items) openBottomSheet((item) => this.chooseGrade(item), items);
+    if (items) openBottomSheet((item) => this.chooseGrade(item), items, 'پایه');
   }
 
   pickField(): void {
     const items = this.fieldChoices();
-    if (items) openBottomSheet((item) => this.chooseField(item), items);
+    if (items) openBottomSheet((item) => this.chooseField(item), items, 'رشته');
   }
 
   pickCategory(): void {
     const items = this.categoryChoices();
-    if (items) openBottomSheet((item) => void this.chooseCategory(item), items);
+    if (items) openBottomSheet((item) => void this.chooseCategory(item), items, 'نوع آزمون');
   }
 
   pickExam(): void {
     const items = this.examChoices();
-    if (items) openBottomSheet((item) => this.chooseExam(item), items);
+    if (items) openBottomSheet((item) => this.chooseExam(item), items, 'تاریخ آزمون');
     else Utils.showSnackbar(NO_EXAM);
   }
 

@@ -146,13 +146,14 @@ export const ProgramSlider = observer(function ProgramSlider({ c }: { c: Dashboa
     >
       {c.scheduleReports.map((report, index) => {
         const name = planUserName(report.user);
+        const caption = planCaption(report, now);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
-          <Tile key={index} label={name} onTap={() => c.openPlanHistory(report)}>
+          <Tile key={index} label={`${name} ${caption}`} onTap={() => c.openPlanHistory(report)}>
             <CirclePicture url={report.user?.profileImage} width={side} height={side} />
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{name}</span>
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{name}</span>{' '}
             <span data-testid="plan-caption" style={{ color: '#757575' }}>
-              {planCaption(report, now)}
+              {caption}
             </span>
           </Tile>
         );

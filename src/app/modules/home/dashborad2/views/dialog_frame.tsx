@@ -67,7 +67,7 @@ export function splitTitle(before: string, pink: string, after: string) {
   return (
     <p data-dialog-title="" dir="rtl" style={{ margin: '4px 0 12px', textAlign: 'center', fontWeight: 700 }}>
       {`${before.trim()} `}
-      <span style={{ color: AppColors.primary }}>{pink.trim()}</span>
+      <span style={{ color: AppColors.pinkText }}>{pink.trim()}</span>
       {` ${after.trim()}`}
     </p>
   );

@@ -66,7 +66,7 @@ function QuizMenu() {
         style={{ margin: '4px 0 12px', textAlign: 'center', whiteSpace: 'nowrap' }}
       >
         {'برای دانش آموزان خود '}
-        <span style={{ color: AppColors.primary }}>کوییز</span>
+        <span style={{ color: AppColors.pinkText }}>کوییز</span>
         {' فعال کنید !'}
       </p>
       {btn('کوییز جدید', quizIcons.plus, go(Routes.newQuiz), 12)}

@@ -59,7 +59,9 @@ function selector(label: string, text: string, onTap: () => void, opacity = 1) {
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={`${label}: ${text}`}
+      // Dimmed, it offers nothing yet: an earlier box must be chosen first.
+      aria-disabled={opacity < 1 || undefined}
       onClick={onTap}
       style={{
         width: 0.3 * Constants.widthApp,

@@ -197,7 +197,7 @@ function cardSurveyMessage(c: MessagesController, model: NotificationModel, watc
               padding: '0 6px',
               borderRadius: 8,
               background: '#F44336',
-              color: AppColors.white,
+              color: AppColors.textOnRed,
               fontSize: spMin(10),
             }}
           >

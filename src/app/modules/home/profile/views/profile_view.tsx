@@ -152,7 +152,7 @@ export const ProfileView = observer(function ProfileView() {
           border: 'none',
           borderRadius: r(8),
           background: '#F44336',
-          color: AppColors.white,
+          color: AppColors.textOnRed,
           fontFamily: '"iransans", inherit',
           fontSize: spMin(14),
           cursor: 'pointer',

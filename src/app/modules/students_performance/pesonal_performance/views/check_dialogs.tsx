@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Constants } from '@/base/constants';
 import { JalaliDate } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
 import type { User2 } from '@/models/dashboard';
@@ -17,7 +18,6 @@ import {
   ChoicePicture,
   DateBoxes,
   DialogFrame,
-  PINK,
   PictureHeader,
 } from '../../views/report_parts';
 import type { PersonalPerformanceController } from '../controllers/pesonal_performance_controller';
@@ -37,7 +37,7 @@ export const checkChartChoices: ReadonlyArray<{ text: string; type: ReportKind |
 function Title() {
   return (
     <p style={{ textAlign: 'center', margin: '0 0 8px' }}>
-      <b style={{ color: PINK }}>انتخاب </b>کنید !
+      <b style={{ color: AppColors.pinkText }}>انتخاب </b>کنید !
     </p>
   );
 }
@@ -85,13 +85,13 @@ const FilterTime = observer(function FilterTime({ c, onConfirm }: C & { onConfir
   return (
     <DialogFrame width={0.85 * Constants.widthApp} label="بررسی نمودارها">
       <PictureHeader picture={<ChoicePicture src={chartBarPicture} />}>بررسی نمودارها</PictureHeader>
-      <p style={{ color: 'grey', margin: '4px 0' }}>از تاریخ:</p>
+      <p style={{ color: AppColors.greyText, margin: '4px 0' }}>از تاریخ:</p>
       <DateBoxes
         date={c.fromDate}
         label="از تاریخ"
         onTap={() => void showPersianDatePicker({ ...bounds, initial: c.fromDate }).then((d) => c.setFrom(d))}
       />
-      <p style={{ color: 'grey', margin: '10px 0 4px' }}>تا تاریخ:</p>
+      <p style={{ color: AppColors.greyText, margin: '10px 0 4px' }}>تا تاریخ:</p>
       <DateBoxes
         date={c.toDate}
         label="تا تاریخ"

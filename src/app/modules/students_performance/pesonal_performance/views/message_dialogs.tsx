@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Constants } from '@/base/constants';
 import { JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
 import type { User2 } from '@/models/dashboard';
 import { DropModel } from '@/models/reference';
@@ -38,7 +39,7 @@ function MessageChoice({ c, student }: C & { student: User2 }) {
   return (
     <DialogFrame width={0.8 * Constants.widthApp} label="ارسال پیام">
       <p style={{ textAlign: 'center', fontWeight: 700, margin: '0 0 8px' }}>
-        یک <span style={{ color: PINK }}>پیام</span> به دانش آموز ارسال کنید
+        یک <span style={{ color: AppColors.pinkText }}>پیام</span> به دانش آموز ارسال کنید
       </p>
       <ChoiceBox
         width={width}
@@ -47,7 +48,7 @@ function MessageChoice({ c, student }: C & { student: User2 }) {
           if (student.id) showAppointmentDialog(c, student.id);
         }}
       >
-        <span style={{ color: PINK }}>زمان مراجعه حضوری</span>
+        <span style={{ color: AppColors.pinkText }}>زمان مراجعه حضوری</span>
         <EventAvailable aria-hidden sx={{ color: PINK, fontSize: 30 }} />
       </ChoiceBox>
       <ChoiceBox
@@ -57,7 +58,7 @@ function MessageChoice({ c, student }: C & { student: User2 }) {
           showMessageToDialog(c, student);
         }}
       >
-        <span style={{ color: PINK }}>پیام به دانش آموز</span>
+        <span style={{ color: AppColors.pinkText }}>پیام به دانش آموز</span>
         <Textsms aria-hidden sx={{ color: PINK, fontSize: 27 }} />
       </ChoiceBox>
     </DialogFrame>
@@ -77,9 +78,9 @@ const MessageTo = observer(function MessageTo({ c, student }: C & { student: Use
   return (
     <DialogFrame width={0.95 * width} label="پیام به دانش آموز">
       <PictureHeader picture={<Textsms aria-hidden sx={{ color: PINK }} />}>
-        <span style={{ color: PINK }}>پیام به دانش آموز</span>
+        <span style={{ color: AppColors.pinkText }}>پیام به دانش آموز</span>
       </PictureHeader>
-      <label style={{ color: 'grey', display: 'block', marginBottom: 6 }} htmlFor="message-text">
+      <label style={{ color: AppColors.greyText, display: 'block', marginBottom: 6 }} htmlFor="message-text">
         متن پیام :
       </label>
       <textarea
@@ -119,7 +120,7 @@ const clockBox = {
   background: '#F7F2F2',
   border: `1px solid ${CORAL}`,
   borderRadius: 8,
-  color: '#FF5722',
+  color: AppColors.orangeText,
   fontFamily: 'inherit',
   fontSize: 15,
   cursor: 'pointer',
@@ -140,9 +141,9 @@ function ClockBox({
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={`${label}: ${value}`}
       style={clockBox}
-      onClick={() => void openBottomSheet((d) => onPick(Number(d.value) || 0), clockChoices(count))}
+      onClick={() => void openBottomSheet((d) => onPick(Number(d.value) || 0), clockChoices(count), label)}
     >
       {value}
     </button>
@@ -170,11 +171,11 @@ const Appointment = observer(function Appointment({ c, studentId }: C & { studen
   return (
     <DialogFrame width={0.9 * Constants.widthApp} label="زمان مراجعه حضوری">
       <PictureHeader picture={<EventAvailable aria-hidden sx={{ color: PINK }} />}>
-        <span style={{ color: PINK }}>زمان مراجعه حضوری</span>
+        <span style={{ color: AppColors.pinkText }}>زمان مراجعه حضوری</span>
       </PictureHeader>
-      <p style={{ color: 'grey', margin: '4px 0' }}>تاریخ :</p>
+      <p style={{ color: AppColors.greyText, margin: '4px 0' }}>تاریخ :</p>
       <DateBoxes date={at} label="تاریخ مراجعه" onTap={() => void pickDate()} />
-      <p style={{ color: 'grey', margin: '10px 0 4px' }}>زمان :</p>
+      <p style={{ color: AppColors.greyText, margin: '10px 0 4px' }}>زمان :</p>
       <div style={{ display: 'flex', gap: 0.05 * Constants.widthApp }}>
         <ClockBox
           label="ساعت"

@@ -11,7 +11,7 @@ import { StudentCallerKey } from '@/services/student_caller';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { appBarWidget } from '../../../../theme/appbar_widget';
 import { tabBarBadgeWidget, tabBarWidget2 } from '../../../../theme/tabbar_widget';
-import { CORAL, DayBar, gradeFieldLine, PINK, shadow } from '../../views/report_parts';
+import { DayBar, gradeFieldLine, PINK, shadow } from '../../views/report_parts';
 import { PersonalPerformanceController } from '../controllers/pesonal_performance_controller';
 import { showCheckDialog } from './check_dialogs';
 import { showMessageDialog } from './message_dialogs';
@@ -74,7 +74,7 @@ function CardStudent({ c, student }: { c: PersonalPerformanceController; student
         <div style={{ fontSize: sp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {student.fName}
         </div>
-        <div style={{ fontSize: sp(11), color: 'grey' }}>
+        <div style={{ fontSize: sp(11), color: AppColors.greyText }}>
           {gradeFieldLine(student.student?.grade?.title, student.student?.field?.title)}
         </div>
       </div>
@@ -158,7 +158,7 @@ export const PersonalPerformanceView = observer(function PersonalPerformanceView
           border: 'none',
           borderRadius: 12,
           boxShadow: shadow,
-          color: CORAL,
+          color: AppColors.coralText,
         }}
       />
     </main>

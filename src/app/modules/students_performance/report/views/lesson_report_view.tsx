@@ -99,7 +99,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
 function Figure({ caption, value }: { caption: string; value: ReactNode }) {
   return (
     <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: 11, color: 'grey' }}>{caption}</div>
+      <div style={{ fontSize: 11, color: AppColors.greyText }}>{caption}</div>
       <div style={{ fontWeight: 700 }}>{value}</div>
     </div>
   );
@@ -145,13 +145,23 @@ export const LessonReportView = observer(function LessonReportView() {
             <span style={{ fontSize: 12 }}>تعداد تست صحیح / غلط</span>
             <span
               data-testid="true-count"
-              style={{ background: '#37D022', color: '#fff', borderRadius: 6, padding: '2px 10px' }}
+              style={{
+                background: '#37D022',
+                color: AppColors.textOnGreen,
+                borderRadius: 6,
+                padding: '2px 10px',
+              }}
             >
               {item.trueCount ?? 0}
             </span>
             <span
               data-testid="false-count"
-              style={{ background: '#F44336', color: '#fff', borderRadius: 6, padding: '2px 10px' }}
+              style={{
+                background: '#F44336',
+                color: AppColors.textOnRed,
+                borderRadius: 6,
+                padding: '2px 10px',
+              }}
             >
               {item.falseCount ?? 0}
             </span>
