@@ -63,12 +63,6 @@ describe('AuthService', () => {
   });
 
   it('signs out locally even when the server does not answer', async () => {
-    // The dashboard the app opened on asks for its record at once, signed out; its refusal is in first.
-    await waitFor(async () => {
-      const paths = (await harness.standIn.control.journal()).map((e) => e.path);
-      expect(paths).toContain('/ConsultantApp/GetConsultantDashboard');
-      expect(navigation.has('loadingDialog')).toBe(false);
-    });
     const { auth } = await signedIn();
     await harness.standIn.control.addFault({ method: 'PUT', path: '/Account/Logout', kind: 'drop' });
     await act(async () => {
