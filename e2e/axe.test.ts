@@ -194,7 +194,7 @@ describe('axe finds no serious fault', () => {
     await page.getByRole('tab', { name: /تایید شده/ }).click();
 
     await card('محمد').getByRole('button', { name: 'تماس با دانش آموز' }).click();
-    await page.getByLabel('شماره تماس').waitFor();
+    await page.getByRole('textbox', { name: 'شماره تماس' }).waitFor();
     await walk.check('/students: call dialog');
     await closeDialog(page);
 

@@ -91,7 +91,7 @@ describe('dialogs from the keyboard', () => {
     await tabTo(page, grade);
     await page.keyboard.press('Space');
 
-    const sheet = page.getByRole('dialog', { name: 'انتخاب گزینه' });
+    const sheet = page.getByRole('dialog', { name: 'پایه', exact: true });
     await sheet.waitFor();
     await expect.poll(() => holdsFocus(sheet)).toBe(true);
     expect(await dialog.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
