@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConstantsForTests, setDrawingAreaProvider } from '../base/constants';
 import { spMin } from '../base/screen_util';
@@ -26,6 +27,12 @@ vi.mock('html-to-image', () => ({ toBlob: (element: HTMLElement) => toBlob(eleme
 const { green, red, blue, purple, amber } = ChartColors;
 const item = (value?: number, value2?: number, title = 'آزمون') =>
   new ChartData({ id: 'x', title, value, value2 });
+
+/** A chart whose bars, pressed, bring in `next` in place of `first`. */
+function Drill({ first, next }: { first: readonly ChartData[]; next: readonly ChartData[] }) {
+  const [shown, setShown] = useState(first);
+  return <div>{customChartWidget(shown, () => setShown(next), 'نمودار', 2)}</div>;
+}
 
 beforeEach(() => {
   setDrawingAreaProvider(() => ({ width: 360, height: 690 }));
@@ -237,10 +244,43 @@ describe('the drawn chart', () => {
     fireEvent.click(rods()[3]);
     const user = userEvent.setup();
     await user.tab();
-    await user.tab();
+    await user.keyboard('{ArrowRight}');
     expect(document.activeElement?.getAttribute('aria-label')).toBe('یکشنبه: 3.0 صحیح، 2.0 غلط');
     await user.keyboard(key);
     expect(onTap.mock.calls).toEqual([['second'], ['second']]);
+  });
+
+  it('is one Tab stop whose bars the arrow keys, Home and End walk, and Tab comes back to the bar left', async () => {
+    render(
+      <div>
+        <button type="button">before</button>
+        {customChartWidget(data, vi.fn(), 'نمودار', 2)}
+        <button type="button">after</button>
+      </div>,
+    );
+    const user = userEvent.setup();
+    const focusedBar = () => document.activeElement?.getAttribute('data-bar');
+    screen.getByRole('button', { name: 'before' }).focus();
+    await user.tab();
+    expect(focusedBar()).toBe('0');
+    const walked: Array<string | null | undefined> = [];
+    for (const key of ['{ArrowLeft}', '{ArrowRight}', '{End}', '{ArrowRight}', '{Home}', '{End}']) {
+      await user.keyboard(key);
+      walked.push(focusedBar());
+    }
+    expect(walked).toEqual(['0', '1', '2', '2', '0', '2']);
+    await user.tab();
+    expect(document.activeElement?.textContent).toBe('after');
+    await user.tab({ shift: true });
+    expect(focusedBar()).toBe('2');
+  });
+
+  it('hands focus to the first of the new bars when a bar pressed brings others in its place', async () => {
+    render(<Drill first={data} next={[new ChartData({ id: 'lesson', title: 'ریاضی', value: 1 })]} />);
+    const user = userEvent.setup();
+    await user.tab();
+    await user.keyboard('{End}{Enter}');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('ریاضی: 1.0');
   });
 
   it('without an action is an image named by its title, with no buttons to reach', () => {
