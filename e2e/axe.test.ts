@@ -10,12 +10,6 @@ import { browserSuite, currentRoute, openApp, routeStack, signIn } from './suppo
 import { chooseGroupExam, pickBox } from './support/sheet';
 import { CONSULTANT_MOBILE, openRoute } from './support/signed_in';
 
-/**
- * Rules whose fixes are still on their way: charts named with their bars. Nothing else is
- * excepted; remove each once its work has landed.
- */
-const AWAITING_OTHER_WORK = new Set(['role-img-alt']);
-
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 const suite = browserSuite();
@@ -71,7 +65,7 @@ class Walk {
   async check(screen: string): Promise<void> {
     await settled(this.page);
     for (const f of await axeFindings(this.page)) {
-      if (!FAILING_IMPACTS.has(f.impact) || AWAITING_OTHER_WORK.has(f.rule)) continue;
+      if (!FAILING_IMPACTS.has(f.impact)) continue;
       const fresh = f.targets.filter((t) => !this.seen.has(`${f.rule} ${t}`));
       for (const t of fresh) this.seen.add(`${f.rule} ${t}`);
       if (fresh.length > 0) this.failures.push(`${screen}: ${f.rule} (${f.impact}) at ${fresh.join(', ')}`);

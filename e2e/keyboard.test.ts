@@ -115,3 +115,80 @@ describe('dialogs from the keyboard', () => {
     await page.context().close();
   });
 });
+
+describe('charts from the keyboard', () => {
+  /** Sixty days of study, more than the chart draws at once; the last holds its lessons. */
+  const DAYS = Array.from({ length: 60 }, (_, i) => ({
+    id: `day-${i}`,
+    title: `روز ${i + 1}`,
+    value: 600 + 60 * i,
+    value2: null,
+    children: i === 59 ? [{ id: 'lesson-0', title: 'ریاضی', value: 1800, value2: null }] : null,
+  }));
+
+  const barButtons = (chart: Locator) => chart.locator('.chart-bar-button');
+
+  /** Whether the focused bar's ring is drawn. */
+  const ringShown = (page: Page) =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return el.matches(':focus-visible') && getComputedStyle(el, '::after').outlineStyle === 'solid';
+    });
+
+  it("Tab and End reach a student's last day, out of the drawn bars, and Space opens its lessons", async () => {
+    const page = await newPage({ width: 360, height: 690 });
+    const body = JSON.stringify({ data: DAYS, status: true, message: null, totalItems: DAYS.length, dt: 0 });
+    await page.route('**/StudentReports/GetStudyTimeReport*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    await signInToDashboard(page);
+    await page.evaluate(
+      () => void window.__tavik.navigation.toNamed('/pesonal_performance_chart', { from: 0, to: 1, type: 1 }),
+    );
+    const area = page.getByTestId('chart-area');
+    const chart = area.getByRole('group', { name: /نمودار کلی/ });
+    await chart.waitFor();
+    const lastRod = area.locator('[data-testid="chart-rod"][data-bar="59"]');
+    expect(await lastRod.count()).toBe(0);
+
+    // The chart is one Tab stop, at its first bar; End goes on to its last.
+    await tabTo(page, chart.getByRole('button', { name: /^روز 1: / }));
+    await page.keyboard.press('End');
+    const last = chart.getByRole('button', { name: /^روز 60: / });
+    await expect.poll(() => hasFocus(last)).toBe(true);
+    // Focus scrolled the last day into view, which drew it.
+    await lastRod.waitFor();
+    expect(await ringShown(page)).toBe(true);
+
+    await page.keyboard.press('Space');
+    await expect.poll(() => page.getByTestId('chart-header').textContent()).toBe('روز 60');
+    const day = area.getByRole('group', { name: /روز 60$/ });
+    await expect.poll(() => barButtons(day).count()).toBe(1);
+    // Focus goes on to the lesson that took the pressed day's place.
+    await expect.poll(() => hasFocus(barButtons(day))).toBe(true);
+    expect(await barButtons(day).getAttribute('aria-label')).toMatch(/^ریاضی: /);
+    await page.context().close();
+  });
+
+  it('Enter on a bar of the problems chart opens the students who reported it', async () => {
+    const page = await newPage({ width: 360, height: 690 });
+    await signInToDashboard(page);
+    await page.evaluate(
+      () =>
+        void window.__tavik.navigation.toNamed('/problem_chart', {
+          grade: { id: 12, title: 'دوازدهم' },
+          field: { id: 0, title: '' },
+        } as never),
+    );
+    const chart = page.getByRole('group', { name: 'ایرادات گزارش شده، نمودار کلی' });
+    await chart.waitFor();
+    // The last bar is a problem of its own: it opens its students rather than sub-items.
+    await tabTo(page, barButtons(chart).first());
+    await page.keyboard.press('End');
+    await expect.poll(() => hasFocus(barButtons(chart).last())).toBe(true);
+    expect(await ringShown(page)).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => currentRoute(page), { timeout: 10_000 }).toBe('/problem_detail');
+    await page.context().close();
+  });
+});

@@ -233,3 +233,15 @@ export function barsNearView(
     last: Math.min(count - 1, Math.ceil(to / band) - 1),
   };
 }
+
+/** What a screen reader hears of group `group` of `item`: its tooltip's title, then each rod's number. */
+export function barSpokenText(
+  item: ChartData | null | undefined,
+  type: number,
+  group: BarGroup,
+  canBeDouble: boolean,
+): string {
+  const texts = group.rods.map((rod) => tooltipText(item, type, rod, canBeDouble));
+  const numbers = texts.map((text) => `${text.number}${text.sign}${text.suffix}`.trim());
+  return [texts[0]?.title ?? '', numbers.join('، ')].filter((part) => part !== '').join(': ');
+}

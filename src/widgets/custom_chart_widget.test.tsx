@@ -1,10 +1,13 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetConstantsForTests, setDrawingAreaProvider } from '../base/constants';
 import { spMin } from '../base/screen_util';
 import { capturePng, ScreenshotController } from '../base/util/screenshot';
 import { ChartData } from '../models/reference';
 import {
+  barSpokenText,
   barsNearView,
   bottomLabelText,
   ChartColors,
@@ -24,6 +27,12 @@ vi.mock('html-to-image', () => ({ toBlob: (element: HTMLElement) => toBlob(eleme
 const { green, red, blue, purple, amber } = ChartColors;
 const item = (value?: number, value2?: number, title = 'آزمون') =>
   new ChartData({ id: 'x', title, value, value2 });
+
+/** A chart whose bars, pressed, bring in `next` in place of `first`. */
+function Drill({ first, next }: { first: readonly ChartData[]; next: readonly ChartData[] }) {
+  const [shown, setShown] = useState(first);
+  return <div>{customChartWidget(shown, () => setShown(next), 'نمودار', 2)}</div>;
+}
 
 beforeEach(() => {
   setDrawingAreaProvider(() => ({ width: 360, height: 690 }));
@@ -146,6 +155,17 @@ describe('tooltip text', () => {
   it('has an empty title for an item without one', () => {
     expect(tooltipText(new ChartData({ value: 2 }), 5, rod(2, 'value'), true).title).toBe('');
   });
+
+  // What a bar's button is named: the tooltip's title, then each rod's number as the tooltip shows it.
+  it.each([
+    ['a lone rod', item(6), 2, false, 'آزمون: 6'],
+    ['two rods, in the order drawn', item(6, 4), 2, false, 'آزمون: 6 صحیح، 4 غلط'],
+    ['an exam result in value2', item(0, 12), 4, true, 'آزمون: 12.00-%'],
+    ['sleep hours', item(7.25), 3, true, 'آزمون: 7.3 ساعت'],
+    ['no title', new ChartData({ value: 3 }), 5, false, '3'],
+  ])('spoken text of %s', (_case, data, type, canBeDouble, spoken) => {
+    expect(barSpokenText(data, type, showingGroups([data], type)[0], canBeDouble)).toBe(spoken);
+  });
 });
 
 describe('ScrollChartContainer', () => {
@@ -203,6 +223,70 @@ describe('the drawn chart', () => {
     fireEvent.click(secondRed);
     fireEvent.click(first);
     expect(onTap.mock.calls).toEqual([['second'], ['second'], ['first']]);
+  });
+
+  it('is a group named by its title whose buttons speak each bar in the chart order', () => {
+    draw(2);
+    const chart = screen.getByRole('group', { name: 'نمودار' });
+    const buttons = [...chart.querySelectorAll('button')];
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+      'شنبه: 5.0',
+      'یکشنبه: 3.0 صحیح، 2.0 غلط',
+      '4.0',
+    ]);
+    // The drawing itself is hidden behind its buttons.
+    expect(chart.querySelector('svg')?.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(chart.querySelector('svg')?.getAttribute('tabindex')).toBeNull();
+  });
+
+  it.each([['{Enter}'], [' ']])("%s on a bar's button does what a tap on the bar does", async (key) => {
+    const { rods, onTap } = draw(2);
+    fireEvent.click(rods()[3]);
+    const user = userEvent.setup();
+    await user.tab();
+    await user.keyboard('{ArrowRight}');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('یکشنبه: 3.0 صحیح، 2.0 غلط');
+    await user.keyboard(key);
+    expect(onTap.mock.calls).toEqual([['second'], ['second']]);
+  });
+
+  it('is one Tab stop whose bars the arrow keys, Home and End walk, and Tab comes back to the bar left', async () => {
+    render(
+      <div>
+        <button type="button">before</button>
+        {customChartWidget(data, vi.fn(), 'نمودار', 2)}
+        <button type="button">after</button>
+      </div>,
+    );
+    const user = userEvent.setup();
+    const focusedBar = () => document.activeElement?.getAttribute('data-bar');
+    screen.getByRole('button', { name: 'before' }).focus();
+    await user.tab();
+    expect(focusedBar()).toBe('0');
+    const walked: Array<string | null | undefined> = [];
+    for (const key of ['{ArrowLeft}', '{ArrowRight}', '{End}', '{ArrowRight}', '{Home}', '{End}']) {
+      await user.keyboard(key);
+      walked.push(focusedBar());
+    }
+    expect(walked).toEqual(['0', '1', '2', '2', '0', '2']);
+    await user.tab();
+    expect(document.activeElement?.textContent).toBe('after');
+    await user.tab({ shift: true });
+    expect(focusedBar()).toBe('2');
+  });
+
+  it('hands focus to the first of the new bars when a bar pressed brings others in its place', async () => {
+    render(<Drill first={data} next={[new ChartData({ id: 'lesson', title: 'ریاضی', value: 1 })]} />);
+    const user = userEvent.setup();
+    await user.tab();
+    await user.keyboard('{End}{Enter}');
+    expect(document.activeElement?.getAttribute('aria-label')).toBe('ریاضی: 1.0');
+  });
+
+  it('without an action is an image named by its title, with no buttons to reach', () => {
+    render(<div>{customChartWidget(data, undefined, 'نتایج آزمون', 4)}</div>);
+    expect(screen.getByRole('img', { name: 'نتایج آزمون' })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   // A press dragged off a bar is checked in the browser: jsdom never turns a press and release into a click.
@@ -361,6 +445,18 @@ describe('ScrollChartContainer in a laid-out page', () => {
     scrollTo(1500);
     const bar = view.container.querySelector('[data-testid="chart-rod"][data-bar="40"]') as Element;
     fireEvent.click(bar);
+    expect(onTap.mock.calls).toEqual([['day-40']]);
+  });
+
+  it('has a button for every bar, drawn or not, and Enter on one outside the drawn bars reports its id', async () => {
+    const { view, drawnBars, onTap } = drawChart(days(false));
+    expect(drawnBars()).toEqual(range(0, 17));
+    const buttons = view.getAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual(
+      range(0, COUNT - 1).map((i) => `روز ${i}: ${i + 1}.0`),
+    );
+    buttons[40].focus();
+    await userEvent.setup().keyboard('{Enter}');
     expect(onTap.mock.calls).toEqual([['day-40']]);
   });
 

@@ -17,6 +17,7 @@ import { Constants } from '../base/constants';
 import { h, r, spMin, w } from '../base/screen_util';
 import { CAPTURE_WHOLE_WIDTH } from '../base/util/screenshot';
 import type { ChartData } from '../models/reference';
+import { BarButtons, type PlotRoom } from './chart_bar_buttons';
 import {
   type BarGroup,
   type BarWindow,
@@ -53,6 +54,15 @@ export interface ChartOptions {
 const INITIAL_SIZE = { width: 320, height: 240 };
 const ANIMATION_MS = 150;
 const ROD_KEYS = ['rod0', 'rod1'] as const;
+const PLOT_TOP = 12;
+const BOTTOM_AXIS_HEIGHT = 75;
+/** The plot's place in the chart's box: the margins below and the axes' room. */
+const PLOT_ROOM: PlotRoom = {
+  top: PLOT_TOP,
+  right: CHART_SIDE_ROOM - Y_AXIS_WIDTH,
+  bottom: BOTTOM_AXIS_HEIGHT,
+  left: Y_AXIS_WIDTH,
+};
 
 interface Row {
   x: number;
@@ -194,11 +204,12 @@ function RodShape({
 
 /**
  * A bar chart of `data` for a report kind: one group per item, coloured and labelled by the kind. A tap
- * on a bar reports its item's `id`; `title` names the chart for assistive technology and is not drawn.
+ * on a bar, or Enter or Space on its button, reports its item's `id`; without `onTap` the bars do nothing
+ * and have no buttons. `title` names the chart for assistive technology and is not drawn.
  */
 export function customChartWidget(
   data: readonly ChartData[] | null | undefined,
-  onTap: (id: string) => void,
+  onTap: ((id: string) => void) | undefined,
   title: string,
   type: number,
   { canBeDouble = true, shown, animate = true }: ChartOptions = {},
@@ -208,70 +219,76 @@ export function customChartWidget(
   const maxY = chartMaxY(groups);
   const tap = (bar: { payload?: Row }) => {
     const id = bar.payload ? tappedId(items, bar.payload.x) : undefined;
-    if (id !== undefined) onTap(id);
+    if (id !== undefined) onTap?.(id);
   };
   return (
-    // Charts lay out left to right whatever the page's direction.
+    // Charts lay out left to right whatever the page's direction. A chart whose bars act is a group of
+    // their buttons; the drawing itself is hidden from assistive technology, the buttons speak for it.
     <div
       dir="ltr"
       className="bar-chart"
-      role="img"
-      aria-label={title}
-      style={{ width: '100%', height: '100%' }}
+      {...{ role: onTap ? 'group' : 'img', 'aria-label': title }}
+      style={{ width: '100%', height: '100%', position: 'relative' }}
     >
-      <ResponsiveContainer width="100%" height="100%" initialDimension={INITIAL_SIZE}>
-        <BarChart
-          data={rowsOf(groups, shown)}
-          barGap={RODS_SPACE}
-          barSize={ROD_WIDTH}
-          margin={{ top: 12, right: CHART_SIDE_ROOM - Y_AXIS_WIDTH, bottom: 0, left: 0 }}
-        >
-          <CartesianGrid />
-          <XAxis
-            dataKey="x"
-            type="category"
-            interval={0}
-            ticks={ticksOf(groups, shown)}
-            height={75}
-            tickMargin={10}
-            tickLine={false}
-            axisLine={{ stroke: '#000', strokeWidth: h(0.5) }}
-            tick={(props: TickProps) => <BottomTick {...props} data={items} />}
-          />
-          <YAxis
-            width={Y_AXIS_WIDTH}
-            tickMargin={2}
-            domain={[0, maxY > 0 ? maxY : 1]}
-            ticks={leftLabelValues(maxY)}
-            interval={0}
-            allowDataOverflow
-            axisLine={false}
-            tickLine={false}
-            tick={(props: TickProps) => <LeftTick {...props} type={type} />}
-          />
-          <Tooltip
-            shared={false}
-            cursor={false}
-            isAnimationActive={false}
-            allowEscapeViewBox={{ x: true, y: false }}
-            content={(props) => (
-              <ChartTooltip {...props} data={items} groups={groups} type={type} canBeDouble={canBeDouble} />
-            )}
-          />
-          {seriesKeys(groups).map((key, rodIndex) => (
-            <Bar
-              key={key}
-              dataKey={key}
-              shape={(props: BarShapeProps) => <RodShape {...props} groups={groups} rodIndex={rodIndex} />}
-              onClick={tap}
-              isAnimationActive={animate ? 'auto' : false}
-              animationDuration={ANIMATION_MS}
-              animationEasing="linear"
-              cursor="pointer"
+      <div aria-hidden="true" style={{ width: '100%', height: '100%' }}>
+        <ResponsiveContainer width="100%" height="100%" initialDimension={INITIAL_SIZE}>
+          <BarChart
+            data={rowsOf(groups, shown)}
+            barGap={RODS_SPACE}
+            barSize={ROD_WIDTH}
+            accessibilityLayer={false}
+            margin={{ top: PLOT_TOP, right: PLOT_ROOM.right, bottom: 0, left: 0 }}
+          >
+            <CartesianGrid />
+            <XAxis
+              dataKey="x"
+              type="category"
+              interval={0}
+              ticks={ticksOf(groups, shown)}
+              height={BOTTOM_AXIS_HEIGHT}
+              tickMargin={10}
+              tickLine={false}
+              axisLine={{ stroke: '#000', strokeWidth: h(0.5) }}
+              tick={(props: TickProps) => <BottomTick {...props} data={items} />}
             />
-          ))}
-        </BarChart>
-      </ResponsiveContainer>
+            <YAxis
+              width={Y_AXIS_WIDTH}
+              tickMargin={2}
+              domain={[0, maxY > 0 ? maxY : 1]}
+              ticks={leftLabelValues(maxY)}
+              interval={0}
+              allowDataOverflow
+              axisLine={false}
+              tickLine={false}
+              tick={(props: TickProps) => <LeftTick {...props} type={type} />}
+            />
+            <Tooltip
+              shared={false}
+              cursor={false}
+              isAnimationActive={false}
+              allowEscapeViewBox={{ x: true, y: false }}
+              content={(props) => (
+                <ChartTooltip {...props} data={items} groups={groups} type={type} canBeDouble={canBeDouble} />
+              )}
+            />
+            {seriesKeys(groups).map((key, rodIndex) => (
+              <Bar
+                key={key}
+                dataKey={key}
+                shape={(props: BarShapeProps) => <RodShape {...props} groups={groups} rodIndex={rodIndex} />}
+                onClick={tap}
+                isAnimationActive={animate ? 'auto' : false}
+                animationDuration={ANIMATION_MS}
+                animationEasing="linear"
+                cursor="pointer"
+              />
+            ))}
+          </BarChart>
+        </ResponsiveContainer>
+      </div>
+      {onTap && (
+        <BarButtons data={items} type={type} canBeDouble={canBeDouble} onTap={onTap} room={PLOT_ROOM} />
+      )}
     </div>
   );
 }

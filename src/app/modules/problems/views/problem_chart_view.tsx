@@ -76,7 +76,7 @@ export const ProblemsChartView = observer(function ProblemsChartView() {
                   canBeDouble={false}
                   data={c.chartData}
                   onTap={(id) => c.onBarTap(id)}
-                  title={TITLE}
+                  title={`${TITLE}، ${c.header}`}
                   type={PROBLEMS_CHART}
                 />,
               )}

@@ -72,9 +72,15 @@ export const GroupPerformanceView = observer(function GroupPerformanceView() {
         {titledChartContainer(
           title,
           Math.max(220, 0.4 * Constants.heightApp),
-          customChartWidget(c.activeData, (id) => void c.goToPerformance(id), title, c.activeChartType, {
-            canBeDouble: canBeDouble(c.activeChartType),
-          }),
+          customChartWidget(
+            c.activeData,
+            (id) => void c.goToPerformance(id),
+            c.activeTitle,
+            c.activeChartType,
+            {
+              canBeDouble: canBeDouble(c.activeChartType),
+            },
+          ),
         )}
       </section>
       <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 20 }}>

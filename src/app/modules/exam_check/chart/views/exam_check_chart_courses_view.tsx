@@ -14,6 +14,7 @@ export function ExamCheckChartCoursesView() {
   const controller = useController(ExamCheckChartCoursesController);
   const { examResult } = controller;
   const hasParts = (examResult.exam?.examParts?.length ?? 0) > 0;
+  const examName = `${examResult.studentUser?.fullName ?? ''}  |  ${examResult.exam?.title ?? ''}`;
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی انفرادی')}
@@ -25,11 +26,7 @@ export function ExamCheckChartCoursesView() {
       >
         <SelectBox
           style={{ height: sh(0.06), margin: `0 ${0.1 * Constants.widthApp}px` }}
-          label={
-            <span style={{ fontSize: spMin(14) }}>
-              {`${examResult.studentUser?.fullName ?? ''}  |  ${examResult.exam?.title ?? ''}`}
-            </span>
-          }
+          label={<span style={{ fontSize: spMin(14) }}>{examName}</span>}
         />
         <div style={{ height: h(20) }} />
         {hasParts && (
@@ -39,7 +36,7 @@ export function ExamCheckChartCoursesView() {
                 {customChartWidget(
                   controller.bars,
                   (id) => controller.openLesson(id),
-                  '',
+                  examName,
                   ChartKind.examResults,
                 )}
               </div>,

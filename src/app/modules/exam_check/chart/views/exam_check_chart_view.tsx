@@ -37,7 +37,10 @@ export const ExamCheckChartView = observer(function ExamCheckChartView() {
           {controller.selectedTitle}
         </div>
         <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-          <LineChartWidget data={getListBottonTitle(controller.selectedSeries)} />
+          <LineChartWidget
+            data={getListBottonTitle(controller.selectedSeries)}
+            title={`${controller.subtitle}، ${controller.selectedTitle}`}
+          />
         </div>
       </div>
       <div

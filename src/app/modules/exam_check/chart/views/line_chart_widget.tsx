@@ -33,9 +33,10 @@ function BottomTick({ x, y, payload, data }: TickProps & { data: readonly DateVa
 
 /**
  * A problem series as one line over its exam dates: a point's x is its place among the dates, not a
- * time scale. Left to right inside the page, scrolling sideways when the points need more room.
+ * time scale. Left to right inside the page, scrolling sideways when the points need more room; `title`
+ * names it for assistive technology.
  */
-export function LineChartWidget({ data }: { data: readonly DateValue[] }) {
+export function LineChartWidget({ data, title }: { data: readonly DateValue[]; title: string }) {
   const points = lineChartPoints(data);
   const lastX = Math.max(0, ...points.map((p) => p.x));
   const maxY = Math.max(0, ...points.map((p) => p.y));
@@ -46,9 +47,17 @@ export function LineChartWidget({ data }: { data: readonly DateValue[] }) {
       data-testid="line-chart"
       style={{ height: '100%', overflowX: 'auto', overflowY: 'hidden' }}
     >
-      <div style={{ width, minWidth: 0.8 * Constants.widthApp, height: '100%' }}>
+      <div
+        role="img"
+        aria-label={title}
+        style={{ width, minWidth: 0.8 * Constants.widthApp, height: '100%' }}
+      >
         <ResponsiveContainer width="100%" height="100%" initialDimension={INITIAL_SIZE}>
-          <LineChart data={points} margin={{ top: h(40), right: w(20), bottom: h(40), left: 0 }}>
+          <LineChart
+            data={points}
+            accessibilityLayer={false}
+            margin={{ top: h(40), right: w(20), bottom: h(40), left: 0 }}
+          >
             <XAxis
               dataKey="x"
               type="number"

@@ -13,12 +13,16 @@ import { SelectBox } from '../../views/exam_check_parts';
 import { ExamCheckChartGroupController } from '../controllers/exam_check_chart_group_controller';
 
 const CHART_HEIGHT = 300;
+const SCREEN_TITLE = 'بررسی گروهی';
+const TABS = ['تراز', 'رتبه'];
 
-/** A chart of the bars, or an empty box of its size where there is no list to draw. */
-function chartBox(bars: ChartData[] | null, type: number) {
+/** A chart of the bars, named by the screen and the choice shown above it; an empty box of its size where there is no list to draw. */
+function chartBox(bars: ChartData[] | null, type: number, choice: string) {
   return (
     <div data-testid="group-chart" style={{ height: h(CHART_HEIGHT) }}>
-      {bars ? customChartWidget(bars, () => {}, '', type, { canBeDouble: false }) : null}
+      {bars
+        ? customChartWidget(bars, undefined, `${SCREEN_TITLE}، ${choice}`, type, { canBeDouble: false })
+        : null}
     </div>
   );
 }
@@ -38,9 +42,9 @@ const Body = observer(function Body({ controller }: { controller: ExamCheckChart
   if (controller.chartType === 'balanceAndRank') {
     return (
       <>
-        {tabBarWidget(controller.tabIndex, (i) => controller.changeTab(i), ['تراز', 'رتبه'])}
+        {tabBarWidget(controller.tabIndex, (i) => controller.changeTab(i), TABS)}
         <div style={{ height: 10 }} />
-        {chartContainer(chartBox(controller.bars, ChartKind.tests))}
+        {chartContainer(chartBox(controller.bars, ChartKind.tests, TABS[controller.tabIndex] ?? ''))}
       </>
     );
   }
@@ -51,7 +55,7 @@ const Body = observer(function Body({ controller }: { controller: ExamCheckChart
           controller.openKindPicker(),
         )}
         <div style={{ height: h(20) }} />
-        {chartContainer(chartBox(controller.bars, ChartKind.tests))}
+        {chartContainer(chartBox(controller.bars, ChartKind.tests, controller.selectedIradat.title ?? ''))}
       </>
     );
   }
@@ -61,7 +65,9 @@ const Body = observer(function Body({ controller }: { controller: ExamCheckChart
         controller.openCoursePicker(),
       )}
       <div style={{ height: h(20) }} />
-      {chartContainer(chartBox(controller.bars, ChartKind.examResults))}
+      {chartContainer(
+        chartBox(controller.bars, ChartKind.examResults, controller.selectedCourse.lesson?.title ?? ''),
+      )}
     </>
   );
 });
@@ -70,7 +76,7 @@ export const ExamCheckChartGroupView = observer(function ExamCheckChartGroupView
   const controller = useController(ExamCheckChartGroupController);
   return (
     <main style={{ height: '100%', overflowY: 'auto' }}>
-      {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی گروهی')}
+      {appBar4Widget(undefined, spMin(20), spMin(12), '', SCREEN_TITLE)}
       <div style={{ height: 35 }} />
       <div
         ref={controller.screenshotController.ref}

@@ -231,7 +231,12 @@ export const ExamCheckPersonalDetailView = observer(function ExamCheckPersonalDe
       >
         {chartContainer(
           <div style={{ height: 0.9 * width - 75 }}>
-            {customChartWidget(controller.chartData, () => {}, '', ChartKind.examResults)}
+            {customChartWidget(
+              controller.chartData,
+              undefined,
+              `${examResult.studentUser?.fullName ?? ''}، ${examResult.exam?.title ?? ''}، ${lessonTitle}`,
+              ChartKind.examResults,
+            )}
           </div>,
         )}
       </div>

@@ -10,6 +10,8 @@ import { customChartWidget } from '@/widgets/custom_chart_widget';
 import { pdfButton } from '@/widgets/pdf_button';
 import { CheckProblems2Controller, shownComments } from '../controllers/check_problems_2_controller';
 
+const PROBLEMS_TITLE = 'ایرادات گزارش شده';
+
 function Card({ comment }: { comment: Comments }) {
   const width = Constants.widthApp;
   return (
@@ -73,7 +75,7 @@ export const CheckProblems2View = observer(function CheckProblems2View() {
         >
           {chartContainer(
             <div style={{ height: width - 75 }}>
-              {customChartWidget(report.chart, () => {}, '', 5, { canBeDouble: false })}
+              {customChartWidget(report.chart, undefined, PROBLEMS_TITLE, 5, { canBeDouble: false })}
             </div>,
           )}
         </div>

@@ -56,7 +56,7 @@ export const PersonalPerformanceChartView = observer(function PersonalPerformanc
                 canBeDouble={c.canBeDouble}
                 data={c.items}
                 onTap={(id) => c.onBarTap(id)}
-                title={title}
+                title={`${title}، ${c.header}`}
                 type={c.type}
               />
             </div>,
