@@ -6,19 +6,17 @@ import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import { ProblemId, UserId } from '@/models/ids';
 import type { ChartData, Field, Grade } from '@/models/reference';
+import { isUpperGrade } from '@/models/school_levels';
 import type { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 
 export const TOP_HEADER = 'نمودار کلی';
-/** From this grade up a grade is split into fields of study. */
-const FIRST_UPPER_GRADE = 10;
 
 /** The subtitle: the grade, and from the upper grades on its field too; a grade without an id is named alone. */
 export function problemChartTitle(grade: Grade | undefined, field: Field | undefined): string {
   const gradeTitle = grade?.title ?? '';
-  const id = grade?.id;
-  if (id === undefined || id < FIRST_UPPER_GRADE) return gradeTitle;
+  if (!isUpperGrade(grade?.id)) return gradeTitle;
   return `${gradeTitle} - ${field?.title ?? ''}`;
 }
 

@@ -1,3 +1,2 @@
-/** The school levels of a group report: none chosen yet, lower and upper secondary. */
-export const Level = { none: 0, lower: 1, upper: 2 } as const;
-export type Level = (typeof Level)[keyof typeof Level];
+/** The school levels of a group report: none chosen yet, lower and upper secondary, coded as a grade's period. */
+export { SchoolLevel as Level } from '@/models/school_levels';

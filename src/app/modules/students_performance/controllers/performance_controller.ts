@@ -5,14 +5,13 @@ import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation, registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { Field, Grade, Lesson } from '@/models/reference';
+import { gradesOfPeriod, specialisedFields } from '@/models/school_levels';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { openFieldsDialog, openGradesDialog, openPeriodDialog } from '../views/group_period_dialogs';
 import { Level } from './group_level';
 
 export const CHOOSE_LEVEL = 'لطفا مقطع مورد نظر را انتخاب کنید';
-/** Only the specialised fields of study have group reports. */
-const OFFERED_FIELD_IDS = [1, 2, 3];
 
 /** A day's date at the given time of day, seconds 0. */
 const atTime = (date: JalaliDate, hour: number, minute: number) =>
@@ -122,12 +121,13 @@ export class PerformanceController extends Controller {
     this.level = level;
   }
 
+  /** Only the specialised fields of study have group reports. */
   get offeredFields(): Field[] {
-    return this.fields.filter((field) => OFFERED_FIELD_IDS.includes(field.id ?? -1));
+    return specialisedFields(this.fields);
   }
 
   get offeredGrades(): Grade[] {
-    return this.grades.filter((grade) => grade.periodNo === this.level);
+    return gradesOfPeriod(this.grades, this.level);
   }
 
   showGroupPerformanceDatePeriodDialog(): void {

@@ -8,7 +8,6 @@ import {
   courseReportEntries,
   courseReportUser,
   examDayText,
-  fieldsForGrade,
   formatDate,
   gradeFieldSubtitle,
   gradesForLevel,
@@ -159,11 +158,6 @@ describe('picker items', () => {
     [2, [7, 8, 9]],
   ])('problem level %i offers grades %j', (level, ids) => {
     expect(gradesForLevel([...grades, new Grade({ title: 'no id' })], level).map((g) => g.id)).toEqual(ids);
-  });
-
-  it('a grade of upper secondary is offered every field but 5 and 6, in order', () => {
-    const fields = [1, 5, 2, 6, 3].map((id) => new Field({ id }));
-    expect(fieldsForGrade(fields).map((f) => f.id)).toEqual([1, 2, 3]);
   });
 
   it('an exam without a day reads as the day of Unix time 0 in local time', () => {

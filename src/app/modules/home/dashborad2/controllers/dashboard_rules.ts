@@ -3,7 +3,8 @@ import { type SchedulesReportModel, type StudentStudyReport, User2 } from '@/mod
 import type { ExamCategory, Exams } from '@/models/exam';
 import type { StudentUser } from '@/models/exam_result';
 import { StudentId, UserId } from '@/models/ids';
-import { DropModel, Field, type Grade, ProfileImage } from '@/models/reference';
+import { DropModel, type Field, type Grade, ProfileImage } from '@/models/reference';
+import { isLowerGrade, isUpperGrade, ProblemLevel } from '@/models/school_levels';
 import { Student, User } from '@/models/user';
 
 /** A short record's id text named as the id of its family; absent stays absent. */
@@ -83,17 +84,13 @@ export function planHistoryUser(report: SchedulesReportModel): User {
 
 // The selection dialogs.
 
-/** Grades 7 to 9 have no field of study: they take this one. */
-export const NO_FIELD_ID = 5;
-const NO_FIELD_TITLE = 'بدون رشته';
-/** Fields never offered for a grade of upper secondary. */
-const UNOFFERED_FIELD_IDS = new Set([5, 6]);
-const LOWER_SECONDARY_GRADES = new Set([7, 8, 9]);
+export {
+  NO_FIELD_ID,
+  noField,
+  offeredFields as fieldsForGrade,
+  ProblemLevel,
+} from '@/models/school_levels';
 
-export const noField = (): Field => new Field({ id: NO_FIELD_ID, title: NO_FIELD_TITLE });
-
-/** The reported-problems levels. */
-export const ProblemLevel = { none: 0, upperSecondary: 1, lowerSecondary: 2 } as const;
 /** The trial-exam review kinds; their codes are the reverse of the performance review's. */
 export const ExamReviewType = { none: 0, group: 1, individual: 2 } as const;
 /** The performance-review kinds. */
@@ -109,7 +106,7 @@ export function parseId(value: string | undefined): number | undefined {
 
 export function isLowerSecondary(item: DropModel): boolean {
   const id = parseId(item.value);
-  return id !== undefined && LOWER_SECONDARY_GRADES.has(id);
+  return isLowerGrade(id);
 }
 
 /** A chosen grade or field is a new record holding only the picker's id and name. */
@@ -137,16 +134,10 @@ export function examItems(list: readonly Exams[]): DropModel[] {
   return list.map((e) => new DropModel({ name: examDayText(e), value: e.id }));
 }
 
-/** The fields offered for a grade of upper secondary. */
-export function fieldsForGrade(fields: readonly Field[]): Field[] {
-  return fields.filter((f) => !UNOFFERED_FIELD_IDS.has(f.id as number));
-}
-
-/** Upper secondary: grades above 9; lower secondary: grades below 10. */
+/** A reported-problems level's grades: upper secondary the grades from 10 up, any other level those below. */
 export function gradesForLevel(grades: readonly Grade[], level: number): Grade[] {
-  return grades.filter((g) =>
-    g.id === undefined ? false : level === ProblemLevel.upperSecondary ? g.id > 9 : g.id < 10,
-  );
+  const upper = level === ProblemLevel.upperSecondary;
+  return grades.filter((g) => g.id !== undefined && isUpperGrade(g.id) === upper);
 }
 
 /** The subtitle of the question-by-question review: grade and field. */
