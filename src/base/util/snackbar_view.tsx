@@ -13,10 +13,6 @@ const kinds: Record<SnackBarType, { title: string; colour: string; icon: IconNam
   [SnackBarType.warning]: { title: 'هشدار', colour: AppColors.snackbarWarning, icon: 'warning' },
 };
 
-export function snackBarTypeText(type: SnackBarType): string {
-  return `SnackBarType.${type}`;
-}
-
 export function SnackbarView({ type, message }: { type: SnackBarType; message?: string | null }) {
   const { title, colour, icon } = kinds[type];
   return (
