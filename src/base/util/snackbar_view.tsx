@@ -1,4 +1,4 @@
-import { AppColors } from '../values/colors';
+import { AppColors } from '@/base/values/colors';
 import { Icon, type IconName } from './icons';
 
 export enum SnackBarType {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigation } from '../../core/app_core';
-import type { DialogHandle } from '../../core/navigation';
+import { navigation } from '@/core/app_core';
+import type { DialogHandle } from '@/core/navigation';
 import { ErrorDialogView, LoadingView } from './dialog_views';
 import * as jalali from './jalali';
 import type { ScreenshotController } from './screenshot';
