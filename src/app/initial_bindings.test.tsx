@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { navigation, registry } from '../core/app_core';
-import { setUpAppAgainstStandIn } from '../test/app_harness';
+import { navigation, registry } from '@/core/app_core';
+import { setUpAppAgainstStandIn } from '@/test/app_harness';
 import { ContactController } from './modules/home/controllers/contact_controller';
 import { SelectStudentsController } from './modules/quiz/controllers/select_students_controller';
 import { PerformanceController } from './modules/students_performance/controllers/performance_controller';

@@ -1,11 +1,11 @@
-import { registry } from '../core/app_core';
-import type { Binding } from '../core/navigation';
-import { ApiHelperKey } from '../services/api_helper';
-import { ApiHelperImpl, setUnauthorizedHandler } from '../services/api_helper_impl';
-import { ApiInterfaceController } from '../services/api_interface_controller';
-import { AuthService } from '../services/auth_service';
-import { DataService } from '../services/data_service';
-import { setSignOutHandler } from '../services/future_ext';
+import { registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
+import { ApiHelperKey } from '@/services/api_helper';
+import { ApiHelperImpl, setUnauthorizedHandler } from '@/services/api_helper_impl';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import { setSignOutHandler } from '@/services/future_ext';
 import { SplashController } from './modules/splash/controllers/splash_controller';
 
 /**

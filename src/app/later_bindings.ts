@@ -1,6 +1,6 @@
-import { registry } from '../core/app_core';
-import type { Binding } from '../core/navigation';
-import '../services/data_service_families';
+import { registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
+import '@/services/data_service_families';
 import { ContactController, contactControllerFactory } from './modules/home/controllers/contact_controller';
 import { SelectStudentsController } from './modules/quiz/controllers/select_students_controller';
 import { PerformanceController } from './modules/students_performance/controllers/performance_controller';

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Constants, resetConstantsForTests } from '../base/constants';
-import { navigation, registry, resetCore } from '../core/app_core';
-import { setAppExit } from '../platform/app_exit';
-import { FakeAppExit } from '../platform/app_exit_fake';
-import { ApiError, ErrorType } from '../services/api_error';
-import { ApiInterfaceController } from '../services/api_interface_controller';
+import { Constants, resetConstantsForTests } from '@/base/constants';
+import { navigation, registry, resetCore } from '@/core/app_core';
+import { setAppExit } from '@/platform/app_exit';
+import { FakeAppExit } from '@/platform/app_exit_fake';
+import { ApiError, ErrorType } from '@/services/api_error';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { bindDrawingArea, MyApp } from './my_app';
 
 function setWindow(width: number, height: number) {

@@ -1,13 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type Frame, frameFor, setDrawingAreaProvider } from '../base/constants';
-import '../base/theme/fonts.css';
-import { sh, w } from '../base/screen_util';
-import { Spinner } from '../base/util/icons';
-import { AppColors } from '../base/values/colors';
-import type { Navigation } from '../core/navigation';
-import { NavigatorHost } from '../core/navigator_host';
-import { appExit } from '../platform/app_exit';
-import { BaseWidget } from '../widgets/base_widget';
+import { type Frame, frameFor, setDrawingAreaProvider } from '@/base/constants';
+import '@/base/theme/fonts.css';
+import { sh, w } from '@/base/screen_util';
+import { Spinner } from '@/base/util/icons';
+import { AppColors } from '@/base/values/colors';
+import type { Navigation } from '@/core/navigation';
+import { NavigatorHost } from '@/core/navigator_host';
+import { appExit } from '@/platform/app_exit';
+import { BaseWidget } from '@/widgets/base_widget';
 import { backButton } from './theme/back_botton_widget';
 import './my_app.css';
 

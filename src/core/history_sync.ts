@@ -1,4 +1,4 @@
-import type { HistoryPort } from '../platform/back_button';
+import type { HistoryPort } from './history_port';
 import type { Navigation } from './navigation';
 
 interface OurState {

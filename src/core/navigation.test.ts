@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { HistoryPort } from '../platform/back_button';
+import type { HistoryPort } from './history_port';
 import { HistorySync } from './history_sync';
 import { Navigation, type RouteDef } from './navigation';
 import { Registry } from './registry';

@@ -1,4 +1,4 @@
-import { queryText } from '../base/util/query_text';
+import { queryText } from '@/base/util/query_text';
 import { type BodyInit, orNull } from './body';
 
 /** Assigns a catalogue quiz to students. */

@@ -1,4 +1,4 @@
-import { StudyType } from '../models/plan';
+import { StudyType } from '@/models/plan';
 import { type BodyInit, orNull } from './body';
 
 /** The study task of an item body. */

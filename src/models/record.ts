@@ -158,7 +158,6 @@ const values = <T>(kind: string, key?: string) =>
   );
 export const texts = (key?: string) => values<string>('a list of texts', key);
 export const ints = (key?: string) => values<number>('a list of integers', key);
-export const nums = (key?: string) => values<number>('a list of numbers', key);
 /** A list whose items stay exactly as decoded. */
 export const rawList = (key?: string) => values<unknown>('a list', key);
 

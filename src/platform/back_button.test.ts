@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HistoryPort } from './back_button';
+import type { HistoryPort } from '@/core/history_port';
 import { FakeHistoryPort } from './back_button_fake';
 import { WebHistoryPort } from './back_button_web';
 

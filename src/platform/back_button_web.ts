@@ -1,4 +1,4 @@
-import type { HistoryPort } from './back_button';
+import type { HistoryPort } from '@/core/history_port';
 import type { Unsubscribe } from './holder';
 
 export class WebHistoryPort implements HistoryPort {

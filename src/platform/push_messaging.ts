@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../base/settings';
+import type { FirebaseOptions } from '@/base/settings';
 import { createHolder, type Unsubscribe } from './holder';
 
 export interface PushNotificationPart {

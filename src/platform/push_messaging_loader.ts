@@ -1,4 +1,4 @@
-import type { PushMode } from '../base/settings';
+import type { PushMode } from '@/base/settings';
 import { type PushMessaging, pushMessagingOff } from './push_messaging';
 
 /**

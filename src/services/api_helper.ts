@@ -1,4 +1,4 @@
-import { Token } from '../core/registry';
+import { Token } from '@/core/registry';
 
 /** A reply as the outcome handler reads it. */
 export interface ApiReply {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Storage } from '@/base/storage';
+import { registry } from '@/core/app_core';
+import { noReplyTimeout, REPLY_WAIT_MS, setUpAppAgainstStandIn } from '@/test/app_harness';
 import type { FaultRuleInput } from '../../server/faults';
-import { Storage } from '../base/storage';
-import { registry } from '../core/app_core';
-import { noReplyTimeout, REPLY_WAIT_MS, setUpAppAgainstStandIn } from '../test/app_harness';
 import { type ApiHelper, ApiHelperKey, type ApiReply } from './api_helper';
 
 const harness = setUpAppAgainstStandIn();

@@ -1,5 +1,5 @@
-import { settings } from '../base/settings';
-import { Storage, StorageKeys } from '../base/storage';
+import { settings } from '@/base/settings';
+import { Storage, StorageKeys } from '@/base/storage';
 import type { ApiHelper, ApiReply } from './api_helper';
 import {
   apiUrl,

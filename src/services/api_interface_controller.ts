@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
-import { navigation } from '../core/app_core';
-import { Controller } from '../core/controller';
+import { navigation } from '@/core/app_core';
+import { Controller } from '@/core/controller';
 import type { ApiError } from './api_error';
 
 /** A request that got no reply: the page it was asked for, and the action that asks again. */

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { describe, expect, it } from 'vitest';
-import { Storage, StorageKeys } from '../base/storage';
-import { navigation, registry } from '../core/app_core';
-import { UserId } from '../models/ids';
-import { AuthUser } from '../models/user';
-import { noReplyTimeout, setUpAppAgainstStandIn } from '../test/app_harness';
+import { Storage, StorageKeys } from '@/base/storage';
+import { navigation, registry } from '@/core/app_core';
+import { UserId } from '@/models/ids';
+import { AuthUser } from '@/models/user';
+import { noReplyTimeout, setUpAppAgainstStandIn } from '@/test/app_harness';
 import { ApiInterfaceController } from './api_interface_controller';
 import { AuthService } from './auth_service';
 import { DataService } from './data_service';

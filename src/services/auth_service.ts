@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, when } from 'mobx';
-import { Storage, StorageKeys } from '../base/storage';
-import { queryText } from '../base/util/query_text';
-import { navigation, registry } from '../core/app_core';
-import { UserId } from '../models/ids';
-import { AuthUser, type Token } from '../models/user';
-import { pushMessaging } from '../platform/push_messaging';
+import { Storage, StorageKeys } from '@/base/storage';
+import { queryText } from '@/base/util/query_text';
+import { navigation, registry } from '@/core/app_core';
+import { UserId } from '@/models/ids';
+import { AuthUser, type Token } from '@/models/user';
+import { pushMessaging } from '@/platform/push_messaging';
 import { type ApiHelper, ApiHelperKey } from './api_helper';
 import { ApiInterfaceController } from './api_interface_controller';
 import { FutureExt } from './future_ext';

@@ -1,4 +1,4 @@
-import { registry } from '../core/app_core';
+import { registry } from '@/core/app_core';
 import { AccountRequests } from './data_service_accounts';
 import type { ExamRequests } from './data_service_exams';
 import { RequestFrame } from './data_service_frame';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { FaultRuleInput } from '../../server/faults';
-import { User2 } from '../models/dashboard';
-import { StudentId, UserId } from '../models/ids';
-import { User } from '../models/user';
+import { User2 } from '@/models/dashboard';
+import { StudentId, UserId } from '@/models/ids';
+import { User } from '@/models/user';
 import {
   envelopeReply,
   expectJsonHeaders,
@@ -18,7 +17,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from '../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
+import type { FaultRuleInput } from '../../server/faults';
 import type { DataService } from './data_service';
 
 const STUDENTS = '/User/ConsultantStudents';

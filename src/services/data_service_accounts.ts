@@ -1,9 +1,9 @@
-import { bodyText, type QueryPart } from '../base/util/query_text';
-import { SnackBarType } from '../base/util/snackbar_view';
-import { User2 } from '../models/dashboard';
-import type { StudentId, UserId } from '../models/ids';
-import { CallModel, User } from '../models/user';
-import { packageInfo } from '../platform/package_info';
+import { bodyText, type QueryPart } from '@/base/util/query_text';
+import { SnackBarType } from '@/base/util/snackbar_view';
+import { User2 } from '@/models/dashboard';
+import type { StudentId, UserId } from '@/models/ids';
+import { CallModel, User } from '@/models/user';
+import { packageInfo } from '@/platform/package_info';
 import {
   DONE_MESSAGE,
   empty,

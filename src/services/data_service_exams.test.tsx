@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ExamResultBalanceAvgByStudent, ReportExamAnswer } from '../models/exam_report';
-import { ExamCategoryId, ExamId, LessonId, ProblemId, StudentId, UserId } from '../models/ids';
-import { CheckProblem } from '../models/performance';
+import { ExamResultBalanceAvgByStudent, ReportExamAnswer } from '@/models/exam_report';
+import { ExamCategoryId, ExamId, LessonId, ProblemId, StudentId, UserId } from '@/models/ids';
+import { CheckProblem } from '@/models/performance';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -17,7 +17,7 @@ import {
   TRICKY,
   TRICKY_ENCODED,
   whatIsSeen,
-} from '../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
 
 const noop = () => {};
 const harness = setUpSignedIn();

@@ -1,5 +1,5 @@
-import type { QueryPart } from '../base/util/query_text';
-import { Exams } from '../models/exam';
+import type { QueryPart } from '@/base/util/query_text';
+import { Exams } from '@/models/exam';
 import {
   ExamResultBalanceAvgByStudent,
   ExamResultByStudent,
@@ -7,11 +7,11 @@ import {
   ReportExamAnswer,
   ReportExamQuestions,
   StudentProblem,
-} from '../models/exam_report';
-import { ExamResult } from '../models/exam_result';
-import type { ExamCategoryId, ExamId, LessonId, ProblemId, StudentId, UserId } from '../models/ids';
-import { CheckProblem, reportProblemDetails } from '../models/performance';
-import { ChartData } from '../models/reference';
+} from '@/models/exam_report';
+import { ExamResult } from '@/models/exam_result';
+import type { ExamCategoryId, ExamId, LessonId, ProblemId, StudentId, UserId } from '@/models/ids';
+import { CheckProblem, reportProblemDetails } from '@/models/performance';
+import { ChartData } from '@/models/reference';
 import {
   empty,
   emptyList,

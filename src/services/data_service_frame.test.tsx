@@ -1,9 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { FaultRuleInput } from '../../server/faults';
-import { navigation } from '../core/app_core';
-import { User2 } from '../models/dashboard';
-import { StudentId } from '../models/ids';
+import { navigation } from '@/core/app_core';
+import { User2 } from '@/models/dashboard';
+import { StudentId } from '@/models/ids';
 import {
   envelopeReply,
   overlayVisible,
@@ -13,7 +12,8 @@ import {
   service,
   setUpSignedIn,
   whatIsSeen,
-} from '../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
+import type { FaultRuleInput } from '../../server/faults';
 import { isRefusal } from './data_service_frame';
 import { DEFAULT_PROBLEM_TEXT } from './future_ext';
 import { requestState } from './request_state';

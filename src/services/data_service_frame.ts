@@ -1,6 +1,6 @@
-import { bodyText, type QueryPart, queryText } from '../base/util/query_text';
-import { serverClock } from '../base/util/server_clock';
-import { registry } from '../core/app_core';
+import { bodyText, type QueryPart, queryText } from '@/base/util/query_text';
+import { serverClock } from '@/base/util/server_clock';
+import { registry } from '@/core/app_core';
 import { type ApiHelper, ApiHelperKey, type ApiReply } from './api_helper';
 import { AuthService } from './auth_service';
 import { feedback } from './feedback';

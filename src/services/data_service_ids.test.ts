@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DayId, ScheduleId, StudentId, UserId } from '../models/ids';
-import { DaySchedule, Schedule } from '../models/plan';
-import type { User } from '../models/user';
+import { DayId, ScheduleId, StudentId, UserId } from '@/models/ids';
+import { DaySchedule, Schedule } from '@/models/plan';
+import type { User } from '@/models/user';
 import type { DataService } from './data_service';
 
 const noop = () => {};

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AddScheduleItemDto, EditScheduleItemDto, Performance } from '../dto/schedule_item_bodies';
-import { DayId, ItemId, LessonId, ResourceId, ScheduleId, StudentId, TopicId, UserId } from '../models/ids';
-import { DaySchedule, Schedule } from '../models/plan';
+import { AddScheduleItemDto, EditScheduleItemDto, Performance } from '@/dto/schedule_item_bodies';
+import { DayId, ItemId, LessonId, ResourceId, ScheduleId, StudentId, TopicId, UserId } from '@/models/ids';
+import { DaySchedule, Schedule } from '@/models/plan';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -21,7 +21,7 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from '../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
 import type { DataService } from './data_service';
 
 const noop = () => {};

@@ -1,5 +1,5 @@
-import { bodyText } from '../base/util/query_text';
-import type { AddScheduleItemDto, EditScheduleItemDto } from '../dto/schedule_item_bodies';
+import { bodyText } from '@/base/util/query_text';
+import type { AddScheduleItemDto, EditScheduleItemDto } from '@/dto/schedule_item_bodies';
 import type {
   DayId,
   ItemId,
@@ -9,7 +9,7 @@ import type {
   StudentId,
   TopicId,
   UserId,
-} from '../models/ids';
+} from '@/models/ids';
 import {
   DaySchedule,
   FrequentTopic,
@@ -17,7 +17,7 @@ import {
   ScheduleHistory,
   ScheduleHistory2,
   StudyResource,
-} from '../models/plan';
+} from '@/models/plan';
 import {
   absent,
   type DataReader,

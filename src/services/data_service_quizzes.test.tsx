@@ -1,14 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigation } from '../core/app_core';
+import { navigation } from '@/core/app_core';
 import {
   ActiveTestParams,
   DeleteConsultantTestParams,
   PlainExamParams,
   UpdateConsultantTestParams,
-} from '../dto/quiz_bodies';
-import { QuizId } from '../models/ids';
-import { PlainExamModel } from '../models/quiz';
+} from '@/dto/quiz_bodies';
+import { QuizId } from '@/models/ids';
+import { PlainExamModel } from '@/models/quiz';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -27,7 +27,7 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from '../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
 import type { DataService } from './data_service';
 import { activeQuizzesSuffix, catalogueSuffix, quizResultsSuffix } from './quiz_queries';
 

@@ -1,11 +1,11 @@
-import { queryText } from '../base/util/query_text';
+import { queryText } from '@/base/util/query_text';
 import type {
   ActiveTestParams,
   DeleteConsultantTestParams,
   UpdateConsultantTestParams,
-} from '../dto/quiz_bodies';
-import type { QuizId } from '../models/ids';
-import { ActiveTestModel, PlainExamModel } from '../models/quiz';
+} from '@/dto/quiz_bodies';
+import type { QuizId } from '@/models/ids';
+import { ActiveTestModel, PlainExamModel } from '@/models/quiz';
 import {
   empty,
   emptyList,

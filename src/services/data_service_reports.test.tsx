@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StudentStudyReport2 } from '../models/dashboard';
-import { LessonId, StudentId, UserId } from '../models/ids';
-import { DailyStudyReport2, WorkoutReport } from '../models/performance';
+import { StudentStudyReport2 } from '@/models/dashboard';
+import { LessonId, StudentId, UserId } from '@/models/ids';
+import { DailyStudyReport2, WorkoutReport } from '@/models/performance';
 import {
   describeReadingFamily,
   envelopeReply,
@@ -15,7 +15,7 @@ import {
   TRICKY,
   TRICKY_ENCODED,
   whatIsSeen,
-} from '../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
 import type { ReportKind } from './data_service';
 
 const noop = () => {};

@@ -1,7 +1,7 @@
-import { StudentStudyReport2 } from '../models/dashboard';
-import type { LessonId, StudentId, UserId } from '../models/ids';
-import { DailyStudyReport2, WorkoutReport } from '../models/performance';
-import { ChartData } from '../models/reference';
+import { StudentStudyReport2 } from '@/models/dashboard';
+import type { LessonId, StudentId, UserId } from '@/models/ids';
+import { DailyStudyReport2, WorkoutReport } from '@/models/performance';
+import { ChartData } from '@/models/reference';
 import {
   empty,
   emptyList,

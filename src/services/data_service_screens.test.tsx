@@ -1,8 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { FaultRuleInput } from '../../server/faults';
-import { JalaliDate } from '../base/util/jalali';
-import { UserId } from '../models/ids';
+import { JalaliDate } from '@/base/util/jalali';
+import { UserId } from '@/models/ids';
 import {
   envelopeReply,
   expectJsonHeaders,
@@ -15,7 +14,8 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from '../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
+import type { FaultRuleInput } from '../../server/faults';
 import { appointmentText, DataService } from './data_service';
 
 const noop = () => {};

@@ -1,17 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { inDeviceZones } from '@/test/time_zones';
-import type { FaultRuleInput } from '../../server/faults';
-import { Storage, StorageKeys } from '../base/storage';
-import { serverClock } from '../base/util/server_clock';
-import { Utils } from '../base/util/utils';
-import { navigation, registry } from '../core/app_core';
-import { DashbordModel } from '../models/dashboard';
-import { ExamCategory } from '../models/exam';
-import { MessageId } from '../models/ids';
-import { Splash } from '../models/splash';
-import { setPackageInfo } from '../platform/package_info';
-import { FakePackageInfo } from '../platform/package_info_fake';
+import { Storage, StorageKeys } from '@/base/storage';
+import { serverClock } from '@/base/util/server_clock';
+import { Utils } from '@/base/util/utils';
+import { navigation, registry } from '@/core/app_core';
+import { DashbordModel } from '@/models/dashboard';
+import { ExamCategory } from '@/models/exam';
+import { MessageId } from '@/models/ids';
+import { Splash } from '@/models/splash';
+import { setPackageInfo } from '@/platform/package_info';
+import { FakePackageInfo } from '@/platform/package_info_fake';
 import {
   envelopeReply,
   onlyRequest,
@@ -25,7 +23,9 @@ import {
   type Wire,
   whatIsSeen,
   wireOf,
-} from '../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
+import { inDeviceZones } from '@/test/time_zones';
+import type { FaultRuleInput } from '../../server/faults';
 import { AuthService } from './auth_service';
 import type { DataService } from './data_service';
 

@@ -1,15 +1,15 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { convertJalaliToJalaliString, dayStartOfUnix, type JalaliDate, nowUnix } from '../base/util/jalali';
-import { bodyText } from '../base/util/query_text';
-import { serverClock } from '../base/util/server_clock';
-import { SnackBarType } from '../base/util/snackbar_view';
-import { DashbordModel } from '../models/dashboard';
-import { ExamCategory } from '../models/exam';
-import type { MessageId, UserId } from '../models/ids';
-import { NotificationModel } from '../models/message';
-import type { Field, Grade, Lesson } from '../models/reference';
-import { Splash } from '../models/splash';
-import { packageInfo } from '../platform/package_info';
+import { convertJalaliToJalaliString, dayStartOfUnix, type JalaliDate, nowUnix } from '@/base/util/jalali';
+import { bodyText } from '@/base/util/query_text';
+import { serverClock } from '@/base/util/server_clock';
+import { SnackBarType } from '@/base/util/snackbar_view';
+import { DashbordModel } from '@/models/dashboard';
+import { ExamCategory } from '@/models/exam';
+import type { MessageId, UserId } from '@/models/ids';
+import { NotificationModel } from '@/models/message';
+import type { Field, Grade, Lesson } from '@/models/reference';
+import { Splash } from '@/models/splash';
+import { packageInfo } from '@/platform/package_info';
 import {
   absent,
   empty,

@@ -1,5 +1,5 @@
-import type { SnackBarType } from '../base/util/snackbar_view';
-import { createHolder } from '../platform/holder';
+import type { SnackBarType } from '@/base/util/snackbar_view';
+import { createHolder } from '@/platform/holder';
 
 /**
  * What the request road shows the person: snackbars, the error and retry dialogs and the loading

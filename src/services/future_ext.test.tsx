@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Storage } from '@/base/storage';
+import { navigation, registry } from '@/core/app_core';
+import { AuthUser } from '@/models/user';
+import { noReplyTimeout, setUpAppAgainstStandIn } from '@/test/app_harness';
 import type { FaultRuleInput } from '../../server/faults';
-import { Storage } from '../base/storage';
-import { navigation, registry } from '../core/app_core';
-import { AuthUser } from '../models/user';
-import { noReplyTimeout, setUpAppAgainstStandIn } from '../test/app_harness';
 import { ApiHelperKey } from './api_helper';
 import { ApiInterfaceController } from './api_interface_controller';
 import { AuthService } from './auth_service';

@@ -1,4 +1,4 @@
-import { navigation, registry } from '../core/app_core';
+import { navigation, registry } from '@/core/app_core';
 import { ApiError, ErrorType } from './api_error';
 import type { ApiReply } from './api_helper';
 import { ApiInterfaceController } from './api_interface_controller';

@@ -1,4 +1,4 @@
-import { settings } from '../base/settings';
+import { settings } from '@/base/settings';
 
 /** A request as it goes on the wire. */
 export interface HttpRequest {

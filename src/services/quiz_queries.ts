@@ -1,5 +1,5 @@
-import { type QueryPart, queryText } from '../base/util/query_text';
-import type { PlainExamParams } from '../dto/quiz_bodies';
+import { type QueryPart, queryText } from '@/base/util/query_text';
+import type { PlainExamParams } from '@/dto/quiz_bodies';
 
 /** Query keys that continue a request text which already has its "?". */
 function suffixText(parts: readonly QueryPart[]): string {

@@ -1,5 +1,5 @@
-import { Token } from '../core/registry';
-import type { User2 } from '../models/dashboard';
+import { Token } from '@/core/registry';
+import type { User2 } from '@/models/dashboard';
 
 /**
  * Calls a student: the students screen's call action, which the report screens reuse. The route

@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { settings } from '@/base/settings';
+import { Storage, StorageKeys } from '@/base/storage';
+import { navigation } from '@/core/app_core';
+import type { PickedFile } from '@/platform/file_picker';
+import { envelopeReply, overlayVisible, setUpSignedIn } from '@/test/data_service_test_kit';
 import type { FaultRuleInput } from '../../server/faults';
-import { settings } from '../base/settings';
-import { Storage, StorageKeys } from '../base/storage';
-import { navigation } from '../core/app_core';
-import type { PickedFile } from '../platform/file_picker';
-import { envelopeReply, overlayVisible, setUpSignedIn } from '../test/data_service_test_kit';
 import { type UploadResult, uploadFilePlatformFile } from './upload_service';
 
 const UPLOAD = '/Document/AddDocument';

@@ -1,7 +1,7 @@
-import { settings } from '../base/settings';
-import { Storage, StorageKeys } from '../base/storage';
-import { registry } from '../core/app_core';
-import type { PickedFile } from '../platform/file_picker';
+import { settings } from '@/base/settings';
+import { Storage, StorageKeys } from '@/base/storage';
+import { registry } from '@/core/app_core';
+import type { PickedFile } from '@/platform/file_picker';
 import { AuthService } from './auth_service';
 import { apiUrl, NoReply, sendOverNetwork } from './http_transport';
 

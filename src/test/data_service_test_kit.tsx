@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Storage } from '@/base/storage';
+import { navigation, registry } from '@/core/app_core';
+import { AuthUser } from '@/models/user';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
 import type { FaultRuleInput } from '../../server/faults';
 import type { JournalEntry } from '../../server/journal';
-import { Storage } from '../base/storage';
-import { navigation, registry } from '../core/app_core';
-import { AuthUser } from '../models/user';
-import { ApiInterfaceController } from '../services/api_interface_controller';
-import { AuthService } from '../services/auth_service';
-import { DataService } from '../services/data_service';
 import { type AppHarness, setUpAppAgainstStandIn } from './app_harness';
 
 /** The seeded consultant: user id 40021, consultant record id 870. */

@@ -2,9 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
-import '../services/data_service_families';
-import { installFeedback } from '../services/feedback';
-import { requestFeedback } from '../widgets/request_feedback';
+import '@/services/data_service_families';
+import { installFeedback } from '@/services/feedback';
+import { requestFeedback } from '@/widgets/request_feedback';
 import { installPageFormFetch } from './page_form_fetch';
 
 // findBy, waitFor and vi.waitFor wait for their condition up to several seconds unless told otherwise: a

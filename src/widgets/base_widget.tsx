@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { navigation, registry } from '../core/app_core';
-import { useRouteEntry } from '../core/route_context';
-import { ApiInterfaceController } from '../services/api_interface_controller';
+import { navigation, registry } from '@/core/app_core';
+import { useRouteEntry } from '@/core/route_context';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { CustomRetryWidget } from './custom_retry_widget';
 
 /**

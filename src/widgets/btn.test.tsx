@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../base/constants';
-import { h } from '../base/screen_util';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
+import { h } from '@/base/screen_util';
 import { btn2, btn3, btn3AutoWidth, btn4 } from './btn';
 import { floatBtn } from './float_btn';
 import { pdfButton } from './pdf_button';

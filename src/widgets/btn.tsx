@@ -1,8 +1,8 @@
 import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import type { CSSProperties, ReactNode } from 'react';
-import { Constants } from '../base/constants';
-import { h, r, spMin } from '../base/screen_util';
-import { AppColors } from '../base/values/colors';
+import { Constants } from '@/base/constants';
+import { h, r, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
 
 /** The white rounded card the four card buttons share. */
 function cardButton(

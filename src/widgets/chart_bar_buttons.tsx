@@ -1,5 +1,5 @@
 import { type FocusEvent, type KeyboardEvent, memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ChartData } from '../models/reference';
+import type { ChartData } from '@/models/reference';
 import { barSpokenText, chartMaxY, groupBandWidth, showingGroups, tappedId } from './chart_rules';
 
 /** Where the bars stand inside the chart's box, beside and above its axes. */

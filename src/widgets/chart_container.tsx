@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { spMin } from '../base/screen_util';
-import { AppColors } from '../base/values/colors';
+import { spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
 
 /** The white card a chart stands in on a page, with more room under the chart than above it. */
 export function chartContainer(child: ReactNode) {

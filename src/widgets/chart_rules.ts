@@ -2,9 +2,9 @@
  * What a bar chart makes of its data, kept apart from the drawing: the bars of each item, their
  * colours, the axis labels and the tooltip text, per report kind.
  */
-import { spMin } from '../base/screen_util';
-import { Utils } from '../base/util/utils';
-import type { ChartData } from '../models/reference';
+import { spMin } from '@/base/screen_util';
+import { Utils } from '@/base/util/utils';
+import type { ChartData } from '@/models/reference';
 
 export const ChartColors = {
   green: '#4CAF50',

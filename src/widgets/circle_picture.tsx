@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from 'react';
-import { safeHttpUrl } from '../base/util/url';
+import { safeHttpUrl } from '@/base/util/url';
 import { placeholderPicture } from './assets/pictures';
 
 export interface CirclePictureProps {

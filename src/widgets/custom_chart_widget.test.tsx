@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../base/constants';
-import { spMin } from '../base/screen_util';
-import { capturePng, ScreenshotController } from '../base/util/screenshot';
-import { ChartData } from '../models/reference';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
+import { capturePng, ScreenshotController } from '@/base/util/screenshot';
+import { ChartData } from '@/models/reference';
 import {
   barSpokenText,
   barsNearView,

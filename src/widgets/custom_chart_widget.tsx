@@ -13,10 +13,10 @@ import {
   XAxis,
   YAxis,
 } from 'recharts';
-import { Constants } from '../base/constants';
-import { h, r, spMin, w } from '../base/screen_util';
-import { CAPTURE_WHOLE_WIDTH } from '../base/util/screenshot';
-import type { ChartData } from '../models/reference';
+import { Constants } from '@/base/constants';
+import { h, r, spMin, w } from '@/base/screen_util';
+import { CAPTURE_WHOLE_WIDTH } from '@/base/util/screenshot';
+import type { ChartData } from '@/models/reference';
 import { BarButtons, type PlotRoom } from './chart_bar_buttons';
 import {
   type BarGroup,

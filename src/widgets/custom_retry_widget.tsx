@@ -1,5 +1,5 @@
-import { w } from '../base/screen_util';
-import { AppColors } from '../base/values/colors';
+import { w } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
 import { CustomTextButton } from './custom_text_button';
 
 export function CustomRetryWidget({ message, onRetry }: { message: string; onRetry: () => void }) {

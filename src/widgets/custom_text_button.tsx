@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { h } from '../base/screen_util';
-import { AppColors } from '../base/values/colors';
-import { AppTextStyle } from '../base/values/styles/app_text_style';
-import { Dimens } from '../base/values/styles/dimens';
-import { AppTheme, textButtonCss } from '../base/values/styles/theme';
+import { h } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { AppTextStyle } from '@/base/values/styles/app_text_style';
+import { Dimens } from '@/base/values/styles/dimens';
+import { AppTheme, textButtonCss } from '@/base/values/styles/theme';
 
 export interface CustomTextButtonProps {
   /** Absent: the button is drawn grey and does not react. */

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../base/values/colors';
-import { useDialogLabel } from '../core/route_context';
+import { AppColors } from '@/base/values/colors';
+import { useDialogLabel } from '@/core/route_context';
 
 /** A dialog's white card; `label` names the dialog it is drawn in. */
 export function DialogCard({

@@ -3,11 +3,11 @@
  * forms (show_dialog_sample.tsx) load with the screens that open them.
  */
 import type { CSSProperties, ReactNode } from 'react';
-import { wStar } from '../base/screen_util';
-import { Icon } from '../base/util/icons';
-import { navigation } from '../core/app_core';
-import type { DialogHandle, OverlayOptions } from '../core/navigation';
-import { useCloseDialog } from '../core/route_context';
+import { wStar } from '@/base/screen_util';
+import { Icon } from '@/base/util/icons';
+import { navigation } from '@/core/app_core';
+import type { DialogHandle, OverlayOptions } from '@/core/navigation';
+import { useCloseDialog } from '@/core/route_context';
 
 export interface ShellLayout {
   box: CSSProperties;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation, resetCore } from '../core/app_core';
-import { NavigatorHost } from '../core/navigator_host';
-import { DropModel } from '../models/reference';
+import { navigation, resetCore } from '@/core/app_core';
+import { NavigatorHost } from '@/core/navigator_host';
+import { DropModel } from '@/models/reference';
 import { openBottomSheet } from './dropdown_widget';
 import { wheelIndexAt } from './wheel_picker';
 

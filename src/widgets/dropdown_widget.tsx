@@ -1,9 +1,9 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { sh, spMin } from '../base/screen_util';
-import { AppColors } from '../base/values/colors';
-import { navigation } from '../core/app_core';
-import { useCloseDialog } from '../core/route_context';
-import type { DropModel } from '../models/reference';
+import { sh, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { navigation } from '@/core/app_core';
+import { useCloseDialog } from '@/core/route_context';
+import type { DropModel } from '@/models/reference';
 import { WheelPicker } from './wheel_picker';
 
 /** Share of the sheet's height it must be dragged down by to close. */

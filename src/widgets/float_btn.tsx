@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Icon } from '../base/util/icons';
-import { AppColors } from '../base/values/colors';
+import { Icon } from '@/base/util/icons';
+import { AppColors } from '@/base/values/colors';
 
 /** A round gradient button with a white check mark. */
 export function floatBtn(height: number, onPressed: (() => void) | undefined, width: number) {

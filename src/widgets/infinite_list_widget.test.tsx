@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../base/constants';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
 import { InfiniteListWidget, InfiniteListWidget2, nextPageTriggerIndex } from './infinite_list_widget';
 import { loadPage, PagingController } from './paging_controller';
 

@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef } from 'react';
-import { Constants } from '../base/constants';
-import { h } from '../base/screen_util';
-import { AppColors } from '../base/values/colors';
+import { Constants } from '@/base/constants';
+import { h } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
 import { loadPage, type PagingController, type PagingStatus } from './paging_controller';
 import { gridRange, listRange, useItemHeights, useViewport, type WindowRange } from './windowing';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { JalaliDate } from '../base/util/jalali';
+import { JalaliDate } from '@/base/util/jalali';
 import { type DayRange, JalaliRangeCalendar, nextRange } from './jalali_calendar';
 
 const d = (day: number) => JalaliDate.of(1403, 7, day);

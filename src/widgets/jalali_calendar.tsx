@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { spMin } from '../base/screen_util';
-import { daysInJalaliMonth, JALALI_MONTHS, JalaliDate } from '../base/util/jalali';
-import { AppColors } from '../base/values/colors';
+import { spMin } from '@/base/screen_util';
+import { daysInJalaliMonth, JALALI_MONTHS, JalaliDate } from '@/base/util/jalali';
+import { AppColors } from '@/base/values/colors';
 
 /** Saturday first, as the Persian week runs. */
 const WEEKDAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];

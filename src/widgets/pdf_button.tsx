@@ -1,5 +1,5 @@
-import { h, spMin, w } from '../base/screen_util';
-import { AppColors, argb } from '../base/values/colors';
+import { h, spMin, w } from '@/base/screen_util';
+import { AppColors, argb } from '@/base/values/colors';
 import { pdfPicture } from './assets/pictures';
 
 const PEACH = argb(0xfffdbe93);

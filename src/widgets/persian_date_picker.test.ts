@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JalaliDate } from '../base/util/jalali';
+import { JalaliDate } from '@/base/util/jalali';
 import { clampDay, pickerChoices } from './persian_date_picker';
 
 const first = JalaliDate.of(1385, 8, 1);

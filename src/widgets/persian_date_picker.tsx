@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { JALALI_MONTHS, JalaliDate } from '../base/util/jalali';
-import { AppColors } from '../base/values/colors';
-import { navigation } from '../core/app_core';
-import { useCloseDialog, useDialogLabel } from '../core/route_context';
+import { JALALI_MONTHS, JalaliDate } from '@/base/util/jalali';
+import { AppColors } from '@/base/values/colors';
+import { navigation } from '@/core/app_core';
+import { useCloseDialog, useDialogLabel } from '@/core/route_context';
 
 export interface DatePickerBounds {
   first: JalaliDate;

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
-import { Constants } from '../base/constants';
-import { Utils } from '../base/util/utils';
-import type { Feedback } from '../services/feedback';
+import { Constants } from '@/base/constants';
+import { Utils } from '@/base/util/utils';
+import type { Feedback } from '@/services/feedback';
 import { showDialogSample } from './dialog_shell';
 import { RetryDialogContent } from './retry_dialog_content';
 

@@ -1,6 +1,6 @@
-import { Constants } from '../base/constants';
-import { Icon } from '../base/util/icons';
-import { useCloseDialog } from '../core/route_context';
+import { Constants } from '@/base/constants';
+import { Icon } from '@/base/util/icons';
+import { useCloseDialog } from '@/core/route_context';
 
 /** The data service's "no answer from the server" dialog; its button closes it, then retries. */
 export function RetryDialogContent({ onRetry }: { onRetry: () => void }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Constants } from '../base/constants';
-import { wStar } from '../base/screen_util';
-import type { DialogHandle } from '../core/navigation';
+import { Constants } from '@/base/constants';
+import { wStar } from '@/base/screen_util';
+import type { DialogHandle } from '@/core/navigation';
 import { openShell } from './dialog_shell';
 
 export { CloseButton, showDialogSample } from './dialog_shell';

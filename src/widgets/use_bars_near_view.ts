@@ -1,6 +1,6 @@
 import { type RefObject, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { isCapturing, onCapturingChange } from '../base/util/screenshot';
-import type { ChartData } from '../models/reference';
+import { isCapturing, onCapturingChange } from '@/base/util/screenshot';
+import type { ChartData } from '@/models/reference';
 import { type BarWindow, barsNearView } from './chart_rules';
 
 /** What a scrolling chart draws of its data: the groups near the view, and whether scrolling moved them. */

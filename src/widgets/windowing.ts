@@ -1,5 +1,5 @@
 import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { sh } from '../base/screen_util';
+import { sh } from '@/base/screen_util';
 
 /** How far beyond the visible area items are still built, on either side. */
 export const OVERSCAN_PX = 250;

@@ -1,6 +1,6 @@
-import type { Middleware, Navigation } from '../../core/navigation';
-import { AuthService } from '../../services/auth_service';
-import { Routes } from '../routes/app_routes';
+import { Routes } from '@/app/routes/app_routes';
+import type { Middleware, Navigation } from '@/core/navigation';
+import { AuthService } from '@/services/auth_service';
 
 /**
  * Guards the dashboard: once it is open, an incomplete profile shows the profile page above it,

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import type { PageLoader, PageModule, RouteDef } from '@/core/navigation';
-import { EnsureProfileCompletedMiddleware } from '../middleware/ensure_profile_completed_middleware';
+import { EnsureProfileCompletedMiddleware } from '@/app/middleware/ensure_profile_completed_middleware';
 // The first screen comes with the app itself; every later screen loads when it is first opened.
-import { loginPage } from '../modules/login/login_page';
-import { splashPage } from '../modules/splash/splash_page';
+import { loginPage } from '@/app/modules/login/login_page';
+import { splashPage } from '@/app/modules/splash/splash_page';
+import type { PageLoader, PageModule, RouteDef } from '@/core/navigation';
 import { Routes } from './app_routes';
 import type { LaterPage } from './later_pages';
 import { routeArgs } from './route_args';
@@ -25,13 +25,13 @@ export function withMui(load: () => Promise<PageModule>): PageLoader {
   };
 }
 
-const muiScope = () => import('../mui_scope');
-const laterBindings = () => import('../later_bindings');
+const muiScope = () => import('@/app/mui_scope');
+const laterBindings = () => import('@/app/later_bindings');
 const dashboardPage = () =>
-  import('../modules/home/dashborad2/dashboard2_page').then((m) => m.dashboard2Page);
+  import('@/app/modules/home/dashborad2/dashboard2_page').then((m) => m.dashboard2Page);
 /** Comes apart from the view, so the dashboard's request goes out while the view's code is on the way. */
 const dashboardBinding = () =>
-  import('../modules/home/dashborad2/bindings/dashboard2_binding').then((m) => new m.Dashboard2Binding());
+  import('@/app/modules/home/dashborad2/bindings/dashboard2_binding').then((m) => new m.Dashboard2Binding());
 
 /**
  * Fetches the dashboard's code without opening it, while the start-up request is out: a stored sign-in
@@ -114,7 +114,7 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
   table.push([
     '/__showcase',
     undefined,
-    withMui(() => import('../modules/showcase/showcase_loader').then((m) => m.loadShowcasePage())),
+    withMui(() => import('@/app/modules/showcase/showcase_loader').then((m) => m.loadShowcasePage())),
   ]);
 }
 

@@ -38,5 +38,3 @@ export const Routes = {
   lessonReport: '/lesson_report',
   checkPractice: '/check_practice',
 } as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];

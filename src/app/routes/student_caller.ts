@@ -1,7 +1,7 @@
+import { StudentsController } from '@/app/modules/students/controllers/students_controller';
 import { registry } from '@/core/app_core';
 import type { PageModule } from '@/core/navigation';
 import { StudentCallerKey } from '@/services/student_caller';
-import { StudentsController } from '../modules/students/controllers/students_controller';
 
 /**
  * Adds the students screen's call action to a route's page: a `StudentsController` of the route's

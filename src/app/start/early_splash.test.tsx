@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../base/storage';
-import { serverClock } from '../../base/util/server_clock';
-import { registry } from '../../core/app_core';
-import { Splash } from '../../models/splash';
-import type { EarlyReply, EarlyRequest } from '../../platform/early_reply';
-import { ApiInterfaceController } from '../../services/api_interface_controller';
-import { DataService } from '../../services/data_service';
-import { setUpAppAgainstStandIn } from '../../test/app_harness';
-import { envelopeReply, overlayVisible, RETRY_TEXT, run, whatIsSeen } from '../../test/data_service_test_kit';
+import { Storage } from '@/base/storage';
+import { serverClock } from '@/base/util/server_clock';
+import { registry } from '@/core/app_core';
+import { Splash } from '@/models/splash';
+import type { EarlyReply, EarlyRequest } from '@/platform/early_reply';
+import { ApiInterfaceController } from '@/services/api_interface_controller';
+import { DataService } from '@/services/data_service';
+import { setUpAppAgainstStandIn } from '@/test/app_harness';
+import { envelopeReply, overlayVisible, RETRY_TEXT, run, whatIsSeen } from '@/test/data_service_test_kit';
 import { installEarlySplash } from './early_splash';
 
 const SPLASH = '/ConsultantApp/GetConsultantSplash';

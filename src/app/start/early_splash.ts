@@ -3,9 +3,9 @@ import {
   type EarlyRequest,
   type EarlyTimeout,
   takeEarlyRequest,
-} from '../../platform/early_reply';
-import { setReplySource } from '../../services/api_helper_impl';
-import { NoReply, sendOverNetwork, type Transport } from '../../services/http_transport';
+} from '@/platform/early_reply';
+import { setReplySource } from '@/services/api_helper_impl';
+import { NoReply, sendOverNetwork, type Transport } from '@/services/http_transport';
 
 /**
  * Answers the request with the early reply, so the reply goes on like any other (the road has built and

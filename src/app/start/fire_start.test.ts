@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocalNotifications } from '../../platform/local_notifications';
-import { FakeLocalNotifications } from '../../platform/local_notifications_fake';
-import { FakePermission } from '../../platform/permission_fake';
-import type { PushOptions } from '../../platform/push_messaging';
-import { FakePushMessaging } from '../../platform/push_messaging_fake';
+import type { LocalNotifications } from '@/platform/local_notifications';
+import { FakeLocalNotifications } from '@/platform/local_notifications_fake';
+import { FakePermission } from '@/platform/permission_fake';
+import type { PushOptions } from '@/platform/push_messaging';
+import { FakePushMessaging } from '@/platform/push_messaging_fake';
 import { type FireStartDeps, fireStart } from './fire_start';
 
 const pushOptions: PushOptions = {

@@ -7,11 +7,11 @@
  * adapters are bound by `installWebPlatform`. Nothing here stops the start: a refused permission, a push
  * client that cannot start or a channel that cannot be made is logged and the rest goes on.
  */
-import { settings } from '../../base/settings';
-import { type LocalNotifications, localNotifications } from '../../platform/local_notifications';
-import { type PermissionHandle, permissions } from '../../platform/permission';
-import { type PushMessaging, type PushOptions, setPushMessaging } from '../../platform/push_messaging';
-import { loadPushMessaging } from '../../platform/push_messaging_loader';
+import { settings } from '@/base/settings';
+import { type LocalNotifications, localNotifications } from '@/platform/local_notifications';
+import { type PermissionHandle, permissions } from '@/platform/permission';
+import { type PushMessaging, type PushOptions, setPushMessaging } from '@/platform/push_messaging';
+import { loadPushMessaging } from '@/platform/push_messaging_loader';
 import { handleForegroundMessage, handleOpenedMessage, highImportanceChannel } from './push_handlers';
 
 export interface FireStartDeps {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeLocalNotifications } from '../../platform/local_notifications_fake';
-import type { PushMessage } from '../../platform/push_messaging';
+import { FakeLocalNotifications } from '@/platform/local_notifications_fake';
+import type { PushMessage } from '@/platform/push_messaging';
 import {
   createNotificationIds,
   foregroundNotification,

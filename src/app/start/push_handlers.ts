@@ -4,8 +4,8 @@ import {
   type LocalNotification,
   type LocalNotifications,
   Priority,
-} from '../../platform/local_notifications';
-import type { PushMessage } from '../../platform/push_messaging';
+} from '@/platform/local_notifications';
+import type { PushMessage } from '@/platform/push_messaging';
 
 /** The channel every push notification goes to; created once at start. */
 export const highImportanceChannel: AndroidNotificationChannel = {

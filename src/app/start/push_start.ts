@@ -1,6 +1,6 @@
-import type { Navigation } from '../../core/navigation';
-import type { PushMessaging } from '../../platform/push_messaging';
-import { AuthService } from '../../services/auth_service';
+import type { Navigation } from '@/core/navigation';
+import type { PushMessaging } from '@/platform/push_messaging';
+import { AuthService } from '@/services/auth_service';
 import { defaultFireStartDeps, fireStart } from './fire_start';
 import { openWhenSignedIn } from './push_handlers';
 

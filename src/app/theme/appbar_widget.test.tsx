@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../../base/constants';
-import { navigation, resetCore } from '../../core/app_core';
-import { NavigatorHost } from '../../core/navigator_host';
-import { ProfileImage } from '../../models/reference';
-import { AuthUser } from '../../models/user';
-import { placeholderPicture } from '../../widgets/assets/pictures';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
+import { navigation, resetCore } from '@/core/app_core';
+import { NavigatorHost } from '@/core/navigator_host';
+import { ProfileImage } from '@/models/reference';
+import { AuthUser } from '@/models/user';
+import { placeholderPicture } from '@/widgets/assets/pictures';
 import {
   appBar2Widget,
   appBar4Widget,

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Constants } from '../../base/constants';
-import { Icon } from '../../base/util/icons';
-import { AppColors } from '../../base/values/colors';
-import { useLeavePage } from '../../core/route_context';
+import { Constants } from '@/base/constants';
+import { Icon } from '@/base/util/icons';
+import { AppColors } from '@/base/values/colors';
+import { useLeavePage } from '@/core/route_context';
 
 export interface BackButtonOptions {
   /** Runs instead of closing the page; it is handed the page's own close. */

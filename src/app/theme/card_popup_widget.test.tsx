@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../../base/constants';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
 import {
   cardPopUpWidget,
   cardRoundPopUpWidget,

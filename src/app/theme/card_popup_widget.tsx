@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Constants } from '../../base/constants';
-import { h, r, spMin } from '../../base/screen_util';
-import { Icon } from '../../base/util/icons';
-import { AppColors } from '../../base/values/colors';
-import { cardPatternPicture, solidCardPatternPicture } from '../../widgets/assets/pictures';
+import { Constants } from '@/base/constants';
+import { h, r, spMin } from '@/base/screen_util';
+import { Icon } from '@/base/util/icons';
+import { AppColors } from '@/base/values/colors';
+import { cardPatternPicture, solidCardPatternPicture } from '@/widgets/assets/pictures';
 
 /** The warm gradient of every option card, orange into the primary pink. */
 const CARD_GRADIENT = 'linear-gradient(to right, #FFA15C, #F54EA2)';

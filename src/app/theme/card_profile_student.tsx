@@ -3,10 +3,10 @@ import Description from '@mui/icons-material/Description';
 import History from '@mui/icons-material/History';
 import Phone from '@mui/icons-material/Phone';
 import type { ReactNode } from 'react';
-import { r, spMin, wStar } from '../../base/screen_util';
-import { AppColors } from '../../base/values/colors';
-import type { User } from '../../models/user';
-import { CirclePicture } from '../../widgets/circle_picture';
+import { r, spMin, wStar } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import type { User } from '@/models/user';
+import { CirclePicture } from '@/widgets/circle_picture';
 import { gradeAndField } from './student_card_texts';
 
 type Action = (() => void) | undefined;

@@ -1,11 +1,11 @@
 import Delete from '@mui/icons-material/Delete';
 import type { ReactNode } from 'react';
-import { r, spMin, wStar } from '../../base/screen_util';
-import { AppColors } from '../../base/values/colors';
-import type { User2 } from '../../models/dashboard';
-import { joinName, type Student, type User } from '../../models/user';
-import { checkPicture } from '../../widgets/assets/pictures';
-import { CirclePicture } from '../../widgets/circle_picture';
+import { r, spMin, wStar } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import type { User2 } from '@/models/dashboard';
+import { joinName, type Student, type User } from '@/models/user';
+import { checkPicture } from '@/widgets/assets/pictures';
+import { CirclePicture } from '@/widgets/circle_picture';
 import { gradeAndField, NOT_ENTERED } from './student_card_texts';
 
 type Action = (() => void) | undefined;

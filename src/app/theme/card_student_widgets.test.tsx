@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../../base/constants';
-import { User2 } from '../../models/dashboard';
-import { UserId } from '../../models/ids';
-import { Field, Grade, ProfileImage } from '../../models/reference';
-import { Student, User } from '../../models/user';
-import { placeholderPicture } from '../../widgets/assets/pictures';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
+import { User2 } from '@/models/dashboard';
+import { UserId } from '@/models/ids';
+import { Field, Grade, ProfileImage } from '@/models/reference';
+import { Student, User } from '@/models/user';
+import { placeholderPicture } from '@/widgets/assets/pictures';
 import { cardProfileStudent } from './card_profile_student';
 import { cardRequestStudentWidget, cardStudentWidget } from './card_request_student_widget';
 

@@ -1,5 +1,5 @@
-import { sh } from '../../base/screen_util';
-import { AppColors } from '../../base/values/colors';
+import { sh } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
 
 /** A thin white separator `width` long. */
 export function spacerLine(width: number) {

@@ -1,4 +1,4 @@
-import type { Student } from '../../models/user';
+import type { Student } from '@/models/user';
 
 /** Shown on the request and count cards for a grade or field the student has not entered. */
 export const NOT_ENTERED = 'وارد نشده';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Constants } from '../../base/constants';
-import { h, r, sh, spMin } from '../../base/screen_util';
-import { AppColors } from '../../base/values/colors';
+import { Constants } from '@/base/constants';
+import { h, r, sh, spMin } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
 
 /** Where one tab stands: its distance from the bar's `side` edge, and its width. */
 export interface TabPlace {

@@ -1,5 +1,5 @@
 import { createTheme } from '@mui/material/styles';
-import { AppColors } from '../values/colors';
+import { AppColors } from '@/base/values/colors';
 import './fonts.css';
 
 /** "iransans" is the default family; the rest only cover a missing face while fonts load. */

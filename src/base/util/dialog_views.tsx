@@ -1,6 +1,6 @@
-import { AppColors } from '../values/colors';
-import { AppTextStyle } from '../values/styles/app_text_style';
-import { Dimens } from '../values/styles/dimens';
+import { AppColors } from '@/base/values/colors';
+import { AppTextStyle } from '@/base/values/styles/app_text_style';
+import { Dimens } from '@/base/values/styles/dimens';
 import { CustomInkwellWidget } from './custom_inkwell_widget';
 import { Spinner } from './icons';
 import './dialog_views.css';

@@ -1,4 +1,4 @@
-import { r } from '../screen_util';
+import { r } from '@/base/screen_util';
 
 export const BorderRadiusExt = {
   /** Four circular corners of n radius units, as a CSS border-radius. */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation, resetCore } from '../../core/app_core';
-import { NavigatorHost } from '../../core/navigator_host';
+import { navigation, resetCore } from '@/core/app_core';
+import { NavigatorHost } from '@/core/navigator_host';
 import { backgroundOf, ScreenshotController } from './screenshot';
 import { Utils } from './utils';
 

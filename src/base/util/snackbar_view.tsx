@@ -1,4 +1,4 @@
-import { AppColors } from '../values/colors';
+import { AppColors } from '@/base/values/colors';
 import { Icon, type IconName } from './icons';
 
 export enum SnackBarType {
@@ -12,10 +12,6 @@ const kinds: Record<SnackBarType, { title: string; colour: string; icon: IconNam
   [SnackBarType.success]: { title: 'موفق', colour: AppColors.snackbarSuccess, icon: 'checkCircleOutline' },
   [SnackBarType.warning]: { title: 'هشدار', colour: AppColors.snackbarWarning, icon: 'warning' },
 };
-
-export function snackBarTypeText(type: SnackBarType): string {
-  return `SnackBarType.${type}`;
-}
 
 export function SnackbarView({ type, message }: { type: SnackBarType; message?: string | null }) {
   const { title, colour, icon } = kinds[type];

@@ -1,4 +1,4 @@
-import { navigation } from '../../core/app_core';
+import { navigation } from '@/core/app_core';
 import { capturePng, type ScreenshotController } from './screenshot';
 import { SnackBarType } from './snackbar_view';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation, resetCore } from '../../core/app_core';
-import { NavigatorHost } from '../../core/navigator_host';
+import { navigation, resetCore } from '@/core/app_core';
+import { NavigatorHost } from '@/core/navigator_host';
 import { LoadingDialog, SnackBarType, Utils } from './utils';
 
 function mount() {

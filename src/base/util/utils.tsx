@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigation } from '../../core/app_core';
-import type { DialogHandle } from '../../core/navigation';
+import { navigation } from '@/core/app_core';
+import type { DialogHandle } from '@/core/navigation';
 import { ErrorDialogView, LoadingView } from './dialog_views';
 import * as jalali from './jalali';
 import type { ScreenshotController } from './screenshot';
@@ -84,18 +84,10 @@ export class Utils {
     return takeScreenShot(controller, Utils.showSnackbar);
   }
 
-  static getJalaliString = jalali.getJalaliString;
   static convertUnixToJalaliString = jalali.convertUnixToJalaliString;
-  static convertUnixToJalali2 = jalali.convertUnixToJalali2;
   static convertJalaliToJalaliString = jalali.convertJalaliToJalaliString;
-  static convertUnixToJalali = jalali.convertUnixToJalali;
-  static convertUnixToPersianDate = jalali.convertUnixToPersianDate;
-  static shamsiDateToPDate = jalali.shamsiDateToPDate;
-  static convertJalaliToUnix = jalali.convertJalaliToUnix;
   static convertPersianDateToUnix = jalali.convertPersianDateToUnix;
-  static convertDateTimeToUnix = jalali.convertDateTimeToUnix;
   static timeNumber = jalali.timeNumber;
-  static convertIntToTimeNumber = jalali.convertIntToTimeNumber;
   static getDurationTimeFromSeconds = jalali.getDurationTimeFromSeconds;
   static nowUnix = jalali.nowUnix;
   static isValidImageUrl = isValidImageUrl;

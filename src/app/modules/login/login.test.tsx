@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Storage } from '../../../base/storage';
-import { navigation } from '../../../core/app_core';
-import { noReplyTimeout, setUpAppAgainstStandIn } from '../../../test/app_harness';
+import { Storage } from '@/base/storage';
+import { navigation } from '@/core/app_core';
+import { noReplyTimeout, setUpAppAgainstStandIn } from '@/test/app_harness';
 import { loginPage } from './login_page';
 
 const harness = setUpAppAgainstStandIn('/splash');

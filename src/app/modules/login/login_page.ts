@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { LoginBinding } from './bindings/login_binding';
 import { LoginView } from './views/login_view';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../../../base/constants';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
 import { ShowcaseView } from './showcase_view';
 
 beforeEach(() => {

@@ -1,22 +1,4 @@
 import { type ReactNode, useState } from 'react';
-import { Constants } from '../../../base/constants';
-import { h, sp } from '../../../base/screen_util';
-import { AppColors } from '../../../base/values/colors';
-import type { PageModule } from '../../../core/navigation';
-import { User2 } from '../../../models/dashboard';
-import { UserId } from '../../../models/ids';
-import { ChartData, DropModel, Field, Grade, ProfileImage } from '../../../models/reference';
-import { AuthUser, Student, User } from '../../../models/user';
-import { biblePicture, groupPicture } from '../../../widgets/assets/pictures';
-import { btn2, btn3, btn3AutoWidth, btn4 } from '../../../widgets/btn';
-import { chartContainer } from '../../../widgets/chart_container';
-import { customChartWidget, ScrollChartContainer } from '../../../widgets/custom_chart_widget';
-import { openBottomSheet } from '../../../widgets/dropdown_widget';
-import { floatBtn } from '../../../widgets/float_btn';
-import { imageIcon } from '../../../widgets/image_icon';
-import { InfiniteListWidget, InfiniteListWidget2 } from '../../../widgets/infinite_list_widget';
-import { PagingController } from '../../../widgets/paging_controller';
-import { pdfButton } from '../../../widgets/pdf_button';
 import {
   analyzeQuestionsAppBar,
   appBar2Widget,
@@ -24,23 +6,41 @@ import {
   appBar5Widget,
   appBarNewWidget,
   appBarWidget,
-} from '../../theme/appbar_widget';
+} from '@/app/theme/appbar_widget';
 import {
   cardPopUpWidget,
   cardRoundPopUpWidget,
   cardRoundPopUpWidget2,
   cardSolidPopUpWidget,
-} from '../../theme/card_popup_widget';
-import { cardProfileStudent } from '../../theme/card_profile_student';
-import { cardRequestStudentWidget, cardStudentWidget } from '../../theme/card_request_student_widget';
-import { spacerLine } from '../../theme/spacer_line_widget';
+} from '@/app/theme/card_popup_widget';
+import { cardProfileStudent } from '@/app/theme/card_profile_student';
+import { cardRequestStudentWidget, cardStudentWidget } from '@/app/theme/card_request_student_widget';
+import { spacerLine } from '@/app/theme/spacer_line_widget';
 import {
   tabBarBadgeWidget,
   tabBarWidget,
   tabBarWidget2,
   tabBarWidget3,
   tabBarWidget4,
-} from '../../theme/tabbar_widget';
+} from '@/app/theme/tabbar_widget';
+import { Constants } from '@/base/constants';
+import { h, sp } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import type { PageModule } from '@/core/navigation';
+import { User2 } from '@/models/dashboard';
+import { UserId } from '@/models/ids';
+import { ChartData, DropModel, Field, Grade, ProfileImage } from '@/models/reference';
+import { AuthUser, Student, User } from '@/models/user';
+import { biblePicture, groupPicture } from '@/widgets/assets/pictures';
+import { btn2, btn3, btn3AutoWidth, btn4 } from '@/widgets/btn';
+import { chartContainer } from '@/widgets/chart_container';
+import { customChartWidget, ScrollChartContainer } from '@/widgets/custom_chart_widget';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
+import { floatBtn } from '@/widgets/float_btn';
+import { imageIcon } from '@/widgets/image_icon';
+import { InfiniteListWidget, InfiniteListWidget2 } from '@/widgets/infinite_list_widget';
+import { PagingController } from '@/widgets/paging_controller';
+import { pdfButton } from '@/widgets/pdf_button';
 
 const weekDays = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
 

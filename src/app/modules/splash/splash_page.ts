@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { SplashBinding } from './bindings/splash_binding';
 import { SplashView } from './views/splash_view';
 

@@ -1,12 +1,12 @@
 import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../base/settings';
-import { JalaliDate } from '../../../base/util/jalali';
-import { navigation, registry } from '../../../core/app_core';
-import { StudentId, UserId } from '../../../models/ids';
-import { Student, User } from '../../../models/user';
-import { ApiHelperKey, type ApiReply } from '../../../services/api_helper';
-import { queryOf, setUpSignedIn } from '../../../test/data_service_test_kit';
+import { settings } from '@/base/settings';
+import { JalaliDate } from '@/base/util/jalali';
+import { navigation, registry } from '@/core/app_core';
+import { StudentId, UserId } from '@/models/ids';
+import { Student, User } from '@/models/user';
+import { ApiHelperKey, type ApiReply } from '@/services/api_helper';
+import { queryOf, setUpSignedIn } from '@/test/data_service_test_kit';
 import { HistoryCallController } from './controllers/history_call_controller';
 import { historyCallPage } from './history_call_page';
 

@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { HistoryCallBinding } from './bindings/history_call_binding';
 import { HistoryCallView } from './views/history_call_view';
 

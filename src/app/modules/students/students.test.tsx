@@ -1,23 +1,23 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { settings } from '../../../base/settings';
-import { Storage, StorageKeys } from '../../../base/storage';
-import { JalaliDate } from '../../../base/util/jalali';
-import { navigation, registry } from '../../../core/app_core';
-import { User2 } from '../../../models/dashboard';
-import { UserId } from '../../../models/ids';
-import { AuthUser, User } from '../../../models/user';
-import { launcher } from '../../../platform/launcher';
-import type { FakeLauncher } from '../../../platform/launcher_fake';
-import { AuthService } from '../../../services/auth_service';
+import { settings } from '@/base/settings';
+import { Storage, StorageKeys } from '@/base/storage';
+import { JalaliDate } from '@/base/util/jalali';
+import { navigation, registry } from '@/core/app_core';
+import { User2 } from '@/models/dashboard';
+import { UserId } from '@/models/ids';
+import { AuthUser, User } from '@/models/user';
+import { launcher } from '@/platform/launcher';
+import type { FakeLauncher } from '@/platform/launcher_fake';
+import { AuthService } from '@/services/auth_service';
 import {
   envelopeReply,
   SERVER_MESSAGE,
   setUpSignedIn,
   snackbarKind,
   snackbarMessage,
-} from '../../../test/data_service_test_kit';
+} from '@/test/data_service_test_kit';
 import { StudentsController } from './controllers/students_controller';
 import { studentsPage } from './students_page';
 import { planWarnings, WRONG_NUMBER } from './students_rules';

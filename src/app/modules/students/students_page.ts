@@ -1,4 +1,4 @@
-import type { PageModule } from '../../../core/navigation';
+import type { PageModule } from '@/core/navigation';
 import { StudentsBinding } from './bindings/students_binding';
 import { StudentsView } from './views/students_view';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { JalaliDate } from '@/base/util/jalali';
+import { StudentId, UserId } from '@/models/ids';
+import { Student, User } from '@/models/user';
 import { inDeviceZones } from '@/test/time_zones';
-import { JalaliDate } from '../../../base/util/jalali';
-import { StudentId, UserId } from '../../../models/ids';
-import { Student, User } from '../../../models/user';
 import {
   checkedPhoneNumber,
   dayAtTimeOf,

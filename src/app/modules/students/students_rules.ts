@@ -1,6 +1,6 @@
-import { toAsciiDigits } from '../../../base/digits';
-import { convertJalaliToUnix, JalaliDate } from '../../../base/util/jalali';
-import type { Student, User } from '../../../models/user';
+import { toAsciiDigits } from '@/base/digits';
+import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
+import type { Student, User } from '@/models/user';
 
 /** The consultant's students: those accepted, and the requests still to be answered. */
 export interface StudentLists {

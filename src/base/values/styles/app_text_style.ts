@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { screenValue } from '../../drawing_area';
-import { AppColors } from '../colors';
+import { screenValue } from '@/base/drawing_area';
+import { AppColors } from '@/base/values/colors';
 import { Dimens } from './dimens';
 
 // Frozen because they are kept for the run: callers spread them and change the copy.

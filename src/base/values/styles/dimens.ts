@@ -1,5 +1,5 @@
-import { screenValue } from '../../drawing_area';
-import { sp } from '../../screen_util';
+import { screenValue } from '@/base/drawing_area';
+import { sp } from '@/base/screen_util';
 
 const fontSize16 = screenValue(() => sp(16));
 const fontSize18 = screenValue(() => sp(18));

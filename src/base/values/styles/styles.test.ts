@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetConstantsForTests, setDrawingAreaProvider } from '../../constants';
-import { BorderRadiusExt } from '../../util/extensions';
-import { AppColors, argb } from '../colors';
+import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
+import { BorderRadiusExt } from '@/base/util/extensions';
+import { AppColors, argb } from '@/base/values/colors';
 import { AppTextStyle } from './app_text_style';
 import { Dimens } from './dimens';
 import { AppTheme, textButtonCss } from './theme';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { BorderRadiusExt } from '../../util/extensions';
-import { AppColors } from '../colors';
+import { BorderRadiusExt } from '@/base/util/extensions';
+import { AppColors } from '@/base/values/colors';
 import { AppTextStyle } from './app_text_style';
 
 export interface TextButtonStyle {

@@ -1,4 +1,4 @@
-import { Controller } from '../../../../core/controller';
+import { Controller } from '@/core/controller';
 
 /** The controller of the contact and terms pages; it holds nothing, so a new one always serves. */
 export class ContactController extends Controller {}

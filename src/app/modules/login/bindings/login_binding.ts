@@ -1,6 +1,6 @@
-import { registry } from '../../../../core/app_core';
-import type { Binding } from '../../../../core/navigation';
-import { LoginController } from '../controllers/login_controller';
+import { LoginController } from '@/app/modules/login/controllers/login_controller';
+import { registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
 
 export class LoginBinding implements Binding {
   dependencies(): void {

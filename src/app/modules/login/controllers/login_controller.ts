@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import { toAsciiDigits } from '../../../../base/digits';
-import { Utils } from '../../../../base/util/utils';
-import { navigation, registry } from '../../../../core/app_core';
-import { Controller } from '../../../../core/controller';
-import { AuthUser } from '../../../../models/user';
-import { AuthService } from '../../../../services/auth_service';
-import { DataService } from '../../../../services/data_service';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '@/app/routes/app_routes';
+import { toAsciiDigits } from '@/base/digits';
+import { Utils } from '@/base/util/utils';
+import { navigation, registry } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import { AuthUser } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
 
 const MOBILE_LENGTH = 11;
 const WRONG_NUMBER = 'لطفا شماره را به صورت صحیح وارد کنید';

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { Constants } from '../../../../base/constants';
-import { h, spMin } from '../../../../base/screen_util';
-import { Icon } from '../../../../base/util/icons';
-import { AppColors } from '../../../../base/values/colors';
-import { useController } from '../../../../core/route_context';
-import { signInBackground } from '../../../../widgets/brand_art';
-import { LoginController } from '../controllers/login_controller';
+import { LoginController } from '@/app/modules/login/controllers/login_controller';
+import { Constants } from '@/base/constants';
+import { h, spMin } from '@/base/screen_util';
+import { Icon } from '@/base/util/icons';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
+import { signInBackground } from '@/widgets/brand_art';
 import './login.css';
 
 const CODE_LENGTH = 6;

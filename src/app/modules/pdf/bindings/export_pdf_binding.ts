@@ -1,10 +1,10 @@
+import { ExportPdfController } from '@/app/modules/pdf/controllers/export_pdf_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
 import { externalStorage } from '@/platform/external_storage';
 import { hasPdfOutput, setPdfOutput } from '@/platform/pdf_output';
 import { WebPdfOutput } from '@/platform/pdf_output_web';
-import { Routes } from '../../../routes/app_routes';
-import { ExportPdfController } from '../controllers/export_pdf_controller';
 
 export class ExportPdfBinding implements Binding {
   dependencies(): void {

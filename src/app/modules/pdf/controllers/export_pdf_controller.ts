@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { fetchBytesWithin } from '@/app/modules/pdf/font_fetch';
+import type { Routes } from '@/app/routes/app_routes';
+import type { AppRouteArgs } from '@/app/routes/route_args';
 import { settings } from '@/base/settings';
 import { Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
 import type { StudentUser } from '@/models/exam_result';
 import { type PictureUrl, pdfOutput } from '@/platform/pdf_output';
-import type { Routes } from '../../../routes/app_routes';
-import type { AppRouteArgs } from '../../../routes/route_args';
-import { fetchBytesWithin } from '../font_fetch';
 
 export const BUILD_FAILED = 'فایل PDF ساخته نشد';
 /** The document's title, which names its print job where the browser takes the name from it. */
@@ -20,7 +20,7 @@ async function buildDocument(
   fullName: string | undefined,
 ): Promise<Uint8Array> {
   const [{ buildPdf }, fontUrl] = await Promise.all([
-    import('../pdf_document'),
+    import('@/app/modules/pdf/pdf_document'),
     import('vazirmatn/fonts/ttf/Vazirmatn-Regular.ttf?url').then((m) => m.default),
   ]);
   // The font is fetched like a request: a stalled one fails the build instead of holding it.

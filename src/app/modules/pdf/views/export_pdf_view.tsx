@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { Constants } from '@/base/constants';
-import { sp } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
-import { useController } from '@/core/route_context';
-import { appBarWidget } from '../../../theme/appbar_widget';
 import {
   BUILD_FAILED,
   ExportPdfController,
   ORIENTATIONS,
   PAPER_FORMATS,
-} from '../controllers/export_pdf_controller';
-import { PdfPage, pdfLayout, type Rect } from '../pdf_layout';
+} from '@/app/modules/pdf/controllers/export_pdf_controller';
+import { PdfPage, pdfLayout, type Rect } from '@/app/modules/pdf/pdf_layout';
+import { appBarWidget } from '@/app/theme/appbar_widget';
+import { Constants } from '@/base/constants';
+import { sp } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import { useController } from '@/core/route_context';
 
 const place = (r: Rect, scale: number) => ({
   position: 'absolute' as const,

@@ -1,7 +1,7 @@
+import { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { Routes } from '../../../routes/app_routes';
-import { AddPlanController } from '../controllers/add_plan_controller';
 
 export class AddPlanBinding implements Binding {
   dependencies(): void {

@@ -1,7 +1,7 @@
+import { PlanController } from '@/app/modules/plan/controllers/plan_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { PlanController } from '../controllers/plan_controller';
 
 export class PlanBinding implements Binding {
   dependencies(): void {

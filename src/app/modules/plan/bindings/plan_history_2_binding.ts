@@ -1,7 +1,7 @@
+import { PlanHistory2Controller } from '@/app/modules/plan/controllers/plan_history_2_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { Routes } from '../../../routes/app_routes';
-import { PlanHistory2Controller } from '../controllers/plan_history_2_controller';
 
 export class PlanHistory2Binding implements Binding {
   dependencies(): void {

@@ -1,7 +1,7 @@
+import { PlanHistoryController } from '@/app/modules/plan/controllers/plan_history_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { Routes } from '../../../routes/app_routes';
-import { PlanHistoryController } from '../controllers/plan_history_controller';
 
 export class PlanHistoryBinding implements Binding {
   dependencies(): void {

@@ -1,4 +1,5 @@
 import { action, type IObservableValue, makeObservable, observable, observableRef } from 'mobx';
+import { Routes } from '@/app/routes/app_routes';
 import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
@@ -17,7 +18,6 @@ import type { AuthUser, User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { Curves, ScrollHolder } from '@/widgets/scroll_holder';
-import { Routes } from '../../../routes/app_routes';
 import { buildItemBody, type ItemForm, NO_DAY } from './add_plan_item_body';
 import { Kind } from './add_plan_kinds';
 import {

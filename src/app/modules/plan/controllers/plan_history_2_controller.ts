@@ -1,4 +1,6 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
+import { filterByTitle, sortedDay, sortedPlan } from '@/app/modules/plan/plan_history_texts';
+import { Routes } from '@/app/routes/app_routes';
 import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
@@ -13,8 +15,6 @@ import {
 } from '@/models/plan';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { Routes } from '../../../routes/app_routes';
-import { filterByTitle, sortedDay, sortedPlan } from '../plan_history_texts';
 import { studentIdOf } from './plan_history_controller';
 
 export const PAST_PLAN = 'به دلیل گذشتن زمان برنامه امکان تغییر وجود ندارد';

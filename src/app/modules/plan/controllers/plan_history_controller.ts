@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { filterByTitle } from '@/app/modules/plan/plan_history_texts';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import { StudentId } from '@/models/ids';
 import type { Schedule, ScheduleHistory } from '@/models/plan';
 import type { User } from '@/models/user';
 import { DataService } from '@/services/data_service';
-import { Routes } from '../../../routes/app_routes';
-import { filterByTitle } from '../plan_history_texts';
 
 /** The student's id as the plan requests name it: the student part's id, '' without one. */
 export function studentIdOf(student: User): StudentId {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import type { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
+import type { LessonTree } from '@/app/modules/plan/controllers/add_plan_lesson_tree';
 import { Constants } from '@/base/constants';
 import type { DropModel } from '@/models/reference';
-import type { AddPlanController } from '../controllers/add_plan_controller';
-import type { LessonTree } from '../controllers/add_plan_lesson_tree';
 import { PLAN_RED, TEXT_GREY } from './add_plan_colours';
 import { PlanIcon } from './add_plan_icons';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { getItemTitle } from '@/app/modules/plan/controllers/add_plan_texts';
 import type { ItemScheduleDay } from '@/models/plan';
-import { getItemTitle } from '../controllers/add_plan_texts';
 import { TEXT_GREY } from './add_plan_colours';
 import { PlanIcon } from './add_plan_icons';
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import type { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
+import { getItemTitle } from '@/app/modules/plan/controllers/add_plan_texts';
+import { convertUnixToTime } from '@/app/modules/plan/controllers/add_plan_time_rules';
 import { Constants } from '@/base/constants';
 import { useCloseDialog } from '@/core/route_context';
 import type { ItemId } from '@/models/ids';
 import type { ItemScheduleDay } from '@/models/plan';
 import { showDialogSample } from '@/widgets/show_dialog_sample';
-import type { AddPlanController } from '../controllers/add_plan_controller';
-import { getItemTitle } from '../controllers/add_plan_texts';
-import { convertUnixToTime } from '../controllers/add_plan_time_rules';
 import { TEXT_GREY } from './add_plan_colours';
 import { DeleteButton, EditButton, ItemTitle } from './add_plan_item_parts';
 

@@ -1,12 +1,12 @@
 import { useRef } from 'react';
+import type { TimePicker } from '@/app/modules/plan/controllers/add_plan_controller';
+import { convertUnixToTime, type TimeOfDay } from '@/app/modules/plan/controllers/add_plan_time_rules';
 import { nowUnix } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
 import { WheelPicker } from '@/widgets/wheel_picker';
-import type { TimePicker } from '../controllers/add_plan_controller';
-import { convertUnixToTime, type TimeOfDay } from '../controllers/add_plan_time_rules';
 
 const MINUTES = [0, 15, 30, 45];
 const ROW = 35;

@@ -1,7 +1,12 @@
 import type { CSSProperties } from 'react';
+import {
+  type BarColour,
+  barColour,
+  type TimelineRow,
+  timelineRows,
+} from '@/app/modules/plan/controllers/add_plan_timeline';
 import { Constants } from '@/base/constants';
 import type { ItemScheduleDay } from '@/models/plan';
-import { type BarColour, barColour, type TimelineRow, timelineRows } from '../controllers/add_plan_timeline';
 import { PLAN_BLUE, PLAN_RED, PLAN_YELLOW, TEXT_GREY } from './add_plan_colours';
 import { DeleteButton, EditButton, ItemTitle } from './add_plan_item_parts';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
+import { appBar2Widget } from '@/app/theme/appbar_widget';
 import { useController, useLeavePage } from '@/core/route_context';
-import { appBar2Widget } from '../../../theme/appbar_widget';
-import { AddPlanController } from '../controllers/add_plan_controller';
 import { TEXT_GREY } from './add_plan_colours';
 import { TimedForm, VolumeForm } from './add_plan_form';
 import { PlanIcon } from './add_plan_icons';

@@ -5,13 +5,13 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Timer from '@mui/icons-material/Timer';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
+import type { PlanController } from '@/app/modules/plan/controllers/plan_controller';
+import { isPastDay } from '@/app/modules/plan/controllers/plan_order';
+import { getItemTitle } from '@/app/modules/plan/controllers/plan_texts';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
 import type { DaySchedule, ItemScheduleDay } from '@/models/plan';
-import type { PlanController } from '../controllers/plan_controller';
-import { isPastDay } from '../controllers/plan_order';
-import { getItemTitle } from '../controllers/plan_texts';
 import { openDeleteDayDialog } from './delete_day_dialog';
 import { bareButton, GREY, GREY_TEXT } from './plan_styles';
 

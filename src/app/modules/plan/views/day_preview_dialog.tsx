@@ -6,10 +6,10 @@ import PushPin from '@mui/icons-material/PushPin';
 import Timer from '@mui/icons-material/Timer';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { getDetailsTitle, getItemTitle } from '@/app/modules/plan/controllers/plan_texts';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import type { DaySchedule, ItemScheduleDay } from '@/models/plan';
-import { getDetailsTitle, getItemTitle } from '../controllers/plan_texts';
 import { openPlanDialog } from './plan_dialog';
 import { bareButton, DARK_GREY, GREY } from './plan_styles';
 

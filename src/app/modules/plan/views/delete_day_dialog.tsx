@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import type { PlanController } from '@/app/modules/plan/controllers/plan_controller';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { useCloseDialog } from '@/core/route_context';
 import type { DaySchedule } from '@/models/plan';
-import type { PlanController } from '../controllers/plan_controller';
 import { openPlanDialog } from './plan_dialog';
 import { bareButton, dimmed, GREY_TEXT } from './plan_styles';
 

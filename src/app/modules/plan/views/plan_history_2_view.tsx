@@ -5,6 +5,8 @@ import Timer from '@mui/icons-material/Timer';
 import Visibility from '@mui/icons-material/Visibility';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { PlanHistory2Controller } from '@/app/modules/plan/controllers/plan_history_2_controller';
+import { dateWithWeekday, itemDetails, itemTitle, timeView } from '@/app/modules/plan/plan_history_texts';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
 import { convertUnixToJalaliString } from '@/base/util/jalali';
@@ -13,8 +15,6 @@ import { useController } from '@/core/route_context';
 import type { ItemScheduleDay, ScheduleHistory2 } from '@/models/plan';
 import { CustomRetryWidget } from '@/widgets/custom_retry_widget';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-import { PlanHistory2Controller } from '../controllers/plan_history_2_controller';
-import { dateWithWeekday, itemDetails, itemTitle, timeView } from '../plan_history_texts';
 import { card, oneLine, PAGE_BACKGROUND, SearchBox, studentHeader } from './plan_history_parts';
 
 const GREY = '#757575';

@@ -1,10 +1,10 @@
 import SearchIcon from '@mui/icons-material/Search';
 import type { CSSProperties, ReactNode } from 'react';
+import { appBar2Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, spMin, w } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import type { User } from '@/models/user';
-import { appBar2Widget } from '../../../theme/appbar_widget';
 
 export const PAGE_BACKGROUND = '#F8F8F8';
 

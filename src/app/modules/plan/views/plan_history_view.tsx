@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { PlanHistoryController } from '@/app/modules/plan/controllers/plan_history_controller';
+import { shortDate } from '@/app/modules/plan/plan_history_texts';
+import { tabBarWidget4 } from '@/app/theme/tabbar_widget';
 import { h, spMin, w } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { Schedule, ScheduleHistory } from '@/models/plan';
 import { imageIcon } from '@/widgets/image_icon';
-import { tabBarWidget4 } from '../../../theme/tabbar_widget';
-import { PlanHistoryController } from '../controllers/plan_history_controller';
-import { shortDate } from '../plan_history_texts';
 import { cardButton, oneLine, PAGE_BACKGROUND, SearchBox, studentHeader } from './plan_history_parts';
 
 const TABS = ['براساس تاریخ', 'براساس درس'];

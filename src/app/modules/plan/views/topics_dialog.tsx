@@ -2,11 +2,11 @@ import Add from '@mui/icons-material/Add';
 import Delete from '@mui/icons-material/Delete';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import type { PlanController } from '@/app/modules/plan/controllers/plan_controller';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { useCloseDialog } from '@/core/route_context';
 import type { FrequentTopic, StudyResource } from '@/models/plan';
-import type { PlanController } from '../controllers/plan_controller';
 import { openPlanDialog } from './plan_dialog';
 import { bareButton, dimmed, GREY, GREY_TEXT, whiteSquare } from './plan_styles';
 

@@ -1,7 +1,7 @@
+import { ProblemsChartController } from '@/app/modules/problems/controllers/problem_chart_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { ProblemsChartController } from '../controllers/problem_chart_controller';
 
 export class ProblemsChartBinding implements Binding {
   dependencies(): void {

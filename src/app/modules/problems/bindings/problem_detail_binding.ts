@@ -1,7 +1,7 @@
+import { ProblemsDetailController } from '@/app/modules/problems/controllers/problem_detail_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { ProblemsDetailController } from '../controllers/problem_detail_controller';
 
 export class ProblemDetailBinding implements Binding {
   dependencies(): void {

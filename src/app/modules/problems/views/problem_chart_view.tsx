@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ProblemsChartController } from '@/app/modules/problems/controllers/problem_chart_controller';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
@@ -7,7 +8,6 @@ import { useController } from '@/core/route_context';
 import { titledChartContainer } from '@/widgets/chart_container';
 import { ScrollChartContainer } from '@/widgets/custom_chart_widget';
 import { pdfButton } from '@/widgets/pdf_button';
-import { ProblemsChartController } from '../controllers/problem_chart_controller';
 
 const TITLE = 'ایرادات گزارش شده';
 const PROBLEMS_CHART = 5;

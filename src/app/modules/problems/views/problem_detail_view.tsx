@@ -1,4 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import {
+  cardUserOf,
+  ProblemsDetailController,
+} from '@/app/modules/problems/controllers/problem_detail_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { cardStudentWidget } from '@/app/theme/card_request_student_widget';
 import { Constants } from '@/base/constants';
@@ -7,7 +11,6 @@ import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { pdfPicture } from '@/widgets/assets/pictures';
 import { plainButton } from '@/widgets/dialog_card';
-import { cardUserOf, ProblemsDetailController } from '../controllers/problem_detail_controller';
 
 export const ProblemsDetailView = observer(function ProblemsDetailView() {
   const c = useController(ProblemsDetailController);

@@ -1,6 +1,6 @@
+import { CheckQuizController } from '@/app/modules/quiz/controllers/check_quiz_controller';
 import { registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { CheckQuizController } from '../controllers/check_quiz_controller';
 
 export class CheckQuizBinding implements Binding {
   dependencies(): void {

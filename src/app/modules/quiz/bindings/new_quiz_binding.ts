@@ -1,6 +1,6 @@
+import { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_controller';
 import { registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { NewQuizController } from '../controllers/new_quiz_controller';
 
 /**
  * The one registration of the new-quiz flow. The catalogue makes it; the scheduling screen, opened

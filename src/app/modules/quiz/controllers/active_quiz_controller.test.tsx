@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { ActiveQuizBinding } from '@/app/modules/quiz/bindings/active_quiz_binding';
 import { Routes } from '@/app/routes/app_routes';
 import { settings } from '@/base/settings';
 import { convertJalaliToUnix, JalaliDate } from '@/base/util/jalali';
@@ -19,7 +20,6 @@ import {
   snackbarKind,
   snackbarMessage,
 } from '@/test/data_service_test_kit';
-import { ActiveQuizBinding } from '../bindings/active_quiz_binding';
 import { ActiveQuizController, REMOVED, UPDATED } from './active_quiz_controller';
 import { BAD_QUIZ_TIME } from './active_quiz_rules';
 import { NO_STUDENTS } from './quiz_schedule';

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { CheckQuizBinding } from '@/app/modules/quiz/bindings/check_quiz_binding';
 import { Routes } from '@/app/routes/app_routes';
 import { settings } from '@/base/settings';
 import { navigation, registry } from '@/core/app_core';
@@ -7,7 +8,6 @@ import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { feedback } from '@/services/feedback';
 import { queryOf, run, setUpSignedIn, snackbarMessage } from '@/test/data_service_test_kit';
-import { CheckQuizBinding } from '../bindings/check_quiz_binding';
 import { CheckQuizController } from './check_quiz_controller';
 
 const harness = setUpSignedIn();

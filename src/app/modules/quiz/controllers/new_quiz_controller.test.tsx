@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { registerNewQuiz } from '@/app/modules/quiz/bindings/new_quiz_binding';
 import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { navigation, registry } from '@/core/app_core';
@@ -16,7 +17,6 @@ import {
   snackbarKind,
   snackbarMessage,
 } from '@/test/data_service_test_kit';
-import { registerNewQuiz } from '../bindings/new_quiz_binding';
 import { NewQuizController } from './new_quiz_controller';
 import { BAD_MINUTES, NO_STUDENTS } from './quiz_schedule';
 

@@ -4,6 +4,7 @@ import Edit from '@mui/icons-material/Edit';
 import Groups from '@mui/icons-material/Groups';
 import Quiz from '@mui/icons-material/Quiz';
 import { observer } from 'mobx-react-lite';
+import { ActiveQuizController } from '@/app/modules/quiz/controllers/active_quiz_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
@@ -14,7 +15,6 @@ import { navigation } from '@/core/app_core';
 import { useCloseDialog, useController, useDialogLabel } from '@/core/route_context';
 import type { ActiveTestModel } from '@/models/quiz';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-import { ActiveQuizController } from '../controllers/active_quiz_controller';
 import {
   infoText,
   QuizLevelStrip,

@@ -5,6 +5,13 @@ import Search from '@mui/icons-material/Search';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { CheckQuizController, RESULTS_PAGE_SIZE } from '@/app/modules/quiz/controllers/check_quiz_controller';
+import {
+  type PercentBand,
+  percentBand,
+  percentFontSize,
+  removeDecimalZeroFormat,
+} from '@/app/modules/quiz/controllers/quiz_results';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
@@ -13,13 +20,6 @@ import { useController } from '@/core/route_context';
 import type { ActiveTestModel, TestStudentUser } from '@/models/quiz';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { InfiniteListWidget } from '@/widgets/infinite_list_widget';
-import { CheckQuizController, RESULTS_PAGE_SIZE } from '../controllers/check_quiz_controller';
-import {
-  type PercentBand,
-  percentBand,
-  percentFontSize,
-  removeDecimalZeroFormat,
-} from '../controllers/quiz_results';
 import {
   infoText,
   QuizLevelStrip,

@@ -2,14 +2,14 @@ import Check from '@mui/icons-material/Check';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
+import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '@/app/modules/quiz/controllers/filter_choices';
+import { filterBoxLabel, lessonBoxLabel, showsLessonBoxes } from '@/app/modules/quiz/controllers/lesson_tree';
+import type { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_controller';
 import { Constants } from '@/base/constants';
 import { sh, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog, useDialogLabel } from '@/core/route_context';
 import { DropModel, type Lesson } from '@/models/reference';
-import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '../controllers/filter_choices';
-import { filterBoxLabel, lessonBoxLabel, showsLessonBoxes } from '../controllers/lesson_tree';
-import type { NewQuizController } from '../controllers/new_quiz_controller';
 import { dropModels, PickerBox, pickFrom, plainButton } from './quiz_parts';
 
 /** One level's lesson box: a tap offers the level's lessons. */

@@ -1,12 +1,12 @@
 import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
+import { CATALOGUE_PAGE_SIZE, NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { sh, spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { InfiniteListWidget2 } from '@/widgets/infinite_list_widget';
-import { CATALOGUE_PAGE_SIZE, NewQuizController } from '../controllers/new_quiz_controller';
 import { ExamCard } from './exam_card';
 import { FilterDialog } from './filter_dialog';
 import { pageBackground, plainButton } from './quiz_parts';

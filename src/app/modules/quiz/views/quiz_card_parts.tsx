@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
+import { minutesOf } from '@/app/modules/quiz/controllers/active_quiz_rules';
 import { r, spMin } from '@/base/screen_util';
 import { convertUnixToJalaliString } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import type { ActiveTestModel } from '@/models/quiz';
-import { minutesOf } from '../controllers/active_quiz_rules';
 
 const levels: Record<number, { text: string; background: string }> = {
   1: { text: 'آسان', background: '#12D934' },

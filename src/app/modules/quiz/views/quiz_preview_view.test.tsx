@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QuizPreviewController } from '@/app/modules/quiz/controllers/quiz_preview_controller';
 import { resetConstantsForTests, setDrawingAreaProvider } from '@/base/constants';
 import { registry, resetCore } from '@/core/app_core';
 import { AnswerSheet, PlainExamModel, TestQuestionModel } from '@/models/quiz';
-import { QuizPreviewController } from '../controllers/quiz_preview_controller';
 import { QuizPreviewView } from './quiz_preview_view';
 
 beforeEach(() => setDrawingAreaProvider(() => ({ width: 360, height: 690 })));

@@ -3,6 +3,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { QuizPreviewController } from '@/app/modules/quiz/controllers/quiz_preview_controller';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { h, sp } from '@/base/screen_util';
@@ -10,7 +11,6 @@ import { safeHttpUrl } from '@/base/util/url';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { AnswerSheet, TestQuestionModel } from '@/models/quiz';
-import { QuizPreviewController } from '../controllers/quiz_preview_controller';
 import { pageBackground, plainButton } from './quiz_parts';
 
 /** A picture scaled down to its place, never up; a spinner while it loads, nothing when it fails. */

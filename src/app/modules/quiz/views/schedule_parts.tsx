@@ -9,14 +9,14 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Quiz from '@mui/icons-material/Quiz';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_controller';
+import { quizDateBounds, type ScheduleForm } from '@/app/modules/quiz/controllers/quiz_schedule';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { convertJalaliToUnix, convertUnixToJalaliString, type JalaliDate } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
-import type { NewQuizController } from '../controllers/new_quiz_controller';
-import { quizDateBounds, type ScheduleForm } from '../controllers/quiz_schedule';
 import { CheckDisc, DialogCard, plainButton, whiteBox } from './quiz_parts';
 
 type Props = { controller: ScheduleForm };

@@ -1,4 +1,11 @@
 import { observer } from 'mobx-react-lite';
+import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '@/app/modules/quiz/controllers/filter_choices';
+import { SelectStudentsController } from '@/app/modules/quiz/controllers/select_students_controller';
+import {
+  isAllSelected,
+  studentFilterLabel,
+  studentIdOf,
+} from '@/app/modules/quiz/controllers/student_filters';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
@@ -6,9 +13,6 @@ import { AppColors } from '@/base/values/colors';
 import { useController, useLeavePage } from '@/core/route_context';
 import type { User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';
-import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '../controllers/filter_choices';
-import { SelectStudentsController } from '../controllers/select_students_controller';
-import { isAllSelected, studentFilterLabel, studentIdOf } from '../controllers/student_filters';
 import {
   CheckDisc,
   dropModels,

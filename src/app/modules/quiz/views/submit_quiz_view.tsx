@@ -3,6 +3,8 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Quiz from '@mui/icons-material/Quiz';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_controller';
+import type { ScheduleForm } from '@/app/modules/quiz/controllers/quiz_schedule';
 import { Routes } from '@/app/routes/app_routes';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
@@ -12,8 +14,6 @@ import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
 import { DropModel } from '@/models/reference';
-import { NewQuizController } from '../controllers/new_quiz_controller';
-import type { ScheduleForm } from '../controllers/quiz_schedule';
 import { Heading, pageBackground, pickFrom, plainButton, whiteBox } from './quiz_parts';
 import { DateWidget, SubmitBtn, WithOutTime, WithTime } from './schedule_parts';
 

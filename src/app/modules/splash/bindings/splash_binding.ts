@@ -1,6 +1,6 @@
-import { registry } from '../../../../core/app_core';
-import type { Binding } from '../../../../core/navigation';
-import { SplashController } from '../controllers/splash_controller';
+import { SplashController } from '@/app/modules/splash/controllers/splash_controller';
+import { registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
 
 export class SplashBinding implements Binding {
   dependencies(): void {

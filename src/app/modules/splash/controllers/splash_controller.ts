@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { safeHttpUrl } from '../../../../base/util/url';
-import { SnackBarType, Utils } from '../../../../base/util/utils';
-import { navigation } from '../../../../core/app_core';
-import { Controller } from '../../../../core/controller';
-import type { Options, Splash, UpdateModel } from '../../../../models/splash';
-import { appExit } from '../../../../platform/app_exit';
-import { externalStorage } from '../../../../platform/external_storage';
-import { installer } from '../../../../platform/installer';
-import { launcher } from '../../../../platform/launcher';
-import { orientation } from '../../../../platform/orientation';
-import { type PackageInfo, packageInfo } from '../../../../platform/package_info';
-import { AuthService } from '../../../../services/auth_service';
-import { DataService } from '../../../../services/data_service';
-import { Routes } from '../../../routes/app_routes';
+import { Routes } from '@/app/routes/app_routes';
+import { safeHttpUrl } from '@/base/util/url';
+import { SnackBarType, Utils } from '@/base/util/utils';
+import { navigation } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import type { Options, Splash, UpdateModel } from '@/models/splash';
+import { appExit } from '@/platform/app_exit';
+import { externalStorage } from '@/platform/external_storage';
+import { installer } from '@/platform/installer';
+import { launcher } from '@/platform/launcher';
+import { orientation } from '@/platform/orientation';
+import { type PackageInfo, packageInfo } from '@/platform/package_info';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
 
 export const UPDATE_FILE_NAME = 'mirel.apk';
 /** A download that receives nothing for this long is abandoned. */
@@ -150,9 +150,9 @@ export class SplashController extends Controller {
 
   private async showUpdateDialog(update: UpdateModel): Promise<UpdateAnswer> {
     // Few starts offer an update, so the dialog is no part of the first screen's bundle.
-    let showDialogUpdate: typeof import('../views/update_dialog')['showDialogUpdate'];
+    let showDialogUpdate: typeof import('@/app/modules/splash/views/update_dialog')['showDialogUpdate'];
     try {
-      ({ showDialogUpdate } = await import('../views/update_dialog'));
+      ({ showDialogUpdate } = await import('@/app/modules/splash/views/update_dialog'));
     } catch (error) {
       console.error('update dialog could not be loaded', error);
       return undefined;

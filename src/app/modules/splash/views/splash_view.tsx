@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Constants } from '../../../../base/constants';
-import { useController } from '../../../../core/route_context';
-import { dismissBootSplash } from '../../../../platform/boot_splash';
-import { SplashController } from '../controllers/splash_controller';
+import { SplashController } from '@/app/modules/splash/controllers/splash_controller';
+import { Constants } from '@/base/constants';
+import { useController } from '@/core/route_context';
+import { dismissBootSplash } from '@/platform/boot_splash';
 import { BrandLogo } from './splash_art';
 import './splash.css';
 

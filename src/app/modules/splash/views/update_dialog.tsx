@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Constants } from '../../../../base/constants';
-import { h, spMin } from '../../../../base/screen_util';
-import { navigation } from '../../../../core/app_core';
-import { useRouteEntry } from '../../../../core/route_context';
-import type { UpdateModel } from '../../../../models/splash';
-import type { SplashController } from '../controllers/splash_controller';
+import type { SplashController } from '@/app/modules/splash/controllers/splash_controller';
+import { Constants } from '@/base/constants';
+import { h, spMin } from '@/base/screen_util';
+import { navigation } from '@/core/app_core';
+import { useRouteEntry } from '@/core/route_context';
+import type { UpdateModel } from '@/models/splash';
 import { UpdatePicture } from './splash_art';
 import './splash.css';
 

@@ -1,7 +1,7 @@
-import { navigation, registry } from '../../../../core/app_core';
-import type { Binding } from '../../../../core/navigation';
-import { Routes } from '../../../routes/app_routes';
-import { HistoryCallController } from '../controllers/history_call_controller';
+import { HistoryCallController } from '@/app/modules/students/controllers/history_call_controller';
+import { Routes } from '@/app/routes/app_routes';
+import { navigation, registry } from '@/core/app_core';
+import type { Binding } from '@/core/navigation';
 
 export class HistoryCallBinding implements Binding {
   dependencies(): void {

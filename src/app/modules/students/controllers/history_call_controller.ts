@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { JalaliDate } from '../../../../base/util/jalali';
-import { Controller } from '../../../../core/controller';
-import { AuthUser, type CallModel, type User } from '../../../../models/user';
-import { AuthService } from '../../../../services/auth_service';
-import { DataService } from '../../../../services/data_service';
-import { dayAtTimeOf, sameDay } from '../students_rules';
+import { dayAtTimeOf, sameDay } from '@/app/modules/students/students_rules';
+import type { JalaliDate } from '@/base/util/jalali';
+import { Controller } from '@/core/controller';
+import { AuthUser, type CallModel, type User } from '@/models/user';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
 
 type Which = 'student' | 'parent';
 

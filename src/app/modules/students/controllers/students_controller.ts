@@ -1,19 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { Constants } from '../../../../base/constants';
-import { JalaliDate } from '../../../../base/util/jalali';
-import { SnackBarType, Utils } from '../../../../base/util/utils';
-import { navigation, registry } from '../../../../core/app_core';
-import { Controller } from '../../../../core/controller';
-import type { DialogHandle } from '../../../../core/navigation';
-import type { User2 } from '../../../../models/dashboard';
-import { StudentId, UserId } from '../../../../models/ids';
-import { AuthUser, joinName, type User } from '../../../../models/user';
-import { launcher } from '../../../../platform/launcher';
-import { AuthService } from '../../../../services/auth_service';
-import { DataService } from '../../../../services/data_service';
-import { showDialogSample3, showDialogSample3AutoHeight } from '../../../../widgets/show_dialog_sample';
-import { Routes } from '../../../routes/app_routes';
 import {
   checkedPhoneNumber,
   PlanType,
@@ -23,12 +9,26 @@ import {
   splitStudents,
   studentNumber,
   WRONG_NUMBER,
-} from '../students_rules';
-import { CallConfirmDialog } from '../views/call_confirm_dialog';
-import { DeleteStudentDialog } from '../views/delete_student_dialog';
-import { NewPlanDialog } from '../views/new_plan_dialog';
-import { PhoneNumberDialog } from '../views/phone_number_dialog';
-import { PlanMenuDialog } from '../views/plan_menu_dialog';
+} from '@/app/modules/students/students_rules';
+import { CallConfirmDialog } from '@/app/modules/students/views/call_confirm_dialog';
+import { DeleteStudentDialog } from '@/app/modules/students/views/delete_student_dialog';
+import { NewPlanDialog } from '@/app/modules/students/views/new_plan_dialog';
+import { PhoneNumberDialog } from '@/app/modules/students/views/phone_number_dialog';
+import { PlanMenuDialog } from '@/app/modules/students/views/plan_menu_dialog';
+import { Routes } from '@/app/routes/app_routes';
+import { Constants } from '@/base/constants';
+import { JalaliDate } from '@/base/util/jalali';
+import { SnackBarType, Utils } from '@/base/util/utils';
+import { navigation, registry } from '@/core/app_core';
+import { Controller } from '@/core/controller';
+import type { DialogHandle } from '@/core/navigation';
+import type { User2 } from '@/models/dashboard';
+import { StudentId, UserId } from '@/models/ids';
+import { AuthUser, joinName, type User } from '@/models/user';
+import { launcher } from '@/platform/launcher';
+import { AuthService } from '@/services/auth_service';
+import { DataService } from '@/services/data_service';
+import { showDialogSample3, showDialogSample3AutoHeight } from '@/widgets/show_dialog_sample';
 
 /** The pause between a created plan and its screen, so the dialog's close is seen first. */
 export const PLAN_OPEN_DELAY_MS = 601;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Constants } from '../../../../base/constants';
-import { spMin } from '../../../../base/screen_util';
-import type { SendGuard } from '../../../../core/send_guard';
+import { Constants } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
+import type { SendGuard } from '@/core/send_guard';
 import { PillButton } from './parts';
 
 /** "Call …?" with the call and cancel buttons. */

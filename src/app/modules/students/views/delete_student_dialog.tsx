@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Constants } from '../../../../base/constants';
-import { spMin } from '../../../../base/screen_util';
-import type { User } from '../../../../models/user';
-import type { StudentsController } from '../controllers/students_controller';
+import type { StudentsController } from '@/app/modules/students/controllers/students_controller';
+import { Constants } from '@/base/constants';
+import { spMin } from '@/base/screen_util';
+import type { User } from '@/models/user';
 import { DialogCard, PillButton, StudentSummary } from './parts';
 
 export const DeleteStudentDialog = observer(function DeleteStudentDialog({

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Constants } from '../../../../base/constants';
-import { h, spMin, wStar } from '../../../../base/screen_util';
-import { JalaliDate, ltrIsolate } from '../../../../base/util/jalali';
-import { Utils } from '../../../../base/util/utils';
-import { AppColors } from '../../../../base/values/colors';
-import { floatBtn } from '../../../../widgets/float_btn';
-import { JalaliRangeCalendar } from '../../../../widgets/jalali_calendar';
-import type { StudentsController } from '../controllers/students_controller';
-import { PlanType } from '../students_rules';
+import type { StudentsController } from '@/app/modules/students/controllers/students_controller';
+import { PlanType } from '@/app/modules/students/students_rules';
+import { Constants } from '@/base/constants';
+import { h, spMin, wStar } from '@/base/screen_util';
+import { JalaliDate, ltrIsolate } from '@/base/util/jalali';
+import { Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { floatBtn } from '@/widgets/float_btn';
+import { JalaliRangeCalendar } from '@/widgets/jalali_calendar';
 import { CheckRow } from './parts';
 
 /** The last day a plan may run to. */

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Constants } from '../../../../base/constants';
-import { spMin, wStar } from '../../../../base/screen_util';
-import { AppColors } from '../../../../base/values/colors';
-import type { User } from '../../../../models/user';
-import { CirclePicture } from '../../../../widgets/circle_picture';
-import { CloseButton } from '../../../../widgets/dialog_shell';
-import { ConfirmCorner } from '../../../../widgets/float_btn';
-import { gradeAndField } from '../../../theme/student_card_texts';
+import { gradeAndField } from '@/app/theme/student_card_texts';
+import { Constants } from '@/base/constants';
+import { spMin, wStar } from '@/base/screen_util';
+import { AppColors } from '@/base/values/colors';
+import type { User } from '@/models/user';
+import { CirclePicture } from '@/widgets/circle_picture';
+import { CloseButton } from '@/widgets/dialog_shell';
+import { ConfirmCorner } from '@/widgets/float_btn';
 
 /** Picture, name, and the grade and field in grey, centred. */
 export function StudentSummary({

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Constants } from '../../../../base/constants';
-import { spMin, wStar } from '../../../../base/screen_util';
-import { Icon } from '../../../../base/util/icons';
-import { AppColors } from '../../../../base/values/colors';
-import type { User } from '../../../../models/user';
-import { floatBtn } from '../../../../widgets/float_btn';
-import type { StudentsController } from '../controllers/students_controller';
-import { startingNumber } from '../students_rules';
+import type { StudentsController } from '@/app/modules/students/controllers/students_controller';
+import { startingNumber } from '@/app/modules/students/students_rules';
+import { Constants } from '@/base/constants';
+import { spMin, wStar } from '@/base/screen_util';
+import { Icon } from '@/base/util/icons';
+import { AppColors } from '@/base/values/colors';
+import type { User } from '@/models/user';
+import { floatBtn } from '@/widgets/float_btn';
 import { CheckRow, DialogCard, StudentSummary } from './parts';
 
 /** Shows, corrects and records the parents' or the student's number before the call. */

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { Constants } from '../../../../base/constants';
-import { sh, sp } from '../../../../base/screen_util';
-import { navigation } from '../../../../core/app_core';
-import { useController } from '../../../../core/route_context';
-import type { User } from '../../../../models/user';
-import { Routes } from '../../../routes/app_routes';
-import { appBarWidget } from '../../../theme/appbar_widget';
-import { cardProfileStudent } from '../../../theme/card_profile_student';
-import { cardRequestStudentWidget } from '../../../theme/card_request_student_widget';
-import { tabBarBadgeWidget } from '../../../theme/tabbar_widget';
-import { StudentsController } from '../controllers/students_controller';
+import { StudentsController } from '@/app/modules/students/controllers/students_controller';
+import { Routes } from '@/app/routes/app_routes';
+import { appBarWidget } from '@/app/theme/appbar_widget';
+import { cardProfileStudent } from '@/app/theme/card_profile_student';
+import { cardRequestStudentWidget } from '@/app/theme/card_request_student_widget';
+import { tabBarBadgeWidget } from '@/app/theme/tabbar_widget';
+import { Constants } from '@/base/constants';
+import { sh, sp } from '@/base/screen_util';
+import { navigation } from '@/core/app_core';
+import { useController } from '@/core/route_context';
+import type { User } from '@/models/user';
 
 const TITLES = ['تایید شده', 'تایید نشده'] as const;
 

@@ -1,6 +1,6 @@
+import { SelectCourseGroupController } from '@/app/modules/students_performance/controllers/select_listen_controller';
 import { registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { SelectCourseGroupController } from '../controllers/select_listen_controller';
 
 export class SelectListenBinding implements Binding {
   dependencies(): void {

@@ -1,5 +1,9 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { observer } from 'mobx-react-lite';
+import {
+  canBeDouble,
+  GroupPerformanceController,
+} from '@/app/modules/students_performance/controllers/group_performance_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
@@ -11,7 +15,6 @@ import { customChartWidget } from '@/widgets/custom_chart_widget';
 import { plainButton } from '@/widgets/dialog_card';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { pdfButton } from '@/widgets/pdf_button';
-import { canBeDouble, GroupPerformanceController } from '../controllers/group_performance_controller';
 
 /** The kind picker: the active kind's full title; a tap offers the five kinds. */
 const SelectBox = observer(function SelectBox({ c }: { c: GroupPerformanceController }) {

@@ -3,6 +3,8 @@ import Close from '@mui/icons-material/Close';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { Level } from '@/app/modules/students_performance/controllers/group_level';
+import type { PerformanceController } from '@/app/modules/students_performance/controllers/performance_controller';
 import {
   cardRoundPopUpWidget,
   cardRoundPopUpWidget2,
@@ -18,8 +20,6 @@ import { groupPicture } from '@/widgets/assets/pictures';
 import { plainButton } from '@/widgets/dialog_card';
 import { pickJalaliDate } from '@/widgets/jalali_date_picker';
 import { showDialogSample } from '@/widgets/show_dialog_sample';
-import { Level } from '../controllers/group_level';
-import type { PerformanceController } from '../controllers/performance_controller';
 
 type Props = { controller: PerformanceController };
 

@@ -2,6 +2,12 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
+import { Level } from '@/app/modules/students_performance/controllers/group_level';
+import { PerformanceController } from '@/app/modules/students_performance/controllers/performance_controller';
+import {
+  SelectCourseGroupController,
+  shownLessons,
+} from '@/app/modules/students_performance/controllers/select_listen_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
@@ -10,9 +16,6 @@ import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { Lesson } from '@/models/reference';
 import { plainButton } from '@/widgets/dialog_card';
-import { Level } from '../controllers/group_level';
-import { PerformanceController } from '../controllers/performance_controller';
-import { SelectCourseGroupController, shownLessons } from '../controllers/select_listen_controller';
 
 /** One lesson with its tick; the card is the box's label, so a tap anywhere on it turns the tick over. */
 function courseGroupCard(lesson: Lesson, key: string, ticked: boolean, onChange: (ticked: boolean) => void) {

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { type SeriesCard, seriesCards } from '@/app/modules/exam_check/exam_check_rules';
 import { Controller } from '@/core/controller';
 import { type DtTotal, ReportExamAnswer } from '@/models/exam_report';
 import { ExamId, StudentId } from '@/models/ids';
 import type { User } from '@/models/user';
 import { DataService } from '@/services/data_service';
-import { type SeriesCard, seriesCards } from '../../exam_check_rules';
 
 /** One student's problem series in one exam, one card per series and the chosen one as a line. */
 export class ExamCheckChartController extends Controller {

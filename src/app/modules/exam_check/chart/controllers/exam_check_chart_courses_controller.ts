@@ -1,3 +1,4 @@
+import { partBars } from '@/app/modules/exam_check/exam_check_rules';
 import { Routes } from '@/app/routes/app_routes';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
@@ -6,7 +7,6 @@ import { Controller } from '@/core/controller';
 import type { ExamResult } from '@/models/exam_result';
 import type { StudentId } from '@/models/ids';
 import type { ChartData } from '@/models/reference';
-import { partBars } from '../../exam_check_rules';
 
 /** One student's exam lesson by lesson, drawn from the result it is given; it loads nothing. */
 export class ExamCheckChartCoursesController extends Controller {

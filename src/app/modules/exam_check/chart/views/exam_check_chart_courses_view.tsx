@@ -1,3 +1,5 @@
+import { ExamCheckChartCoursesController } from '@/app/modules/exam_check/chart/controllers/exam_check_chart_courses_controller';
+import { SelectBox } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin } from '@/base/screen_util';
@@ -7,8 +9,6 @@ import { chartContainer } from '@/widgets/chart_container';
 import { ChartKind } from '@/widgets/chart_rules';
 import { customChartWidget } from '@/widgets/custom_chart_widget';
 import { pdfButton } from '@/widgets/pdf_button';
-import { SelectBox } from '../../views/exam_check_parts';
-import { ExamCheckChartCoursesController } from '../controllers/exam_check_chart_courses_controller';
 
 export function ExamCheckChartCoursesView() {
   const controller = useController(ExamCheckChartCoursesController);

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { ExamCheckChartController } from '@/app/modules/exam_check/chart/controllers/exam_check_chart_controller';
+import { getListBottonTitle } from '@/app/modules/exam_check/exam_check_rules';
+import { SHADOW } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
 import { AppColors, argb } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
-import { getListBottonTitle } from '../../exam_check_rules';
-import { SHADOW } from '../../views/exam_check_parts';
-import { ExamCheckChartController } from '../controllers/exam_check_chart_controller';
 import { LineChartWidget } from './line_chart_widget';
 
 const SELECTED = argb(0xfff5ece1);

@@ -1,8 +1,13 @@
 import { Line, LineChart, ResponsiveContainer, XAxis, YAxis } from 'recharts';
+import {
+  type DateValue,
+  lineChartLabel,
+  lineChartPoints,
+  lineChartWidth,
+} from '@/app/modules/exam_check/exam_check_rules';
 import { Constants } from '@/base/constants';
 import { h, spMin, w } from '@/base/screen_util';
 import { leftLabelValues } from '@/widgets/chart_rules';
-import { type DateValue, lineChartLabel, lineChartPoints, lineChartWidth } from '../../exam_check_rules';
 
 const BLUE_ACCENT = '#448AFF';
 const ANIMATION_MS = 150;

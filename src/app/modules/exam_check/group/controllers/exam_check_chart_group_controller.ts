@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { consultantId } from '@/app/modules/exam_check/consultant';
+import { balanceRankBars, courseBars, problemBars } from '@/app/modules/exam_check/exam_check_rules';
 import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
@@ -15,8 +17,6 @@ import { Iradat, iradat, iradatFromDrop, iradatToDrop } from '@/models/iradat';
 import { type ChartData, DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
-import { consultantId } from '../../consultant';
-import { balanceRankBars, courseBars, problemBars } from '../../exam_check_rules';
 
 /** One bar per student of the group for one exam: balance and rank, a lesson's averages, or a problem kind. */
 export class ExamCheckChartGroupController extends Controller {

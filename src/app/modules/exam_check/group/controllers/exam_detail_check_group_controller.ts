@@ -1,4 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { consultantId } from '@/app/modules/exam_check/consultant';
+import { byQuestionNo } from '@/app/modules/exam_check/exam_check_rules';
 import { Controller } from '@/core/controller';
 import { ExamParts, type Exams } from '@/models/exam';
 import type { ExamResultPercentStudentReport, ReportExamQuestions } from '@/models/exam_report';
@@ -7,8 +9,6 @@ import { ExamId, LessonId } from '@/models/ids';
 import { DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
-import { consultantId } from '../../consultant';
-import { byQuestionNo } from '../../exam_check_rules';
 
 export const ALL_QUESTIONS = 'کل سوالات';
 

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { ExamCheckChartGroupController } from '@/app/modules/exam_check/group/controllers/exam_check_chart_group_controller';
+import { SelectBox } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
@@ -9,8 +11,6 @@ import { chartContainer } from '@/widgets/chart_container';
 import { ChartKind } from '@/widgets/chart_rules';
 import { customChartWidget } from '@/widgets/custom_chart_widget';
 import { pdfButton } from '@/widgets/pdf_button';
-import { SelectBox } from '../../views/exam_check_parts';
-import { ExamCheckChartGroupController } from '../controllers/exam_check_chart_group_controller';
 
 const CHART_HEIGHT = 300;
 const SCREEN_TITLE = 'بررسی گروهی';

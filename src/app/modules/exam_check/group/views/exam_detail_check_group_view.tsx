@@ -1,4 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { figureText, questionBand } from '@/app/modules/exam_check/exam_check_rules';
+import {
+  ALL_QUESTIONS,
+  ExamDetailCheckGroupController,
+} from '@/app/modules/exam_check/group/controllers/exam_detail_check_group_controller';
+import {
+  PINK_GRADIENT,
+  SelectBox,
+  SHADOW,
+  StudentLine,
+  whiteCard,
+} from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { tabBarWidget3 } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
@@ -7,12 +19,6 @@ import { AppColors, argb } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { ExamResultPercentStudentReport } from '@/models/exam_report';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-import { figureText, questionBand } from '../../exam_check_rules';
-import { PINK_GRADIENT, SelectBox, SHADOW, StudentLine, whiteCard } from '../../views/exam_check_parts';
-import {
-  ALL_QUESTIONS,
-  ExamDetailCheckGroupController,
-} from '../controllers/exam_detail_check_group_controller';
 
 /** Border colours by band, 0 unanswered to 4 best, with the legend's labels. */
 const BANDS = [

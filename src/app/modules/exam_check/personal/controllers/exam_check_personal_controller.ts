@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { consultantId } from '@/app/modules/exam_check/consultant';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
@@ -9,7 +10,6 @@ import type { User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { isRefusal } from '@/services/data_service_frame';
-import { consultantId } from '../../consultant';
 
 /** The students of one grade and field, each card opening that student's exam results. */
 export class ExamCheckPersonalController extends Controller {

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { lessonBars } from '@/app/modules/exam_check/exam_check_rules';
 import { Controller } from '@/core/controller';
 import type { ExamParts } from '@/models/exam';
 import type { ExamResult } from '@/models/exam_result';
@@ -6,7 +7,6 @@ import { ExamId, type StudentId } from '@/models/ids';
 import { type ChartData, DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
-import { lessonBars } from '../../exam_check_rules';
 
 /**
  * One lesson of a student's exam: its questions come from the result given, its bars from the

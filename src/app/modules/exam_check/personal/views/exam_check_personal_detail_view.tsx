@@ -1,6 +1,8 @@
 import Star from '@mui/icons-material/Star';
 import Visibility from '@mui/icons-material/Visibility';
 import { observer } from 'mobx-react-lite';
+import { ExamCheckPersonalDetailController } from '@/app/modules/exam_check/personal/controllers/exam_check_personal_detail_controller';
+import { SelectBox, SHADOW, whiteCard } from '@/app/modules/exam_check/views/exam_check_parts';
 import { analyzeQuestionsAppBar } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, wStar } from '@/base/screen_util';
@@ -13,8 +15,6 @@ import { chartContainer } from '@/widgets/chart_container';
 import { ChartKind } from '@/widgets/chart_rules';
 import { customChartWidget } from '@/widgets/custom_chart_widget';
 import { showDialogSample2 } from '@/widgets/show_dialog_sample';
-import { SelectBox, SHADOW, whiteCard } from '../../views/exam_check_parts';
-import { ExamCheckPersonalDetailController } from '../controllers/exam_check_personal_detail_controller';
 
 const GREY = '#757575';
 

@@ -3,6 +3,8 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Search from '@mui/icons-material/Search';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
+import { ExamCheckPersonalController } from '@/app/modules/exam_check/personal/controllers/exam_check_personal_controller';
+import { SHADOW, StudentLine, whiteCard } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin, wStar } from '@/base/screen_util';
@@ -12,8 +14,6 @@ import type { ExamResult } from '@/models/exam_result';
 import type { User } from '@/models/user';
 import { btn3AutoWidth } from '@/widgets/btn';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-import { SHADOW, StudentLine, whiteCard } from '../../views/exam_check_parts';
-import { ExamCheckPersonalController } from '../controllers/exam_check_personal_controller';
 
 const GREY = '#757575';
 

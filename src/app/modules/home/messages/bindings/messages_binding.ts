@@ -1,6 +1,6 @@
+import { MessagesController } from '@/app/modules/home/messages/controllers/messages_controller';
 import { registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { MessagesController } from '../controllers/messages_controller';
 
 export class MessagesBinding implements Binding {
   dependencies(): void {

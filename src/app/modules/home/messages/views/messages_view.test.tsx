@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { page } from '@/app/modules/home/messages/messages_page';
 import { navigation } from '@/core/app_core';
 import { envelopeReply, setUpSignedIn } from '@/test/data_service_test_kit';
 import { placeholderPicture } from '@/widgets/assets/pictures';
-import { page } from '../messages_page';
 import { brandLogoPicture } from './message_pictures';
 
 const harness = setUpSignedIn();

@@ -1,6 +1,14 @@
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import {
+  ALREADY_ANSWERED,
+  MESSAGES_PAGE_SIZE,
+  MessagesController,
+  Tab,
+} from '@/app/modules/home/messages/controllers/messages_controller';
+import { appBarWidget } from '@/app/theme/appbar_widget';
+import { tabBarBadgeWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, spMin, w } from '@/base/screen_util';
 import { convertUnixToJalali2 } from '@/base/util/jalali';
@@ -14,14 +22,6 @@ import { InfiniteListWidget } from '@/widgets/infinite_list_widget';
 import { useOnScreen } from '@/widgets/on_screen';
 import type { PagingController } from '@/widgets/paging_controller';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-import { appBarWidget } from '../../../../theme/appbar_widget';
-import { tabBarBadgeWidget } from '../../../../theme/tabbar_widget';
-import {
-  ALREADY_ANSWERED,
-  MESSAGES_PAGE_SIZE,
-  MessagesController,
-  Tab,
-} from '../controllers/messages_controller';
 import { brandLogoPicture } from './message_pictures';
 
 const TITLES = ['تاویک', 'مدیر'];

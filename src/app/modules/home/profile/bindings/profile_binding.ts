@@ -1,6 +1,6 @@
+import { ProfileController } from '@/app/modules/home/profile/controllers/profile_controller';
 import { registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { ProfileController } from '../controllers/profile_controller';
 
 export class ProfileBinding implements Binding {
   dependencies(): void {

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { Dashboard2Binding } from '@/app/modules/home/dashborad2/bindings/dashboard2_binding';
+import { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
 import { navigation, registry } from '@/core/app_core';
 import type { AuthUser } from '@/models/user';
 import { type PickedFile, setFilePicker } from '@/platform/file_picker';
@@ -6,8 +8,6 @@ import { setPermissions } from '@/platform/permission';
 import { fakePermissions } from '@/platform/permission_fake';
 import { AuthService } from '@/services/auth_service';
 import { run, setUpSignedIn, snackbarKind, snackbarMessage } from '@/test/data_service_test_kit';
-import { Dashboard2Binding } from '../../dashborad2/bindings/dashboard2_binding';
-import { Dashboard2Controller } from '../../dashborad2/controllers/dashboard2_controller';
 import {
   filterName,
   IMAGES_ONLY,

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { SnackBarType } from '@/base/util/snackbar_view';
 import { Utils } from '@/base/util/utils';
 import { navigation, registry } from '@/core/app_core';
@@ -10,8 +12,6 @@ import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { GENERAL_ERROR } from '@/services/data_service_frame';
 import { uploadFilePlatformFile } from '@/services/upload_service';
-import { Routes } from '../../../../routes/app_routes';
-import { Dashboard2Controller } from '../../dashborad2/controllers/dashboard2_controller';
 
 export const NAME_LIMIT = 15;
 export const PERSIAN_ONLY = 'زبان خود را به فارسی تغییر دهید';

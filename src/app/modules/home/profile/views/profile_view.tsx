@@ -1,6 +1,7 @@
 import Edit from '@mui/icons-material/Edit';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
+import { NAME_LIMIT, ProfileController } from '@/app/modules/home/profile/controllers/profile_controller';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -8,7 +9,6 @@ import { useController } from '@/core/route_context';
 import { signInBackground } from '@/widgets/brand_art';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { ConfirmCorner, floatBtn } from '@/widgets/float_btn';
-import { NAME_LIMIT, ProfileController } from '../controllers/profile_controller';
 
 interface FieldProps {
   label: string;

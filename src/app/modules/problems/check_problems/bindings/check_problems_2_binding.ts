@@ -1,7 +1,7 @@
+import { CheckProblems2Controller } from '@/app/modules/problems/check_problems/controllers/check_problems_2_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { Routes } from '../../../../routes/app_routes';
-import { CheckProblems2Controller } from '../controllers/check_problems_2_controller';
 
 export class CheckProblems2Binding implements Binding {
   dependencies(): void {

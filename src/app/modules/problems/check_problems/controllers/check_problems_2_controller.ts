@@ -1,10 +1,10 @@
+import type { Routes } from '@/app/routes/app_routes';
+import type { AppRouteArgs } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Controller } from '@/core/controller';
 import { LessonId } from '@/models/ids';
 import { CheckProblem, type Comments } from '@/models/performance';
 import { DataService } from '@/services/data_service';
-import type { Routes } from '../../../../routes/app_routes';
-import type { AppRouteArgs } from '../../../../routes/route_args';
 
 /** Comments with no text are not shown; the rest keep the server's order. */
 export function shownComments(comments: readonly Comments[] | undefined): Comments[] {

@@ -1,4 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import {
+  CheckProblems2Controller,
+  shownComments,
+} from '@/app/modules/problems/check_problems/controllers/check_problems_2_controller';
 import { Constants } from '@/base/constants';
 import { h } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -8,7 +12,6 @@ import type { Comments } from '@/models/performance';
 import { chartContainer } from '@/widgets/chart_container';
 import { customChartWidget } from '@/widgets/custom_chart_widget';
 import { pdfButton } from '@/widgets/pdf_button';
-import { CheckProblems2Controller, shownComments } from '../controllers/check_problems_2_controller';
 
 const PROBLEMS_TITLE = 'ایرادات گزارش شده';
 

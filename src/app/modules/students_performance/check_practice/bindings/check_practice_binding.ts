@@ -1,7 +1,7 @@
+import { CheckPracticeController } from '@/app/modules/students_performance/check_practice/controllers/check_practice_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { Routes } from '../../../../routes/app_routes';
-import { CheckPracticeController } from '../controllers/check_practice_controller';
 
 export class CheckPracticeBinding implements Binding {
   dependencies(): void {

@@ -1,4 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { Routes } from '@/app/routes/app_routes';
+import type { AppRouteArgs } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Controller } from '@/core/controller';
 import type { User2 } from '@/models/dashboard';
@@ -7,8 +9,6 @@ import { WorkoutReport } from '@/models/performance';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import type { Routes } from '../../../../routes/app_routes';
-import type { AppRouteArgs } from '../../../../routes/route_args';
 
 /** A student's practice over a period; the consultant's account id is what the report is asked with. */
 export class CheckPracticeController extends Controller {

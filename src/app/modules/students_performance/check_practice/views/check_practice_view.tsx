@@ -1,14 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { CheckPracticeController } from '@/app/modules/students_performance/check_practice/controllers/check_practice_controller';
+import {
+  type PracticeRow,
+  practiceRows,
+} from '@/app/modules/students_performance/check_practice/controllers/practice_rows';
+import { shadow } from '@/app/modules/students_performance/views/report_parts';
+import { appBar2Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { sh, w } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { pdfButton } from '@/widgets/pdf_button';
-import { appBar2Widget } from '../../../../theme/appbar_widget';
-import { shadow } from '../../views/report_parts';
-import { CheckPracticeController } from '../controllers/check_practice_controller';
-import { type PracticeRow, practiceRows } from '../controllers/practice_rows';
 
 function columnText(rows: PracticeRow[]) {
   const width = Constants.widthApp;

@@ -1,6 +1,6 @@
+import { PersonalPerformanceController } from '@/app/modules/students_performance/pesonal_performance/controllers/pesonal_performance_controller';
 import { registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { PersonalPerformanceController } from '../controllers/pesonal_performance_controller';
 
 export class PersonalPerformanceBinding implements Binding {
   dependencies(): void {

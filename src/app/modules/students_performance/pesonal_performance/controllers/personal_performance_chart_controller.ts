@@ -1,4 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { chartTypes, isReportKind, quizResults } from '@/app/modules/students_performance/chart_type';
+import { Routes } from '@/app/routes/app_routes';
+import type { AppRouteArgs } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
@@ -6,9 +9,6 @@ import type { User2 } from '@/models/dashboard';
 import { StudentId } from '@/models/ids';
 import type { ChartData } from '@/models/reference';
 import { DataService } from '@/services/data_service';
-import { Routes } from '../../../../routes/app_routes';
-import type { AppRouteArgs } from '../../../../routes/route_args';
-import { chartTypes, isReportKind, quizResults } from '../../chart_type';
 
 const OVERVIEW = 'نمودار کلی';
 

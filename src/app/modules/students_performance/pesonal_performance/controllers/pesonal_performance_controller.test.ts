@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { clockChoices } from '@/app/modules/students_performance/pesonal_performance/views/message_dialogs';
 import { JalaliDate } from '@/base/util/jalali';
 import { StudentStudyReport2, User2 } from '@/models/dashboard';
 import { DataService } from '@/services/data_service';
 import { run, setUpSignedIn } from '@/test/data_service_test_kit';
 import { inDeviceZones } from '@/test/time_zones';
-import { clockChoices } from '../views/message_dialogs';
 import { PersonalPerformanceController } from './pesonal_performance_controller';
 
 const harness = setUpSignedIn();

@@ -1,4 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  chartPeriodEndUnix,
+  dateOnly,
+  dayStartUnix,
+  practicePeriodEndUnix,
+} from '@/app/modules/students_performance/period';
 import { dayStartOfUnix, JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
@@ -7,7 +13,6 @@ import { UserId } from '@/models/ids';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { chartPeriodEndUnix, dateOnly, dayStartUnix, practicePeriodEndUnix } from '../../period';
 
 const EMPTY_MESSAGE = 'متن پیام را وارد کنید';
 

@@ -1,5 +1,16 @@
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { dateOnly } from '@/app/modules/students_performance/period';
+import type { PersonalPerformanceController } from '@/app/modules/students_performance/pesonal_performance/controllers/pesonal_performance_controller';
+import {
+  CheckButton,
+  ChoiceBox,
+  ChoicePicture,
+  DateBoxes,
+  DialogFrame,
+  PictureHeader,
+} from '@/app/modules/students_performance/views/report_parts';
+import { Routes } from '@/app/routes/app_routes';
 import { Constants } from '@/base/constants';
 import { JalaliDate } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
@@ -10,17 +21,6 @@ import type { User2 } from '@/models/dashboard';
 import type { ReportKind } from '@/services/data_service_reports';
 import { chartBarPicture, tablePicture } from '@/widgets/assets/pictures';
 import { showPersianDatePicker } from '@/widgets/persian_date_picker';
-import { Routes } from '../../../../routes/app_routes';
-import { dateOnly } from '../../period';
-import {
-  CheckButton,
-  ChoiceBox,
-  ChoicePicture,
-  DateBoxes,
-  DialogFrame,
-  PictureHeader,
-} from '../../views/report_parts';
-import type { PersonalPerformanceController } from '../controllers/pesonal_performance_controller';
 
 type C = { c: PersonalPerformanceController };
 

@@ -2,15 +2,7 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import Textsms from '@mui/icons-material/Textsms';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Constants } from '@/base/constants';
-import { JalaliDate } from '@/base/util/jalali';
-import { SnackBarType, Utils } from '@/base/util/utils';
-import { AppColors } from '@/base/values/colors';
-import { useCloseDialog } from '@/core/route_context';
-import type { User2 } from '@/models/dashboard';
-import { DropModel } from '@/models/reference';
-import { openBottomSheet } from '@/widgets/dropdown_widget';
-import { showPersianDatePicker } from '@/widgets/persian_date_picker';
+import type { PersonalPerformanceController } from '@/app/modules/students_performance/pesonal_performance/controllers/pesonal_performance_controller';
 import {
   CheckButton,
   ChoiceBox,
@@ -20,8 +12,16 @@ import {
   PINK,
   PictureHeader,
   shadow,
-} from '../../views/report_parts';
-import type { PersonalPerformanceController } from '../controllers/pesonal_performance_controller';
+} from '@/app/modules/students_performance/views/report_parts';
+import { Constants } from '@/base/constants';
+import { JalaliDate } from '@/base/util/jalali';
+import { SnackBarType, Utils } from '@/base/util/utils';
+import { AppColors } from '@/base/values/colors';
+import { useCloseDialog } from '@/core/route_context';
+import type { User2 } from '@/models/dashboard';
+import { DropModel } from '@/models/reference';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
+import { showPersianDatePicker } from '@/widgets/persian_date_picker';
 
 const MESSAGE_SENT = 'با موفقیت انجام شد';
 const APPOINTMENT_SENT = 'پیام با موفقیت ارسال شد';

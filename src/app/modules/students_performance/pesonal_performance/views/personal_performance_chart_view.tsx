@@ -1,4 +1,7 @@
 import { observer } from 'mobx-react-lite';
+import { PersonalPerformanceChartController } from '@/app/modules/students_performance/pesonal_performance/controllers/personal_performance_chart_controller';
+import { gradeFieldLine } from '@/app/modules/students_performance/views/report_parts';
+import { appBar2Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
@@ -6,9 +9,6 @@ import { useController } from '@/core/route_context';
 import { chartContainer } from '@/widgets/chart_container';
 import { ScrollChartContainer } from '@/widgets/custom_chart_widget';
 import { pdfButton } from '@/widgets/pdf_button';
-import { appBar2Widget } from '../../../../theme/appbar_widget';
-import { gradeFieldLine } from '../../views/report_parts';
-import { PersonalPerformanceChartController } from '../controllers/personal_performance_chart_controller';
 
 /** The header box widens for a long title: 21 characters still fit half the width. */
 export function headerBoxWidth(header: string, appWidth: number): number {

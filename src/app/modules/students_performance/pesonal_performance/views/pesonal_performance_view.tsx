@@ -1,4 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { PersonalPerformanceController } from '@/app/modules/students_performance/pesonal_performance/controllers/pesonal_performance_controller';
+import { DayBar, gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
+import { appBarWidget } from '@/app/theme/appbar_widget';
+import { tabBarBadgeWidget, tabBarWidget2 } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { sh, sp, w } from '@/base/screen_util';
 import { Icon } from '@/base/util/icons';
@@ -9,10 +13,6 @@ import { useController } from '@/core/route_context';
 import type { User2 } from '@/models/dashboard';
 import { StudentCallerKey } from '@/services/student_caller';
 import { CirclePicture } from '@/widgets/circle_picture';
-import { appBarWidget } from '../../../../theme/appbar_widget';
-import { tabBarBadgeWidget, tabBarWidget2 } from '../../../../theme/tabbar_widget';
-import { DayBar, gradeFieldLine, PINK, shadow } from '../../views/report_parts';
-import { PersonalPerformanceController } from '../controllers/pesonal_performance_controller';
 import { showCheckDialog } from './check_dialogs';
 import { showMessageDialog } from './message_dialogs';
 

@@ -1,7 +1,7 @@
+import { CourseReportController } from '@/app/modules/students_performance/report/controllers/course_report_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { Routes } from '../../../../routes/app_routes';
-import { CourseReportController } from '../controllers/course_report_controller';
 
 export class CourseReportBinding implements Binding {
   dependencies(): void {

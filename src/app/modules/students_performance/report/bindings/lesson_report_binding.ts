@@ -1,7 +1,7 @@
+import { LessonReportController } from '@/app/modules/students_performance/report/controllers/lesson_report_controller';
+import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
 import type { Binding } from '@/core/navigation';
-import { Routes } from '../../../../routes/app_routes';
-import { LessonReportController } from '../controllers/lesson_report_controller';
 
 export class LessonReportBinding implements Binding {
   dependencies(): void {

@@ -1,13 +1,13 @@
 import { type IObservableValue, runInAction } from 'mobx';
+import { dayStartUnix } from '@/app/modules/students_performance/period';
+import type { Routes } from '@/app/routes/app_routes';
+import type { AppRouteArgs } from '@/app/routes/route_args';
 import type { JalaliDate } from '@/base/util/jalali';
 import { Controller } from '@/core/controller';
 import type { User2 } from '@/models/dashboard';
 import { StudentId } from '@/models/ids';
 import { DailyStudyReport2 } from '@/models/performance';
 import { DataService } from '@/services/data_service';
-import type { Routes } from '../../../../routes/app_routes';
-import type { AppRouteArgs } from '../../../../routes/route_args';
-import { dayStartUnix } from '../../period';
 
 interface DayReport {
   day: number;

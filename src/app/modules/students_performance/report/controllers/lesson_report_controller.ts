@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import type { Routes } from '@/app/routes/app_routes';
+import type { AppRouteArgs } from '@/app/routes/route_args';
 import { Controller } from '@/core/controller';
 import type { User2 } from '@/models/dashboard';
 import type { DailyStudyReportItem } from '@/models/performance';
 import { Lesson } from '@/models/reference';
-import type { Routes } from '../../../../routes/app_routes';
-import type { AppRouteArgs } from '../../../../routes/route_args';
 
 /** Levels shown below the item's lesson, following the first child each time. */
 const MAX_DEPTH = 10;

@@ -1,6 +1,10 @@
 import History from '@mui/icons-material/History';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { CourseReportController } from '@/app/modules/students_performance/report/controllers/course_report_controller';
+import { DayBar, gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
+import { Routes } from '@/app/routes/app_routes';
+import { appBar2Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { sp, w } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -8,10 +12,6 @@ import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
 import type { DailyStudyReportItem } from '@/models/performance';
-import { Routes } from '../../../../routes/app_routes';
-import { appBar2Widget } from '../../../../theme/appbar_widget';
-import { DayBar, gradeFieldLine, PINK, shadow } from '../../views/report_parts';
-import { CourseReportController } from '../controllers/course_report_controller';
 
 const NO_REPORT = 'گزارشی ثبت نشده است';
 

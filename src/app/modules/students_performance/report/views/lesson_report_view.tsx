@@ -3,14 +3,17 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import {
+  LessonReportController,
+  testTypeText,
+} from '@/app/modules/students_performance/report/controllers/lesson_report_controller';
+import { gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
+import { appBar2Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { sh, sw, w } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
-import { appBar2Widget } from '../../../../theme/appbar_widget';
-import { gradeFieldLine, PINK, shadow } from '../../views/report_parts';
-import { LessonReportController, testTypeText } from '../controllers/lesson_report_controller';
 
 function cover(label: string, badge: ReactNode, children: ReactNode) {
   const width = Constants.widthApp;
