@@ -1,4 +1,9 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import {
+  openFieldsDialog,
+  openGradesDialog,
+  openPeriodDialog,
+} from '@/app/modules/students_performance/views/group_period_dialogs';
 import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
@@ -8,7 +13,6 @@ import type { Field, Grade, Lesson } from '@/models/reference';
 import { gradesOfPeriod, specialisedFields } from '@/models/school_levels';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { openFieldsDialog, openGradesDialog, openPeriodDialog } from '../views/group_period_dialogs';
 import { Level } from './group_level';
 
 export const CHOOSE_LEVEL = 'لطفا مقطع مورد نظر را انتخاب کنید';
