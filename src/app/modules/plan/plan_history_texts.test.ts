@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { JalaliDate } from '@/base/util/jalali';
-import { type DaySchedule, ItemScheduleDay, Schedule } from '@/models/plan';
+import { ItemScheduleDay } from '@/models/plan';
 import {
   dateWithWeekday,
   filterByTitle,
   itemDetails,
   itemTitle,
   shortDate,
-  sortedPlan,
   timeView,
 } from './plan_history_texts';
 
@@ -90,26 +89,4 @@ describe('time and date labels', () => {
     expect([shortDate(saturday), dateWithWeekday(saturday)]).toEqual(['4 فروردین', 'شنبه 4 فروردین']);
     expect(shortDate(unix(JalaliDate.of(1402, 7, 5)))).toBe('5 مهر');
   });
-});
-
-it('orders a plan`s days by date and each day`s items by start', () => {
-  const plan = Schedule.fromJson({
-    id: 's',
-    days: [
-      {
-        id: 'd2',
-        date: 200,
-        items: [
-          { id: 'b', from: 20 },
-          { id: 'a', from: 10 },
-        ],
-      },
-      { id: 'd1', date: 100 },
-    ],
-  }) as Schedule;
-  const sorted = sortedPlan(plan);
-  expect(sorted.days?.map((d: DaySchedule) => [d.id, d.items?.map((i) => i.id)])).toEqual([
-    ['d1', undefined],
-    ['d2', ['a', 'b']],
-  ]);
 });

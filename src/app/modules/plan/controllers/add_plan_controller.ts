@@ -42,6 +42,7 @@ import {
 
 export { getItemTitle } from './add_plan_texts';
 
+import { orderItems, orderPlan } from './plan_order';
 import { accepted } from './plan_replies';
 import { getTimeView, weekdayDateLabel } from './plan_texts';
 
@@ -64,8 +65,6 @@ export type TimePicker = (options: {
 }) => Promise<TimeOfDay | undefined>;
 
 type AddPlanArgs = ArgsOf<typeof Routes.addPlan>;
-
-const byStart = (a: ItemScheduleDay, b: ItemScheduleDay) => (a.from ?? 0) - (b.from ?? 0);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -263,14 +262,13 @@ export class AddPlanController extends Controller {
   /** A day that came without its items (a failed load) leaves the day shown. */
   private takeDay(day: DaySchedule): void {
     if (!day.items) return;
-    day.items.sort(byStart);
+    orderItems(day);
     this.day = day;
   }
 
   /** Only a plan that loaded replaces the opener's: a failed reload never empties it. */
   private takeSchedule(plan: Schedule): void {
-    plan.days?.sort((a, b) => (a.date ?? 0) - (b.date ?? 0));
-    for (const day of plan.days ?? []) day.items?.sort(byStart);
+    orderPlan(plan);
     this.schedule?.set(plan);
     const edited = plan.days?.find((day) => day.id === this.dayId);
     if (edited) this.previewDay = edited;
@@ -537,7 +535,7 @@ export class AddPlanController extends Controller {
   setActiveDay(index: number): void {
     const days = this.days;
     if (index < 0 || index >= days.length) return;
-    days[index].items?.sort(byStart);
+    orderItems(days[index]);
     this.previewDay = days[index];
     this.planRevision += 1;
   }

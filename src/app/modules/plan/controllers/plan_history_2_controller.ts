@@ -1,5 +1,5 @@
 import { action, type IObservableArray, makeObservable, observable, observableRef } from 'mobx';
-import { filterByTitle, sortedDay, sortedPlan } from '@/app/modules/plan/plan_history_texts';
+import { filterByTitle } from '@/app/modules/plan/plan_history_texts';
 import { Routes } from '@/app/routes/app_routes';
 import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
@@ -16,6 +16,7 @@ import {
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { studentIdOf } from './plan_history_controller';
+import { sortedDay, sortedPlan } from './plan_order';
 
 export const PAST_PLAN = 'به دلیل گذشتن زمان برنامه امکان تغییر وجود ندارد';
 

@@ -1,14 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { DaySchedule, Schedule } from '@/models/plan';
-import { hasAnyItem, isPastDay, orderItems, orderPlan } from './plan_order';
+import { hasAnyItem, isPastDay, orderItems, orderPlan, sortedDay, sortedPlan } from './plan_order';
 
 const day = (json: Record<string, unknown>) => DaySchedule.fromJson(json);
 const ids = (list: { id?: string }[] | undefined) => (list ?? []).map((r) => r.id);
 
-describe('orderPlan', () => {
-  it('orders the days by date and every day’s items by start time', () => {
-    const plan = orderPlan(
+// The two ways of applying the order: in place (plan, day editor) and on copies (history).
+const planOrders: [string, (plan: Schedule) => Schedule][] = [
+  ['orderPlan', orderPlan],
+  ['sortedPlan', sortedPlan],
+];
+const dayOrders: [string, (day: DaySchedule) => DaySchedule][] = [
+  [
+    'orderItems',
+    (d) => {
+      orderItems(d);
+      return d;
+    },
+  ],
+  ['sortedDay', sortedDay],
+];
+
+describe.each(planOrders)('%s', (_name, order) => {
+  it('orders the days by date and every day’s items by start time, keeping the plan’s fields', () => {
+    const plan = order(
       Schedule.fromJson({
+        id: 's',
         days: [
           {
             id: 'd3',
@@ -31,6 +48,7 @@ describe('orderPlan', () => {
         ],
       }),
     );
+    expect(plan.id).toBe('s');
     expect(ids(plan.days)).toEqual(['d1', 'd2', 'd3']);
     expect(ids(plan.days?.[0].items)).toEqual(['c', 'd', 'e']);
     expect(ids(plan.days?.[2].items)).toEqual(['a', 'b']);
@@ -38,7 +56,7 @@ describe('orderPlan', () => {
   });
 
   it('puts records without a date or start first and keeps equal ones in the server’s order', () => {
-    const plan = orderPlan(
+    const plan = order(
       Schedule.fromJson({
         days: [
           { id: 'late', date: 5 },
@@ -57,11 +75,52 @@ describe('orderPlan', () => {
   });
 
   it('leaves a plan without days alone', () => {
-    expect(orderPlan(new Schedule()).days).toBeUndefined();
+    expect(order(new Schedule()).days).toBeUndefined();
   });
 });
 
-describe('orderItems', () => {
+describe('in place or on copies', () => {
+  const serverPlan = () =>
+    Schedule.fromJson({
+      days: [
+        { id: 'd2', date: 200 },
+        {
+          id: 'd1',
+          date: 100,
+          items: [
+            { id: 'b', from: 20 },
+            { id: 'a', from: 10 },
+          ],
+        },
+      ],
+    });
+
+  it('orderPlan sorts the given plan’s lists', () => {
+    const plan = serverPlan();
+    const days = plan.days;
+    const items = plan.days?.[1].items;
+    expect(orderPlan(plan)).toBe(plan);
+    expect(plan.days).toBe(days);
+    expect(ids(days)).toEqual(['d1', 'd2']);
+    expect(ids(items)).toEqual(['a', 'b']);
+  });
+
+  it('sortedPlan gives a new plan and leaves the given days list in the server’s order', () => {
+    const plan = serverPlan();
+    const days = plan.days;
+    const items = plan.days?.[1].items;
+    const sorted = sortedPlan(plan);
+    expect(sorted).not.toBe(plan);
+    expect(ids(days)).toEqual(['d2', 'd1']);
+    expect(ids(items)).toEqual(['b', 'a']);
+    expect(ids(sorted.days)).toEqual(['d1', 'd2']);
+    // The day records are shared: the given day now holds the sorted copy of its items.
+    expect(sorted.days?.[0]).toBe(days?.[1]);
+    expect(ids(days?.[1].items)).toEqual(['a', 'b']);
+  });
+});
+
+describe.each(dayOrders)('%s', (_name, order) => {
   it.each([
     [
       [30, 10, 20],
@@ -77,8 +136,12 @@ describe('orderItems', () => {
     ],
   ])('%j becomes %j', (from, sorted) => {
     const d = day({ items: from.map((f) => ({ from: f })) });
-    orderItems(d);
+    expect(order(d).items?.map((i) => i.from)).toEqual(sorted);
     expect(d.items?.map((i) => i.from)).toEqual(sorted);
+  });
+
+  it('leaves a day without an item list without one', () => {
+    expect(order(day({ id: 'd' })).items).toBeUndefined();
   });
 });
 
