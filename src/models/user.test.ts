@@ -93,6 +93,22 @@ describe('AuthUser as the stored account', () => {
   });
 });
 
+describe('AuthUser.consultantId', () => {
+  it.each([
+    ["the consultant part's id, not the user id", { userId: 'u-1', consultant: { id: '870' } }, '870'],
+    [
+      'its own consultant part, not the one of its student part',
+      { consultant: { id: '870' }, student: { consultant: { id: '999' } } },
+      '870',
+    ],
+    ['empty without a consultant part', { userId: 'u-1', student: { consultant: { id: '999' } } }, ''],
+    ['empty when the consultant part has no id', { consultant: { code: 'c-7' } }, ''],
+    ['empty for an account not read yet', {}, ''],
+  ])('is %s', (_case, json, expected) => {
+    expect(AuthUser.fromJson(json).consultantId).toBe(expected);
+  });
+});
+
 describe('records that carry a token', () => {
   it.each([
     ['AuthUser', () => AuthUser.fromJson(signInReply)],

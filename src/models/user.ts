@@ -1,5 +1,5 @@
 import { ExamCategory } from './exam';
-import { id, type StudentId, type UserId } from './ids';
+import { id, type StudentId, UserId } from './ids';
 import { bool, defineRecord, int, list, rawList, record, secret, text } from './record';
 import { Field, Grade, ProfileImage, YearGrade } from './reference';
 
@@ -109,6 +109,11 @@ export class AuthUser extends defineRecord('AuthUser', {
   fullName: text(),
   myStudentsCount: int(),
 }) {
+  /** The consultant record's id, which the consultant's requests send; '' without a consultant part. */
+  get consultantId(): UserId {
+    return UserId(this.consultant?.id ?? '');
+  }
+
   /** The writer output without the token, which is kept apart from the account. */
   toJsonWithoutToken(): Record<string, unknown> {
     const { token: _token, ...json } = this.toJson();

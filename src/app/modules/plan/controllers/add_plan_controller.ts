@@ -238,7 +238,7 @@ export class AddPlanController extends Controller {
   }
 
   private consultantId() {
-    return (this.user?.consultant?.id ?? '') as UserId;
+    return this.user?.consultantId ?? ('' as UserId);
   }
 
   getFrequentTopics = async (): Promise<void> => {

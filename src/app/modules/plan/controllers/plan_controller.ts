@@ -85,23 +85,19 @@ export class PlanController extends Controller {
       },
     },
   );
-  readonly topicsLoad = this.load(
-    (retry) => DataService.to.getFrequentTopics(UserId(this.consultantId), retry),
-    {
-      onValue: (list) => {
-        this.frequentTopicsList.replace(list);
-        // Resources follow the topics' answer, so a retry overlay for the topics stays up.
-        if (this.resourcesAfterTopics) {
-          this.resourcesAfterTopics = false;
-          void this.getStudyResources();
-        }
-      },
+  readonly topicsLoad = this.load((retry) => DataService.to.getFrequentTopics(this.consultantId, retry), {
+    onValue: (list) => {
+      this.frequentTopicsList.replace(list);
+      // Resources follow the topics' answer, so a retry overlay for the topics stays up.
+      if (this.resourcesAfterTopics) {
+        this.resourcesAfterTopics = false;
+        void this.getStudyResources();
+      }
     },
-  );
-  readonly resourcesLoad = this.load(
-    (retry) => DataService.to.getStudyResources(UserId(this.consultantId), retry),
-    { onValue: (list) => this.studyResourceTopicsList.replace(list) },
-  );
+  });
+  readonly resourcesLoad = this.load((retry) => DataService.to.getStudyResources(this.consultantId, retry), {
+    onValue: (list) => this.studyResourceTopicsList.replace(list),
+  });
   private started = false;
   private resourcesAfterTopics = false;
 
@@ -138,8 +134,8 @@ export class PlanController extends Controller {
     return this.plan.days ?? [];
   }
 
-  get consultantId(): string {
-    return this.user?.consultant?.id ?? '';
+  get consultantId(): UserId {
+    return this.user?.consultantId ?? UserId('');
   }
 
   override onReady(): void {
@@ -308,7 +304,7 @@ export class PlanController extends Controller {
     }
     await this.adding.run(async () => {
       const user = await AuthService.to.whenUser();
-      if (!accepted(await list.send(UserId(user.consultant?.id ?? '')))) return;
+      if (!accepted(await list.send(user.consultantId))) return;
       close();
       await list.reload();
       Utils.showSnackbar(list.done, SnackBarType.success);

@@ -5,7 +5,7 @@ import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
-import { DayId, ScheduleId, UserId } from '@/models/ids';
+import { DayId, ScheduleId, type UserId } from '@/models/ids';
 import {
   type DaySchedule,
   type FrequentTopic,
@@ -72,7 +72,7 @@ export class PlanHistory2Controller extends Controller {
 
   private async consultantId(): Promise<UserId> {
     const user = await AuthService.to.whenUser();
-    return UserId(user.consultant?.id ?? '');
+    return user.consultantId;
   }
 
   setSearchText(text: string): void {

@@ -64,7 +64,7 @@ export class ProblemsChartController extends Controller {
   }
 
   private get consultantId(): UserId {
-    return UserId(this.user?.consultant?.id ?? '');
+    return this.user?.consultantId ?? UserId('');
   }
 
   private showBars(data: ChartData[]): void {

@@ -34,7 +34,7 @@ export class ActiveQuizController extends ScheduleFormController implements Sche
   private listShowsLoading = true;
   readonly list = this.load(
     (retry) =>
-      DataService.to.getActiveTests(activeQuizzesSuffix(this.user.consultant?.id ?? ''), retry, {
+      DataService.to.getActiveTests(activeQuizzesSuffix(this.user.consultantId), retry, {
         showLoading: this.listShowsLoading,
       }),
     { isEmpty: (exams) => exams.length === 0, onValue: (exams) => this.setActiveExams(exams) },

@@ -35,7 +35,7 @@ export class CheckQuizController extends Controller {
    */
   getActiveExams = (pageNo: number): Promise<ActiveTestModel[] | null> =>
     DataService.to.getActiveTests(
-      quizResultsSuffix(this.user.consultant?.id ?? '', pageNo),
+      quizResultsSuffix(this.user.consultantId, pageNo),
       this.pagingController.refresh,
       { showLoading: false },
     );

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
-import { type StudentId, UserId } from '@/models/ids';
+import type { StudentId } from '@/models/ids';
 import { Field, Grade } from '@/models/reference';
 import { AuthUser, type User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
@@ -28,7 +28,7 @@ export class SelectStudentsController extends Controller {
   isFieldLocked = false;
   /** Every accepted student; its retry (the dialog's button) loads them again. */
   readonly studentsLoad = this.load(
-    (retry) => DataService.to.consultantStudents(UserId(this.user.consultant?.id ?? ''), retry),
+    (retry) => DataService.to.consultantStudents(this.user.consultantId, retry),
     { onValue: (users) => this.setLoaded(acceptedStudents(users, this.user.userId)) },
   );
 

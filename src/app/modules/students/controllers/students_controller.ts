@@ -64,10 +64,9 @@ export class StudentsController extends Controller {
   readonly creatingPlan = this.sendGuard();
 
   /** The consultant's students; also the retry action of its own request. */
-  readonly students = this.load(
-    (retry) => DataService.to.consultantStudents(UserId(this.user.consultant?.id ?? ''), retry),
-    { onValue: (users) => this.fillLists(users) },
-  );
+  readonly students = this.load((retry) => DataService.to.consultantStudents(this.user.consultantId, retry), {
+    onValue: (users) => this.fillLists(users),
+  });
 
   /** `listStudents: false` for a screen that only calls students (the day's reports). */
   constructor(private readonly options: { listStudents?: boolean } = {}) {

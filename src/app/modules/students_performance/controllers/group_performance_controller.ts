@@ -4,7 +4,7 @@ import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
-import { LessonId, StudentId, UserId } from '@/models/ids';
+import { LessonId, StudentId } from '@/models/ids';
 import type { ChartData } from '@/models/reference';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
@@ -115,7 +115,7 @@ export class GroupPerformanceController extends Controller {
 
   private request(kind: number): Promise<ChartData[] | null | undefined> {
     const { from, to, gradeId, fieldId, lessonIds } = this;
-    const consultant = UserId(this.user.consultant?.id ?? '');
+    const consultant = this.user.consultantId;
     const retry = () => void this.getChartData();
     const ds = DataService.to;
     switch (kind) {

@@ -42,7 +42,7 @@ export class PersonalPerformanceController extends Controller {
 
   readonly reportLoad = this.load<DayReport>(async (retry) => {
     const day = this.dayUnix() / 1000;
-    const consultantId = UserId(this.user.consultant?.id ?? '');
+    const consultantId = this.user.consultantId;
     const report = await DataService.to.getIndividualStudentPerformance(consultantId, day, retry);
     return report && { day, report };
   });
