@@ -16,6 +16,9 @@ import {
   getDurationTimeFromSeconds,
   getJalaliString,
   JalaliDate,
+  jalaliClockText,
+  jalaliDayAndClockText,
+  jalaliDayText,
   ltrIsolate,
   nowUnix,
   shamsiDateToPDate,
@@ -155,6 +158,55 @@ inDeviceZones(() => {
       expect(convertUnixToJalali2(ms)).toBe('1402/7/5 09:05');
       expect(convertUnixToJalaliString(ms, 4)).toBe('07');
       expect(convertJalaliToJalaliString(JalaliDate.fromDate(new Date(ms)))).toBe('1402/7/5');
+    });
+
+    // 20:30 UTC of 26 September 2023 is already 1402/7/5 in Tehran; 09:05:07 is a morning on that day.
+    it.each([
+      {
+        name: 'jalaliDayText',
+        text: jalaliDayText,
+        format: 1,
+        unix: utc(2023, 9, 26, 20, 30),
+        shown: '1402/7/5',
+      },
+      {
+        name: 'jalaliDayText',
+        text: jalaliDayText,
+        format: 1,
+        unix: utc(2023, 9, 26, 20, 29, 59),
+        shown: '1402/7/4',
+      },
+      {
+        name: 'jalaliDayAndClockText',
+        text: jalaliDayAndClockText,
+        format: 2,
+        unix: utc(2023, 9, 27, 5, 35, 7),
+        shown: '1402/7/5 09:05',
+      },
+      {
+        name: 'jalaliDayAndClockText',
+        text: jalaliDayAndClockText,
+        format: 2,
+        unix: utc(2023, 9, 26, 20, 30),
+        shown: '1402/7/5 00:00',
+      },
+      {
+        name: 'jalaliClockText',
+        text: jalaliClockText,
+        format: 3,
+        unix: utc(2023, 9, 27, 5, 35, 7),
+        shown: '09:05',
+      },
+      {
+        name: 'jalaliClockText',
+        text: jalaliClockText,
+        format: 3,
+        unix: utc(2023, 9, 26, 20, 29, 59),
+        shown: '23:59',
+      },
+    ])('$name shows Unix seconds $unix as format $format: $shown', ({ text, format, unix, shown }) => {
+      expect(text(unix)).toBe(shown);
+      expect(text(unix)).toBe(convertUnixToJalaliString(unix * 1000, format));
     });
 
     it.each([

@@ -182,6 +182,21 @@ export function convertUnixToJalali2(milliseconds: number): string {
   return convertUnixToJalaliString(milliseconds, 2);
 }
 
+/** The Tehran day of Unix seconds, as the server sends them: 1402/7/5. */
+export function jalaliDayText(seconds: number): string {
+  return convertUnixToJalaliString(seconds * 1000, 1);
+}
+
+/** The Tehran day and clock of Unix seconds: 1402/7/5 09:05. */
+export function jalaliDayAndClockText(seconds: number): string {
+  return convertUnixToJalaliString(seconds * 1000, 2);
+}
+
+/** The Tehran clock of Unix seconds: 09:05. */
+export function jalaliClockText(seconds: number): string {
+  return convertUnixToJalaliString(seconds * 1000, 3);
+}
+
 export function convertJalaliToJalaliString(date: JalaliDate): string {
   return getJalaliString(date, 1);
 }

@@ -9,7 +9,7 @@ import { PlanHistory2Controller } from '@/app/modules/plan/controllers/plan_hist
 import { dateWithWeekday, itemDetails, itemTitle, timeView } from '@/app/modules/plan/plan_history_texts';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
-import { convertUnixToJalaliString } from '@/base/util/jalali';
+import { jalaliDayText } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { ItemScheduleDay, ScheduleHistory2 } from '@/models/plan';
@@ -146,7 +146,7 @@ function ItemCard({
         </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
           <span style={{ fontSize: spMin(12), color: GREY }}>
-            {item.date === undefined ? '' : convertUnixToJalaliString(item.date * 1000, 1)}
+            {item.date === undefined ? '' : jalaliDayText(item.date)}
           </span>
           <button
             type="button"

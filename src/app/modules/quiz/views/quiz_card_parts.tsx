@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { minutesOf } from '@/app/modules/quiz/controllers/active_quiz_rules';
 import { r, spMin } from '@/base/screen_util';
-import { convertUnixToJalaliString } from '@/base/util/jalali';
+import { jalaliDayText } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import type { ActiveTestModel } from '@/models/quiz';
 
@@ -43,7 +43,7 @@ export function quizTimeText(durationSec: number | undefined): string {
 
 /** The Jalali day the quiz starts, year/month/day; no start counts as the epoch. */
 export function quizStartText(quiz: ActiveTestModel): string {
-  return convertUnixToJalaliString((quiz.fromDt ?? 0) * 1000, 1);
+  return jalaliDayText(quiz.fromDt ?? 0);
 }
 
 /** Absent lists count as empty. */

@@ -13,17 +13,13 @@ import type { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_
 import { quizDateBounds, type ScheduleForm } from '@/app/modules/quiz/controllers/quiz_schedule';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
-import { convertJalaliToUnix, convertUnixToJalaliString, type JalaliDate } from '@/base/util/jalali';
+import { convertJalaliToUnix, type JalaliDate, jalaliClockText, jalaliDayText } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
 import { CheckDisc, DialogCard, plainButton, whiteBox } from './quiz_parts';
 
 type Props = { controller: ScheduleForm };
-
-/** Jalali text of a date-time by the shared formats (1 the day, 3 the clock). */
-const jalaliText = (date: JalaliDate, format: number) =>
-  convertUnixToJalaliString(1000 * convertJalaliToUnix(date), format);
 
 /** Opens the calendar (loaded with its first use); the day picked goes to both ends of the window. */
 function pickDate(controller: ScheduleForm, initial: JalaliDate): void {
@@ -162,15 +158,15 @@ const ReviewDialog = observer(function ReviewDialog({ controller }: { controller
   const test = controller.selectedTest;
   const count = controller.selectStudentsController.selectedStudentIds.length;
   const cells: [ReactNode, string][] = [
-    [<CalendarMonth key="c" sx={iconSx} />, jalaliText(controller.fromDate, 1)],
+    [<CalendarMonth key="c" sx={iconSx} />, jalaliDayText(convertJalaliToUnix(controller.fromDate))],
     [
       <AccessTime key="t" sx={iconSx} />,
       controller.timeType === 1 ? 'بدون زمان' : `${controller.minutesText} دقیقه`,
     ],
     [<Groups key="p" sx={iconSx} />, `${count} نفر`],
     [<Quiz key="q" sx={iconSx} />, `${controller.questionCount} سوال`],
-    [<HourglassTop key="f" sx={iconSx} />, jalaliText(controller.fromDate, 3)],
-    [<HourglassBottom key="e" sx={iconSx} />, jalaliText(controller.toDate, 3)],
+    [<HourglassTop key="f" sx={iconSx} />, jalaliClockText(convertJalaliToUnix(controller.fromDate))],
+    [<HourglassBottom key="e" sx={iconSx} />, jalaliClockText(convertJalaliToUnix(controller.toDate))],
   ];
   const button = { ...plainButton, flex: 1, height: 36, borderRadius: 10, fontSize: spMin(13) };
   return (

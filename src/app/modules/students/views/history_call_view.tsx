@@ -5,7 +5,7 @@ import { appBarWidget } from '@/app/theme/appbar_widget';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, sp, spMin } from '@/base/screen_util';
-import { JalaliDate, ltrIsolate } from '@/base/util/jalali';
+import { JalaliDate, jalaliClockText, ltrIsolate } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
@@ -43,9 +43,7 @@ function historyCall(call: CallModel) {
       </span>
       <span style={{ flex: 1 }} />
       <span style={{ fontSize: spMin(12) }}>
-        {call.createdAt === undefined
-          ? ''
-          : ltrIsolate(Utils.convertUnixToJalaliString(call.createdAt * 1000, 3))}
+        {call.createdAt === undefined ? '' : ltrIsolate(jalaliClockText(call.createdAt))}
       </span>
     </li>
   );

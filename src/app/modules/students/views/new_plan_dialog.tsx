@@ -3,8 +3,7 @@ import type { StudentsController } from '@/app/modules/students/controllers/stud
 import { PlanType } from '@/app/modules/students/students_rules';
 import { Constants } from '@/base/constants';
 import { h, spMin, wStar } from '@/base/screen_util';
-import { JalaliDate, ltrIsolate } from '@/base/util/jalali';
-import { Utils } from '@/base/util/utils';
+import { JalaliDate, jalaliDayText, ltrIsolate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { floatBtn } from '@/widgets/float_btn';
 import { JalaliRangeCalendar } from '@/widgets/jalali_calendar';
@@ -50,7 +49,7 @@ function typeOption(title: string, selected: boolean, onTap: () => void) {
   );
 }
 
-const jalaliDay = (seconds: number) => ltrIsolate(Utils.convertUnixToJalaliString(seconds * 1000, 1));
+const jalaliDay = (seconds: number) => ltrIsolate(jalaliDayText(seconds));
 
 /** Name, kind and period of a new plan for one student. */
 export const NewPlanDialog = observer(function NewPlanDialog({

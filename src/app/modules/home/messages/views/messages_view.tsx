@@ -11,7 +11,7 @@ import { appBarWidget } from '@/app/theme/appbar_widget';
 import { tabBarBadgeWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, spMin, w } from '@/base/screen_util';
-import { convertUnixToJalali2 } from '@/base/util/jalali';
+import { jalaliDayAndClockText } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog, useController } from '@/core/route_context';
@@ -233,7 +233,7 @@ function cardSurveyMessage(c: MessagesController, model: NotificationModel, watc
             </span>
           </span>
           <span dir="ltr" style={{ color: GREY, fontSize: spMin(10) }}>
-            {model.createdAt === undefined ? '' : convertUnixToJalali2(model.createdAt * 1000)}
+            {model.createdAt === undefined ? '' : jalaliDayAndClockText(model.createdAt)}
           </span>
         </div>
         <p style={{ color: GREY, fontSize: spMin(13), textAlign: 'justify', margin: `${h(8)}px 0 0` }}>

@@ -5,6 +5,7 @@ import {
 } from '@/app/modules/problems/check_problems/controllers/check_problems_2_controller';
 import { Constants } from '@/base/constants';
 import { h } from '@/base/screen_util';
+import { jalaliDayText } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
@@ -43,7 +44,7 @@ function Card({ comment }: { comment: Comments }) {
         }}
       >
         <span dir="ltr" style={{ transform: 'rotate(-90deg)', whiteSpace: 'nowrap', fontSize: 12 }}>
-          {Utils.convertUnixToJalaliString((comment.dt ?? 0) * 1000, 1)}
+          {jalaliDayText(comment.dt ?? 0)}
         </span>
       </div>
       <p
