@@ -5,7 +5,7 @@ import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
 import { AddScheduleItemDto, Performance } from '@/dto/schedule_item_bodies';
-import type { DayId, ItemId, ScheduleId, UserId } from '@/models/ids';
+import { type DayId, type ItemId, type ScheduleId, UserId } from '@/models/ids';
 import {
   DaySchedule,
   type FrequentTopic,
@@ -238,7 +238,7 @@ export class AddPlanController extends Controller {
   }
 
   private consultantId() {
-    return this.user?.consultantId ?? ('' as UserId);
+    return this.user?.consultantId ?? UserId('');
   }
 
   getFrequentTopics = async (): Promise<void> => {
