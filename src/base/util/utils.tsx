@@ -84,10 +84,18 @@ export class Utils {
     return takeScreenShot(controller, Utils.showSnackbar);
   }
 
+  static getJalaliString = jalali.getJalaliString;
   static convertUnixToJalaliString = jalali.convertUnixToJalaliString;
+  static convertUnixToJalali2 = jalali.convertUnixToJalali2;
   static convertJalaliToJalaliString = jalali.convertJalaliToJalaliString;
+  static convertUnixToJalali = jalali.convertUnixToJalali;
+  static convertUnixToPersianDate = jalali.convertUnixToPersianDate;
+  static shamsiDateToPDate = jalali.shamsiDateToPDate;
+  static convertJalaliToUnix = jalali.convertJalaliToUnix;
   static convertPersianDateToUnix = jalali.convertPersianDateToUnix;
+  static convertDateTimeToUnix = jalali.convertDateTimeToUnix;
   static timeNumber = jalali.timeNumber;
+  static convertIntToTimeNumber = jalali.convertIntToTimeNumber;
   static getDurationTimeFromSeconds = jalali.getDurationTimeFromSeconds;
   static nowUnix = jalali.nowUnix;
   static isValidImageUrl = isValidImageUrl;
