@@ -88,6 +88,17 @@ function topLoaded(page: Page, route: string): Promise<void> {
     .then(() => undefined);
 }
 
+/** A new page of a signed-in browser, not yet opened, whose code requests are recorded. */
+async function signedInColdPage(): Promise<{ page: Page; requests: CodeRequest[] }> {
+  const first = await suite.page();
+  await openApp(first, suite.baseUrl, '/login');
+  await signIn(first, suite.api, CONSULTANT_MOBILE);
+  const page = await first.context().newPage();
+  await first.close();
+  const { requests } = await recordCode(page);
+  return { page, requests };
+}
+
 const student = {
   id: '51001',
   fullName: 'علی رضایی',
@@ -119,12 +130,7 @@ describe('code requests of a first opening', () => {
   });
 
   it('a signed-in cold start asks for the dashboard no later than the round after the page’s own code', async () => {
-    const first = await suite.page();
-    await openApp(first, suite.baseUrl, '/login');
-    await signIn(first, suite.api, CONSULTANT_MOBILE);
-    const page = await first.context().newPage();
-    await first.close();
-    const { requests } = await recordCode(page);
+    const { page, requests } = await signedInColdPage();
     await page.goto(`${suite.baseUrl}/`);
     await topLoaded(page, '/dashboard2');
     // What the dashboard waited for; the push client, which starts once the splash has painted, is no
@@ -140,12 +146,7 @@ describe('code requests of a first opening', () => {
   });
 
   it('a signed-in cold start asks for no style sheet, and for the bold face before the app has run', async () => {
-    const first = await suite.page();
-    await openApp(first, suite.baseUrl, '/login');
-    await signIn(first, suite.api, CONSULTANT_MOBILE);
-    const page = await first.context().newPage();
-    await first.close();
-    const { requests } = await recordCode(page);
+    const { page, requests } = await signedInColdPage();
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);

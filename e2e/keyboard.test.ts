@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserSuite, currentRoute, openApp, signIn } from './support/app';
+import { openProblemChart } from './support/signed_in';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 
@@ -173,13 +174,7 @@ describe('charts from the keyboard', () => {
   it('Enter on a bar of the problems chart opens the students who reported it', async () => {
     const page = await newPage({ width: 360, height: 690 });
     await signInToDashboard(page);
-    await page.evaluate(
-      () =>
-        void window.__tavik.navigation.toNamed('/problem_chart', {
-          grade: { id: 12, title: 'دوازدهم' },
-          field: { id: 0, title: '' },
-        } as never),
-    );
+    await openProblemChart(page);
     const chart = page.getByRole('group', { name: 'ایرادات گزارش شده، نمودار کلی' });
     await chart.waitFor();
     // The last bar is a problem of its own: it opens its students rather than sub-items.

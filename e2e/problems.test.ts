@@ -11,6 +11,7 @@ import {
   signIn,
 } from './support/app';
 import { pickInSheet } from './support/sheet';
+import { openProblemChart } from './support/signed_in';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 const MOBILE = '09121234567';
@@ -25,13 +26,7 @@ async function signedIn(page: Page): Promise<void> {
 
 /** Opens the chart as the dashboard's dialog does: every grade and field of the consultant. */
 async function openChart(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      void window.__tavik.navigation.toNamed('/problem_chart', {
-        grade: { id: 12, title: 'دوازدهم' },
-        field: { id: 0, title: '' },
-      } as never),
-  );
+  await openProblemChart(page);
   await expect.poll(() => currentRoute(page)).toBe('/problem_chart');
 }
 

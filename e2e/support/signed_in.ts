@@ -26,6 +26,14 @@ export function openRoute(page: Page, name: string, args?: unknown): Promise<voi
   );
 }
 
+/** The reported problems' chart as the dashboard's dialog opens it: grade 12, every field of the consultant. */
+export function openProblemChart(page: Page): Promise<void> {
+  return openRoute(page, '/problem_chart', {
+    grade: { id: 12, title: 'دوازدهم' },
+    field: { id: 0, title: '' },
+  });
+}
+
 export async function requestsTo(suite: BrowserSuite, path: string): Promise<JournalEntry[]> {
   return (await suite.api.journal()).filter((entry) => entry.path === path);
 }
