@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, routeStack, signIn } from './support/app';
+import { browserSuite, currentRoute, loadingDialogGone, openApp, routeStack, signIn } from './support/app';
 import { chooseGroupExam, pickBox } from './support/sheet';
 import { CONSULTANT_MOBILE, openRoute } from './support/signed_in';
 
@@ -23,7 +23,7 @@ interface Finding {
 
 /** The page once it has settled: no loading dialog, no animation still running. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !window.__tavik.navigation.stack.some((e) => e.name === 'loadingDialog'));
+  await loadingDialogGone(page);
   await page.evaluate(() =>
     Promise.all(
       document

@@ -5,7 +5,7 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, openApp, signIn } from './support/app';
+import { browserSuite, loadingDialogGone, openApp, signIn } from './support/app';
 import { CONSULTANT_MOBILE, openRoute } from './support/signed_in';
 
 const suite = browserSuite();
@@ -179,9 +179,7 @@ describe('code requests of a first opening', () => {
       await page.goto(`${suite.baseUrl}/`);
       await topLoaded(page, '/dashboard2');
       const { requests, cdp } = await recordCode(page);
-      await page.waitForFunction(
-        () => !window.__tavik.navigation.stack.some((e) => e.name === 'loadingDialog'),
-      );
+      await loadingDialogGone(page);
       await settled(requests);
       requests.length = 0;
       await openRoute(page, route, args);

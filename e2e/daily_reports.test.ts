@@ -1,7 +1,7 @@
 import { PDFDocument, PDFName } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, currentRoute, openApp, routeStack, signIn } from './support/app';
+import { browserSuite, currentRoute, loadingDialogGone, openApp, routeStack, signIn } from './support/app';
 
 const { baseUrl, api, page: newPage } = browserSuite();
 
@@ -164,9 +164,7 @@ describe('daily reports', () => {
     await page.getByRole('button', { name: 'ارسال پیام' }).click();
     await refused;
     // The refusal has been handled once the loading dialog is gone: the dialog stays, with the text.
-    await page.waitForFunction(
-      () => !window.__tavik.navigation.stack.some((e) => e.name === 'loadingDialog'),
-    );
+    await loadingDialogGone(page);
     expect(await page.getByText('با موفقیت انجام شد').count()).toBe(0);
     expect(await page.getByLabel('متن پیام :').inputValue()).toBe('فردا برنامه را بفرست');
 

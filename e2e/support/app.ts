@@ -68,6 +68,11 @@ export async function signIn(
   await page.getByRole('button', { name: 'ورود' }).click();
   if (!dashboard) return;
   await dashboard;
+  await loadingDialogGone(page);
+}
+
+/** Until no loading dialog is open: the request it stood for has been answered and handled. */
+export async function loadingDialogGone(page: Page): Promise<void> {
   await page.waitForFunction(() => !window.__tavik.navigation.stack.some((e) => e.name === 'loadingDialog'));
 }
 
