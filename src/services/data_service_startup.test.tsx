@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { Storage, StorageKeys } from '@/base/storage';
 import { serverClock } from '@/base/util/server_clock';
@@ -28,6 +29,7 @@ import { inDeviceZones } from '@/test/time_zones';
 import type { FaultRuleInput } from '../../server/faults';
 import { AuthService } from './auth_service';
 import type { DataService } from './data_service';
+import { referenceLists } from './reference_lists';
 
 const SPLASH = '/ConsultantApp/GetConsultantSplash';
 const DASHBOARD = '/ConsultantApp/GetConsultantDashboard';
@@ -118,6 +120,16 @@ describe('start-up data and the server clock', () => {
     expect(service().splashData).toBe(splash);
     expect((await service().getFields())?.map((f) => f.id)).toEqual([1, 2, 3, 4, 5, 6]);
     expect((await service().getGrades())?.map((g) => g.title)[0]).toBe('هفتم');
+  });
+
+  it('offers the lists to whatever reads them, redrawn when a start-up reply arrives', async () => {
+    const seen: number[][] = [];
+    const stop = autorun(() => seen.push([referenceLists.grades.length, referenceLists.fields.length]));
+    await run(() => service().getSplashData(noop));
+    stop();
+    expect(seen[0]).toEqual([0, 0]);
+    expect(seen.at(-1)).toEqual([(await service().getGrades())?.length, 6]);
+    expect(seen.at(-1)?.[0]).toBeGreaterThan(0);
   });
 
   it('sets the offset from the reply’s time, so "now" runs with the server', async () => {
