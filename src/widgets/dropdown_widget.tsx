@@ -1,7 +1,7 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { sh, spMin } from '@/base/screen_util';
+import { dialogLooks, openLook } from '@/base/util/dialog_looks';
 import { AppColors } from '@/base/values/colors';
-import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
 import type { DropModel } from '@/models/reference';
 import { WheelPicker } from './wheel_picker';
@@ -105,16 +105,12 @@ export function openBottomSheet(
 ): Promise<DropModel | undefined> {
   if (!items?.length) return Promise.resolve(undefined);
   const choices = [...items];
-  const { result } = navigation.openDialog<DropModel>(
-    () => <PickerSheet items={choices} name={name} />,
+  const { result } = openLook<DropModel>(
+    dialogLooks.bottomSheet,
+    <PickerSheet items={choices} name={name} />,
     {
-      name: 'bottomSheet',
-      barrierColor: 'transparent',
-      barrierDismissible: true,
-      backKeyCloses: true,
       label: name,
     },
-    'sheet',
   );
   return result.then((choice) => {
     if (choice) onSelected(choice);

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { Constants } from '@/base/constants';
-import { wStar } from '@/base/screen_util';
+import { dialogLooks, openLook } from '@/base/util/dialog_looks';
 import type { DialogHandle } from '@/core/navigation';
-import { openShell } from './dialog_shell';
 
 export { CloseButton, showDialogSample } from './dialog_shell';
 
@@ -15,13 +13,7 @@ export function showDialogSample2<R = unknown>(
   width: number,
   label?: string,
 ): DialogHandle<R> {
-  return openShell<R>(child, {
-    box: { width, minHeight: 0.3 * Constants.heightApp },
-    canDismiss: true,
-    closeDiameter: wStar(25),
-    closeOverContent: true,
-    label,
-  });
+  return openLook<R>(dialogLooks.tallBox, child, { size: { width }, label });
 }
 
 /** Natural height, at least `minHeight`. */
@@ -31,26 +23,17 @@ export function showDialogSample3<R = unknown>(
   width: number,
   label?: string,
 ): DialogHandle<R> {
-  return openShell<R>(child, {
-    box: { width, minHeight },
-    canDismiss: true,
-    closeDiameter: wStar(30),
-    closeOverContent: false,
-    label,
-  });
+  return openLook<R>(dialogLooks.minHeightBox, child, { size: { width, minHeight }, label });
 }
 
-/** Natural height, as wide as the dialog frame allows; `width` does not narrow it. */
+/**
+ * Natural height, as wide as the dialog frame allows. `width` is the width its callers mean; the
+ * frame-wide box does not read it.
+ */
 export function showDialogSample3AutoHeight<R = unknown>(
   child: ReactNode,
   _width: number,
   label?: string,
 ): DialogHandle<R> {
-  return openShell<R>(child, {
-    box: { width: Constants.widthApp - 80 },
-    canDismiss: true,
-    closeDiameter: wStar(30),
-    closeOverContent: false,
-    label,
-  });
+  return openLook<R>(dialogLooks.frameWideBox, child, { label });
 }

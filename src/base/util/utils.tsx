@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { navigation } from '@/core/app_core';
 import type { DialogHandle } from '@/core/navigation';
+import { dialogLooks, openLook } from './dialog_looks';
 import { ErrorDialogView, LoadingView } from './dialog_views';
 import * as jalali from './jalali';
 import type { ScreenshotController } from './screenshot';
@@ -75,7 +76,7 @@ export class Utils {
 
   /** A dialog that scales in; a tap outside or the back key closes it. `label` names it where it shows no title. */
   static showScaleDialog<R = unknown>(content: ReactNode, label?: string): DialogHandle<R> {
-    return navigation.openDialog<R>(() => content, { name: 'scaleDialog', transition: 'scale', label });
+    return openLook<R>(dialogLooks.scale, content, { label });
   }
 
   /** Captures the marked part of the screen and opens the PDF export; the capture code loads on first use. */
