@@ -139,6 +139,7 @@ export class AuthService {
   private async runLogout(): Promise<void> {
     const pushId = await this.getFirebaseToken().catch(() => null);
     try {
+      // The server reads an empty id where the account has none.
       await this.logoutRequest(this.user.userId ?? UserId(''), pushId);
     } catch (error) {
       console.warn('sign-out request failed', error);

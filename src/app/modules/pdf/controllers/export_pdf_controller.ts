@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { fetchBytesWithin } from '@/app/modules/pdf/font_fetch';
 import type { Routes } from '@/app/routes/app_routes';
-import type { AppRouteArgs } from '@/app/routes/route_args';
 import { settings } from '@/base/settings';
 import { Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { StudentUser } from '@/models/exam_result';
 import { type PictureUrl, pdfOutput } from '@/platform/pdf_output';
 
@@ -41,7 +41,7 @@ export class ExportPdfController extends Controller {
   orientation: (typeof ORIENTATIONS)[number] = 'عمودی';
   private release: (() => void) | null = null;
 
-  constructor(args: AppRouteArgs[typeof Routes.pdf]) {
+  constructor(args: ArgsOf<typeof Routes.pdf>) {
     super();
     this.image = args.image;
     this.bytes = args.bytes;

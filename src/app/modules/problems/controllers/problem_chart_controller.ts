@@ -4,7 +4,8 @@ import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
-import { ProblemId, UserId } from '@/models/ids';
+import type { ArgsOf } from '@/core/navigation';
+import { ProblemId } from '@/models/ids';
 import type { ChartData, Field, Grade } from '@/models/reference';
 import { isUpperGrade } from '@/models/school_levels';
 import type { AuthUser } from '@/models/user';
@@ -38,7 +39,7 @@ export class ProblemsChartController extends Controller {
   /** A problem's bar fetches its students first; a second tap meanwhile does nothing. */
   readonly opening = this.sendGuard();
 
-  constructor({ grade, field }: { grade: Grade; field: Field }) {
+  constructor({ grade, field }: ArgsOf<typeof Routes.problemChart>) {
     super();
     this.grade = grade;
     this.field = field;
@@ -59,12 +60,14 @@ export class ProblemsChartController extends Controller {
   }
 
   private async requestProblems(retry: () => void): Promise<ChartData[] | null> {
-    this.user ??= await AuthService.to.whenUser();
-    return DataService.to.getReportProblems(this.consultantId, this.field.id ?? 0, this.grade.id ?? 0, retry);
+    const { consultantId } = await this.signedIn();
+    return DataService.to.getReportProblems(consultantId, this.field.id ?? 0, this.grade.id ?? 0, retry);
   }
 
-  private get consultantId(): UserId {
-    return this.user?.consultantId ?? UserId('');
+  /** The signed-in consultant, asked for once. */
+  private async signedIn(): Promise<AuthUser> {
+    this.user ??= await AuthService.to.whenUser();
+    return this.user;
   }
 
   private showBars(data: ChartData[]): void {
@@ -96,10 +99,10 @@ export class ProblemsChartController extends Controller {
     if (!problemId) return Promise.resolve();
     return this.opening
       .run(async () => {
-        this.user ??= await AuthService.to.whenUser();
+        const { consultantId } = await this.signedIn();
         const retry = () => void this.openDetail(item);
         const details = await DataService.to.getReportProblemDetails(
-          this.consultantId,
+          consultantId,
           ProblemId(problemId),
           retry,
         );

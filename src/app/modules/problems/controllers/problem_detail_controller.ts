@@ -1,6 +1,8 @@
+import type { Routes } from '@/app/routes/app_routes';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import { User2 } from '@/models/dashboard';
 import type { reportProblemDetails } from '@/models/performance';
 import { Student } from '@/models/user';
@@ -24,7 +26,7 @@ export class ProblemsDetailController extends Controller {
   readonly title: string;
   readonly screenshotController = new ScreenshotController();
 
-  constructor({ problemDetails, title }: { problemDetails: reportProblemDetails[]; title: string }) {
+  constructor({ problemDetails, title }: ArgsOf<typeof Routes.problemDetail>) {
     super();
     this.problemDetails = problemDetails;
     this.title = title;

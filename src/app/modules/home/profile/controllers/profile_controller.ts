@@ -99,6 +99,7 @@ export class ProfileController extends Controller {
       .run(async () => {
         const user = this.user;
         const saved = await DataService.to.editProfile(
+          // The server reads an empty id where the account has none.
           user.userId ?? UserId(''),
           user.profileImage?.id ?? null,
           firstName,
@@ -192,6 +193,7 @@ export class ProfileController extends Controller {
     // The saved names go with the picture: names typed and not yet saved stay on the form only.
     const user = this.user;
     const saved = await DataService.to.editProfile(
+      // The server reads an empty id where the account has none.
       user.userId ?? UserId(''),
       result.id,
       user.firstName ?? '',

@@ -1,7 +1,7 @@
 import type { Routes } from '@/app/routes/app_routes';
-import type { AppRouteArgs } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import { LessonId } from '@/models/ids';
 import { CheckProblem, type Comments } from '@/models/performance';
 import { DataService } from '@/services/data_service';
@@ -14,7 +14,7 @@ export function shownComments(comments: readonly Comments[] | undefined): Commen
 /** A student's reported problems in one lesson over an optional period, and the comments on them. */
 export class CheckProblems2Controller extends Controller {
   readonly lessonId: LessonId;
-  readonly studentId: AppRouteArgs[typeof Routes.checkProblems2]['studentId'];
+  readonly studentId: ArgsOf<typeof Routes.checkProblems2>['studentId'];
   readonly from: number | undefined;
   readonly to: number | undefined;
   readonly screenshotController = new ScreenshotController();
@@ -23,7 +23,7 @@ export class CheckProblems2Controller extends Controller {
     DataService.to.getLessonProblemsReport(this.studentId, this.lessonId, this.from, retry, this.to),
   );
 
-  constructor(args: AppRouteArgs[typeof Routes.checkProblems2]) {
+  constructor(args: ArgsOf<typeof Routes.checkProblems2>) {
     super();
     this.lessonId = LessonId(args.lessonId);
     this.studentId = args.studentId;

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Routes } from '@/app/routes/app_routes';
-import type { AppRouteArgs } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
 import { StudentId, UserId } from '@/models/ids';
 import { WorkoutReport } from '@/models/performance';
@@ -20,6 +20,7 @@ export class CheckPracticeController extends Controller {
 
   readonly reportLoad = this.load((retry) =>
     DataService.to.getWorkoutReport(
+      // The server reads an empty id where the account or the student has none.
       this.user.userId ?? UserId(''),
       this.from,
       this.student.student?.id ?? StudentId(''),
@@ -28,7 +29,7 @@ export class CheckPracticeController extends Controller {
     ),
   );
 
-  constructor(args: AppRouteArgs[typeof Routes.checkPractice]) {
+  constructor(args: ArgsOf<typeof Routes.checkPractice>) {
     super();
     this.student = args.student;
     this.from = args.from;

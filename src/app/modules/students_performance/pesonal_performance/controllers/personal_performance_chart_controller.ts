@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { chartTypes, isReportKind, quizResults } from '@/app/modules/students_performance/chart_type';
 import { Routes } from '@/app/routes/app_routes';
-import type { AppRouteArgs } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
 import { StudentId } from '@/models/ids';
 import type { ChartData } from '@/models/reference';
@@ -27,7 +27,7 @@ export class PersonalPerformanceChartController extends Controller {
     onValue: (items) => this.show(items, OVERVIEW),
   });
 
-  constructor(args: AppRouteArgs[typeof Routes.pesonalPerformanceChart]) {
+  constructor(args: ArgsOf<typeof Routes.pesonalPerformanceChart>) {
     super();
     this.from = args.from;
     this.to = args.to;
@@ -46,6 +46,7 @@ export class PersonalPerformanceChartController extends Controller {
   }
 
   get studentId(): StudentId {
+    // The server reads an empty id where the student has none.
     return this.student?.student?.id ?? StudentId('');
   }
 

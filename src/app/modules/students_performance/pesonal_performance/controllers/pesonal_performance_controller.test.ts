@@ -111,6 +111,18 @@ describe('the daily reports controller', () => {
   });
 
   it.each([
+    ['a message', (c: PersonalPerformanceController) => c.sendMessage('51002', 'سلام')],
+    ['an appointment', (c: PersonalPerformanceController) => c.sendAppointment('51002')],
+  ])('without a signed-in sender %s is not sent', async (_name, send) => {
+    // The account was never read: no user id to send it from.
+    const c = new PersonalPerformanceController();
+    await harness.standIn.control.clearJournal();
+    expect(await send(c)).toBe(false);
+    const sent = (await harness.standIn.control.journal()).filter((e) => e.path === '/Message/AddMessage');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
     ['9:05 on 1402/7/5', JalaliDate.of(1402, 7, 5), 9, 5, '1402/7/5 ساعت 9:5 '],
     ['14:00 on 1402/12/29', JalaliDate.of(1402, 12, 29), 14, 0, '1402/12/29 ساعت 14:0 '],
   ])('an appointment at %s is sent without leading zeros', async (_name, day, hour, minute, tail) => {

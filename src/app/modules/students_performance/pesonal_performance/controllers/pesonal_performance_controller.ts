@@ -166,15 +166,16 @@ export class PersonalPerformanceController extends Controller {
     if (studentId) this.drafts.set(studentId, text);
   }
 
-  /** True when the server took the message; an empty text or a busy send sends nothing. */
+  /** True when the server took the message; an empty text, a busy send or no signed-in sender sends nothing. */
   async sendMessage(receiverId: string | undefined, text: string): Promise<boolean> {
-    if (!receiverId) return false;
+    const senderId = this.user.userId;
+    if (!receiverId || !senderId) return false;
     if (text.trim() === '') {
       Utils.showSnackbar(EMPTY_MESSAGE, SnackBarType.warning);
       return false;
     }
     const sent = await this.sending.run(() =>
-      DataService.to.sendMessage(text, this.imageUrl(), UserId(receiverId), this.senderId()),
+      DataService.to.sendMessage(text, this.imageUrl(), UserId(receiverId), senderId),
     );
     if (sent !== true) return false;
     this.drafts.delete(receiverId);
@@ -182,26 +183,16 @@ export class PersonalPerformanceController extends Controller {
   }
 
   async sendAppointment(receiverId: string | undefined): Promise<boolean> {
-    if (!receiverId) return false;
+    const senderId = this.user.userId;
+    if (!receiverId || !senderId) return false;
     const { appointmentTime: at } = this;
     const sent = await this.sending.run(() =>
-      DataService.to.sendAppointment(
-        at,
-        at.hour,
-        at.minute,
-        this.imageUrl(),
-        UserId(receiverId),
-        this.senderId(),
-      ),
+      DataService.to.sendAppointment(at, at.hour, at.minute, this.imageUrl(), UserId(receiverId), senderId),
     );
     return sent === true;
   }
 
   private imageUrl(): string | null {
     return this.user.profileImage?.address ?? null;
-  }
-
-  private senderId(): UserId {
-    return this.user.userId ?? UserId('');
   }
 }

@@ -1,9 +1,9 @@
-import { type IObservableValue, runInAction } from 'mobx';
+import { action, type IObservableValue, makeObservable } from 'mobx';
 import { dayStartUnix } from '@/app/modules/students_performance/period';
 import type { Routes } from '@/app/routes/app_routes';
-import type { AppRouteArgs } from '@/app/routes/route_args';
 import type { JalaliDate } from '@/base/util/jalali';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
 import { StudentId } from '@/models/ids';
 import { DailyStudyReport2 } from '@/models/performance';
@@ -21,15 +21,17 @@ export class CourseReportController extends Controller {
 
   readonly reportLoad = this.load<DayReport>(async (retry) => {
     const day = this.dayValue();
+    // The server reads an empty id where the student has none.
     const studentId = this.student.student?.id ?? StudentId('');
     const report = await DataService.to.getStudentStudyReportByDt(studentId, day, retry);
     return report && { day, report };
   });
 
-  constructor(args: AppRouteArgs[typeof Routes.courseReport]) {
+  constructor(args: ArgsOf<typeof Routes.courseReport>) {
     super();
     this.day = args.dayDate;
     this.student = args.user;
+    makeObservable<CourseReportController, 'showDay'>(this, { showDay: action });
   }
 
   override onReady(): void {
@@ -52,7 +54,11 @@ export class CourseReportController extends Controller {
 
   setDate(picked: JalaliDate | undefined): void {
     if (!picked) return;
-    runInAction(() => this.day.set(picked));
+    this.showDay(picked);
     void this.getPerformances();
+  }
+
+  private showDay(picked: JalaliDate): void {
+    this.day.set(picked);
   }
 }

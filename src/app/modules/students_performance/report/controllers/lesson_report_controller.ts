@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Routes } from '@/app/routes/app_routes';
-import type { AppRouteArgs } from '@/app/routes/route_args';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
 import type { DailyStudyReportItem } from '@/models/performance';
 import { Lesson } from '@/models/reference';
@@ -27,7 +27,7 @@ export class LessonReportController extends Controller {
   lesson = new Lesson();
   chain: Lesson[] = [];
 
-  constructor(args: AppRouteArgs[typeof Routes.lessonReport]) {
+  constructor(args: ArgsOf<typeof Routes.lessonReport>) {
     super();
     this.performanceItem = args.performance;
     this.student = args.student;
