@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { withStudentCaller } from '@/app/routes/student_caller';
 import { settings } from '@/base/settings';
 import { Storage, StorageKeys } from '@/base/storage';
 import { JalaliDate } from '@/base/util/jalali';
@@ -11,6 +12,7 @@ import { AuthUser, User } from '@/models/user';
 import { launcher } from '@/platform/launcher';
 import type { FakeLauncher } from '@/platform/launcher_fake';
 import { AuthService } from '@/services/auth_service';
+import { StudentCallerKey } from '@/services/student_caller';
 import {
   envelopeReply,
   SERVER_MESSAGE,
@@ -257,9 +259,12 @@ describe('a call from another screen', () => {
     runInAction(() => {
       auth.user = new AuthUser();
     });
-    // As the day's reports screen does: a controller of its own, created at once.
-    const controller = registry.put(StudentsController, new StudentsController());
-    act(() => controller.callStudent2(new User2({ id: '51004', firstName: 'فاطمه', mobile: '09123456704' })));
+    // As the day's reports screen does: the call part its route registers, created at once.
+    withStudentCaller({ view: () => null }).binding!.dependencies();
+    const caller = registry.find(StudentCallerKey);
+    act(
+      () => void caller.callStudent2(new User2({ id: '51004', firstName: 'فاطمه', mobile: '09123456704' })),
+    );
     await tap(screen.getByRole('button', { name: 'تماس' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await sent(ADD_CALL)).toHaveLength(0);
