@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withStudentCaller } from '@/app/routes/student_caller';
 import { settings } from '@/base/settings';
 import { Storage, StorageKeys } from '@/base/storage';
@@ -11,6 +11,7 @@ import { UserId } from '@/models/ids';
 import { AuthUser, User } from '@/models/user';
 import { launcher } from '@/platform/launcher';
 import type { FakeLauncher } from '@/platform/launcher_fake';
+import { ApiHelperKey, type ApiReply } from '@/services/api_helper';
 import { AuthService } from '@/services/auth_service';
 import { StudentCallerKey } from '@/services/student_caller';
 import {
@@ -248,6 +249,39 @@ describe('numbers and calls', () => {
     expect(snackbarMessage()).toBe(WRONG_NUMBER);
     expect(await sent(ADD_CALL)).toHaveLength(0);
     expect(dialler().dialled).toEqual([]);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('a number saved after the students screen has left offers no call', async () => {
+    const api = registry.find(ApiHelperKey);
+    const real = api.basePut.bind(api);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let handedBack = false;
+    vi.spyOn(api, 'basePut').mockImplementation(async (path, body): Promise<ApiReply> => {
+      const reply = await real(path, body);
+      if (path === UPDATE) {
+        await held;
+        handedBack = true;
+      }
+      return reply;
+    });
+    await openStudents();
+    await tap(within(card('confirmed-student', 'محمد')).getByRole('button', { name: 'تماس با دانش آموز' }));
+    await tap(screen.getByRole('button', { name: 'تایید' }));
+    await waitFor(async () => expect(await sent(UPDATE)).toHaveLength(1));
+    act(() => navigation.until('/message'));
+    expect(stack()).toEqual(['/message']);
+    await act(async () => {
+      release();
+      await vi.waitFor(() => expect(handedBack).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('تماس با دانش آموز محمد حسینی؟')).toBeNull();
+    expect(stack()).toEqual(['/message']);
   });
 });
 
