@@ -1,8 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { dayAtTimeOf, sameDay } from '@/app/modules/students/students_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import type { JalaliDate } from '@/base/util/jalali';
 import { Controller } from '@/core/controller';
-import { AuthUser, type CallModel, type User } from '@/models/user';
+import type { ArgsOf } from '@/core/navigation';
+import { AuthUser, type CallModel } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 
@@ -42,7 +44,7 @@ export class HistoryCallController extends Controller {
     parent: () => void this.fetch('parent'),
   };
 
-  constructor(readonly student: User) {
+  constructor(readonly student: ArgsOf<typeof Routes.historyCall>) {
     super();
     makeObservable<HistoryCallController, 'setUser' | 'land'>(this, {
       user: observableRef,
