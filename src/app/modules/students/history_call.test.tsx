@@ -129,6 +129,38 @@ describe('the call history', () => {
     expect(controller.parentCalls.map((call) => call.id)).toEqual(['7004']);
   });
 
+  it("the day before's replies, landing while the new day's are still on the way, are not shown", async () => {
+    const api = registry.find(ApiHelperKey);
+    const real = api.baseGet.bind(api);
+    const gates: Array<() => void> = [];
+    let landed = 0;
+    vi.spyOn(api, 'baseGet').mockImplementation(async (path, query): Promise<ApiReply> => {
+      const reply = await real(path, query);
+      if (path === CALLS) {
+        await new Promise<void>((resolve) => gates.push(resolve));
+        landed += 1;
+      }
+      return reply;
+    });
+    const controller = await openHistory(ali);
+    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    act(() => controller.setDate(yesterday()));
+    await vi.waitFor(() => expect(gates).toHaveLength(4));
+    // Today's two replies land first, the chosen day's are still held.
+    await act(async () => {
+      for (const open of gates.slice(0, 2)) open();
+      await vi.waitFor(() => expect(landed).toBe(2));
+    });
+    expect([controller.studentCalls, controller.parentCalls]).toEqual([[], []]);
+    expect(rows()).toEqual([]);
+    await act(async () => {
+      for (const open of gates.slice(2)) open();
+      await vi.waitFor(() => expect(landed).toBe(4));
+    });
+    await waitFor(() => expect(rows()).toEqual(['09191110001\u206618:20\u2069']));
+    expect(controller.parentCalls.map((call) => call.id)).toEqual(['7004']);
+  });
+
   it("a failed request for a new day never shows the old day's calls under it", async () => {
     const controller = await openHistory(ali);
     await waitFor(() => expect(rows()).toHaveLength(1));

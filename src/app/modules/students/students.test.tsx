@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { withStudentCaller } from '@/app/routes/student_caller';
 import { settings } from '@/base/settings';
 import { Storage, StorageKeys } from '@/base/storage';
 import { JalaliDate } from '@/base/util/jalali';
@@ -10,7 +11,9 @@ import { UserId } from '@/models/ids';
 import { AuthUser, User } from '@/models/user';
 import { launcher } from '@/platform/launcher';
 import type { FakeLauncher } from '@/platform/launcher_fake';
+import { ApiHelperKey, type ApiReply } from '@/services/api_helper';
 import { AuthService } from '@/services/auth_service';
+import { StudentCallerKey } from '@/services/student_caller';
 import {
   envelopeReply,
   SERVER_MESSAGE,
@@ -249,6 +252,39 @@ describe('numbers and calls', () => {
   });
 });
 
+describe('leaving the screen', () => {
+  it('a number saved after the students screen has left offers no call', async () => {
+    const api = registry.find(ApiHelperKey);
+    const real = api.basePut.bind(api);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let handedBack = false;
+    vi.spyOn(api, 'basePut').mockImplementation(async (path, body): Promise<ApiReply> => {
+      const reply = await real(path, body);
+      if (path === UPDATE) {
+        await held;
+        handedBack = true;
+      }
+      return reply;
+    });
+    await openStudents();
+    await tap(within(card('confirmed-student', 'محمد')).getByRole('button', { name: 'تماس با دانش آموز' }));
+    await tap(screen.getByRole('button', { name: 'تایید' }));
+    await waitFor(async () => expect(await sent(UPDATE)).toHaveLength(1));
+    act(() => navigation.until('/message'));
+    expect(stack()).toEqual(['/message']);
+    await act(async () => {
+      release();
+      await vi.waitFor(() => expect(handedBack).toBe(true));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('تماس با دانش آموز محمد حسینی؟')).toBeNull();
+    expect(stack()).toEqual(['/message']);
+  });
+});
+
 describe('a call from another screen', () => {
   it('waits for the account before logging the call, so the caller is never missing', async () => {
     const auth = AuthService.to;
@@ -257,9 +293,12 @@ describe('a call from another screen', () => {
     runInAction(() => {
       auth.user = new AuthUser();
     });
-    // As the day's reports screen does: a controller of its own, created at once.
-    const controller = registry.put(StudentsController, new StudentsController());
-    act(() => controller.callStudent2(new User2({ id: '51004', firstName: 'فاطمه', mobile: '09123456704' })));
+    // As the day's reports screen does: the call part its route registers, created at once.
+    withStudentCaller({ view: () => null }).binding!.dependencies();
+    const caller = registry.find(StudentCallerKey);
+    act(
+      () => void caller.callStudent2(new User2({ id: '51004', firstName: 'فاطمه', mobile: '09123456704' })),
+    );
     await tap(screen.getByRole('button', { name: 'تماس' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(await sent(ADD_CALL)).toHaveLength(0);

@@ -1,12 +1,20 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { dayAtTimeOf, sameDay } from '@/app/modules/students/students_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import type { JalaliDate } from '@/base/util/jalali';
 import { Controller } from '@/core/controller';
-import { AuthUser, type CallModel, type User } from '@/models/user';
+import type { ArgsOf } from '@/core/navigation';
+import { AuthUser, type CallModel } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 
 type Which = 'student' | 'parent';
+
+/** One list's reply, with the day it was asked for; null calls: the request got no list. */
+interface DayCalls {
+  day: Date;
+  calls: CallModel[] | null;
+}
 
 /** The calls with one student and with the student's parents on the chosen day. */
 export class HistoryCallController extends Controller {
@@ -18,17 +26,28 @@ export class HistoryCallController extends Controller {
   /** Per list, whether its last request got no list: the tab shows its failed state, not an empty day. */
   failed: Record<Which, boolean> = { student: false, parent: false };
 
-  /** Per list, the newest request: an older reply, or one for another day, is dropped. */
-  private readonly runs: Record<Which, number> = { student: 0, parent: 0 };
+  /**
+   * Per list, its load: a reply older than one already shown is dropped by the load, and one for
+   * another day than the chosen one by `land`.
+   */
+  private readonly loads = {
+    student: this.load((retry) => this.ask('student', retry), {
+      onValue: (reply) => this.land('student', reply),
+    }),
+    parent: this.load((retry) => this.ask('parent', retry), {
+      onValue: (reply) => this.land('parent', reply),
+    }),
+  };
   /** Per list, one retry action for all its requests, so asking again replaces its own failure. */
   readonly retries: Record<Which, () => void> = {
     student: () => void this.fetch('student'),
     parent: () => void this.fetch('parent'),
   };
 
-  constructor(readonly student: User) {
+  constructor(readonly student: ArgsOf<typeof Routes.historyCall>) {
     super();
-    makeObservable(this, {
+    makeObservable<HistoryCallController, 'setUser' | 'land'>(this, {
+      user: observableRef,
       studentCalls: observableRef,
       parentCalls: observableRef,
       selectedDate: observableRef,
@@ -36,6 +55,8 @@ export class HistoryCallController extends Controller {
       failed: observable,
       changeTab: action,
       setDate: action,
+      setUser: action,
+      land: action,
     });
   }
 
@@ -44,14 +65,23 @@ export class HistoryCallController extends Controller {
   }
 
   async getUser(): Promise<void> {
-    this.user = await AuthService.to.whenUser();
+    this.setUser(await AuthService.to.whenUser());
     if (this.isClosed) return;
     void this.getStudentCallsFromApi();
     void this.getParentCallsFromApi();
   }
 
+  private setUser(user: AuthUser): void {
+    this.user = user;
+  }
+
   dayUnix(): number {
     return this.selectedDate.getTime();
+  }
+
+  /** The selected moment in Unix seconds. */
+  daySeconds(): number {
+    return Math.floor(this.dayUnix() / 1000);
   }
 
   getStudentCallsFromApi(): Promise<void> {
@@ -62,14 +92,17 @@ export class HistoryCallController extends Controller {
     return this.fetch('parent');
   }
 
-  private async fetch(which: Which): Promise<void> {
+  private fetch(which: Which): Promise<void> {
+    return this.loads[which].run();
+  }
+
+  /** One list of the chosen day; nothing is asked while the student's or the consultant's user id is missing. */
+  private async ask(which: Which, retry: () => void): Promise<DayCalls | null> {
+    const day = this.selectedDate;
     const studentUserId = this.student?.id;
     const callerUserId = this.user.userId;
-    if (!studentUserId || !callerUserId) return;
-    const run = ++this.runs[which];
-    const day = this.selectedDate;
-    const seconds = Math.floor(day.getTime() / 1000);
-    const retry = this.retries[which];
+    if (!studentUserId || !callerUserId) return null;
+    const seconds = this.daySeconds();
     // The numbers go as the server holds them, so calls logged before any cleaning are found too.
     const calls =
       which === 'student'
@@ -87,13 +120,15 @@ export class HistoryCallController extends Controller {
             seconds,
             retry,
           );
-    if (this.isClosed || run !== this.runs[which] || day !== this.selectedDate) return;
-    runInAction(() => {
-      this.failed[which] = calls === null;
-      if (calls === null) return;
-      if (which === 'student') this.studentCalls = calls;
-      else this.parentCalls = calls;
-    });
+    return { day, calls };
+  }
+
+  private land(which: Which, { day, calls }: DayCalls): void {
+    if (day !== this.selectedDate) return;
+    this.failed[which] = calls === null;
+    if (calls === null) return;
+    if (which === 'student') this.studentCalls = calls;
+    else this.parentCalls = calls;
   }
 
   changeTab(index: number): void {

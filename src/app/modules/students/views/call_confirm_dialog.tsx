@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import type { CallDialogs } from '@/app/modules/students/controllers/student_calls_controller';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
+import { navigation } from '@/core/app_core';
 import type { SendGuard } from '@/core/send_guard';
+import { showDialogSample3AutoHeight } from '@/widgets/show_dialog_sample';
 import { PillButton } from './parts';
 
 /** "Call …?" with the call and cancel buttons. */
@@ -35,3 +38,19 @@ export const CallConfirmDialog = observer(function CallConfirmDialog({
     </div>
   );
 });
+
+/** The call's dialogs as the calls open them: the confirmation in an auto-height dialog. */
+export const callDialogs: CallDialogs = {
+  confirmCall(question, guard, onCall) {
+    const handle = showDialogSample3AutoHeight(
+      <CallConfirmDialog
+        guard={guard}
+        question={question}
+        onCall={onCall}
+        onCancel={() => navigation.remove(handle.id)}
+      />,
+      0.6 * Constants.widthApp,
+    );
+    return handle;
+  },
+};

@@ -5,8 +5,7 @@ import { appBarWidget } from '@/app/theme/appbar_widget';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, sp, spMin } from '@/base/screen_util';
-import { JalaliDate, jalaliClockText, ltrIsolate } from '@/base/util/jalali';
-import { Utils } from '@/base/util/utils';
+import { JalaliDate, jalaliClockText, jalaliDayText, ltrIsolate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
@@ -113,7 +112,7 @@ function openDayPicker(controller: HistoryCallController): void {
 }
 
 function filterTime(controller: HistoryCallController) {
-  const day = Utils.convertUnixToJalaliString(controller.dayUnix(), 1);
+  const day = jalaliDayText(controller.daySeconds());
   return (
     <button
       type="button"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { StudentsController } from '@/app/modules/students/controllers/students_controller';
+import type { NewPlanController } from '@/app/modules/students/controllers/new_plan_controller';
 import { PlanType } from '@/app/modules/students/students_rules';
 import { Constants } from '@/base/constants';
 import { h, spMin, wStar } from '@/base/screen_util';
@@ -53,16 +53,16 @@ const jalaliDay = (seconds: number) => ltrIsolate(jalaliDayText(seconds));
 
 /** Name, kind and period of a new plan for one student. */
 export const NewPlanDialog = observer(function NewPlanDialog({
-  controller,
+  plan,
   today,
   onSubmit,
 }: {
-  controller: StudentsController;
+  plan: NewPlanController;
   today: JalaliDate;
   onSubmit: () => void;
 }) {
-  const { startDate, endDate, planType } = controller;
-  const busy = controller.creatingPlan.busy;
+  const { startDate, endDate, planType } = plan;
+  const busy = plan.creatingPlan.busy;
   return (
     <div
       dir="rtl"
@@ -73,8 +73,8 @@ export const NewPlanDialog = observer(function NewPlanDialog({
         dir="rtl"
         aria-label="نام برنامه"
         placeholder="نام برنامه"
-        value={controller.planName}
-        onChange={(event) => controller.setPlanName(event.target.value)}
+        value={plan.planName}
+        onChange={(event) => plan.setPlanName(event.target.value)}
         style={{
           width: 0.68 * Constants.widthApp,
           height: h(32),
@@ -89,12 +89,8 @@ export const NewPlanDialog = observer(function NewPlanDialog({
         نوع برنامه ریزی خود را انتخاب کنید
       </p>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
-        {typeOption('برنامه حجمی', planType === PlanType.volume, () =>
-          controller.setPlanType(PlanType.volume),
-        )}
-        {typeOption('برنامه زمان دار', planType === PlanType.timed, () =>
-          controller.setPlanType(PlanType.timed),
-        )}
+        {typeOption('برنامه حجمی', planType === PlanType.volume, () => plan.setPlanType(PlanType.volume))}
+        {typeOption('برنامه زمان دار', planType === PlanType.timed, () => plan.setPlanType(PlanType.timed))}
       </div>
       <p data-testid="plan-period" style={{ margin: 0, alignSelf: 'stretch', fontSize: spMin(12) }}>
         بازه‌ی زمانی برنامه ریزی
@@ -106,7 +102,7 @@ export const NewPlanDialog = observer(function NewPlanDialog({
           last={LAST_PLAN_DAY}
           today={today}
           width={0.7 * Constants.widthApp}
-          onRange={(first, last) => controller.setPlanRange(first, last)}
+          onRange={(first, last) => plan.setPlanRange(first, last)}
         />
       </div>
       <CheckRow>

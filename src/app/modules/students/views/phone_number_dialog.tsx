@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { StudentsController } from '@/app/modules/students/controllers/students_controller';
+import type { StudentCallsController } from '@/app/modules/students/controllers/student_calls_controller';
 import { startingNumber } from '@/app/modules/students/students_rules';
 import { Constants } from '@/base/constants';
 import { spMin, wStar } from '@/base/screen_util';
@@ -12,18 +12,18 @@ import { CheckRow, DialogCard, StudentSummary } from './parts';
 
 /** Shows, corrects and records the parents' or the student's number before the call. */
 export const PhoneNumberDialog = observer(function PhoneNumberDialog({
-  controller,
+  calls,
   student,
   isParent,
   onSubmit,
 }: {
-  controller: StudentsController;
+  calls: StudentCallsController;
   student: User;
   isParent: boolean;
   onSubmit: (typed: string) => void;
 }) {
   const [typed, setTyped] = useState(() => startingNumber(student, isParent));
-  const busy = controller.savingNumber.busy;
+  const busy = calls.savingNumber.busy;
   return (
     <DialogCard widthFactor={0.85}>
       <p

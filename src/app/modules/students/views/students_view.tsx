@@ -11,6 +11,7 @@ import { sh, sp } from '@/base/screen_util';
 import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
 import type { User } from '@/models/user';
+import { programShowDialog, showDeleteDialog, showPhoneNumberDialog } from './student_dialogs';
 
 const TITLES = ['تایید شده', 'تایید نشده'] as const;
 
@@ -36,13 +37,13 @@ function userWidget(controller: StudentsController, user: User) {
   return (
     <div key={user.id} data-testid="confirmed-student">
       {cardProfileStudent(
-        () => controller.showPhoneNumberDialog(user, true),
-        () => controller.showPhoneNumberDialog(user, false),
-        () => controller.showDeleteDialog(user),
+        () => showPhoneNumberDialog(controller, user, true),
+        () => showPhoneNumberDialog(controller, user, false),
+        () => showDeleteDialog(controller, user),
         () => void navigation.toNamed(Routes.historyCall, user),
         avatar,
         avatar,
-        (student) => controller.programShowDialog(student),
+        (student) => programShowDialog(controller, student),
         user,
         0.8 * Constants.widthApp,
       )}
@@ -58,7 +59,7 @@ function requestUser(controller: StudentsController, user: User) {
         () => {
           if (user.id) void controller.acceptUser(user.id);
         },
-        () => controller.showDeleteDialog(user),
+        () => showDeleteDialog(controller, user),
         avatar,
         avatar,
         user,
