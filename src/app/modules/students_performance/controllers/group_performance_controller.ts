@@ -151,6 +151,7 @@ export class GroupPerformanceController extends Controller {
   goToPerformance(studentId: string | undefined): Promise<void> {
     return this.opening
       .run(async () => {
+        // A bar without an id asks with the empty id, which the server reads as no student.
         const id = studentId ?? '';
         const user = await DataService.to.getStudent(() => void this.goToPerformance(id), StudentId(id));
         if (!user?.id || this.isClosed) return;
