@@ -84,12 +84,7 @@ export function planHistoryUser(report: SchedulesReportModel): User {
 
 // The selection dialogs.
 
-export {
-  NO_FIELD_ID,
-  noField,
-  offeredFields as fieldsForGrade,
-  ProblemLevel,
-} from '@/models/school_levels';
+export { ProblemLevel } from '@/models/school_levels';
 
 /** The trial-exam review kinds; their codes are the reverse of the performance review's. */
 export const ExamReviewType = { none: 0, group: 1, individual: 2 } as const;
