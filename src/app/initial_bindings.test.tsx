@@ -9,7 +9,7 @@ import { Routes } from './routes/app_routes';
 setUpAppAgainstStandIn();
 
 /** Opens a route and finds the controller as its page would while drawn. */
-function openAndFind<T>(route: string, key: abstract new () => T): T {
+function openAndFind<T>(route: string, key: abstract new (...args: never[]) => T): T {
   void navigation.toNamedUnchecked(route);
   return registry.find(key);
 }

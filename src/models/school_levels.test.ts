@@ -9,6 +9,7 @@ import {
   offeredFields,
   ProblemLevel,
   SchoolLevel,
+  schoolLevelName,
   specialisedFields,
 } from './school_levels';
 
@@ -32,11 +33,12 @@ describe('the school level of a grade', () => {
     new Grade({ id: 11 }),
   ];
   it.each([
-    [SchoolLevel.none, []],
-    [SchoolLevel.lower, [7, 8]],
-    [SchoolLevel.upper, [10]],
-  ])('level %i holds the grades of that period, in order: %j', (level, ids) => {
+    [SchoolLevel.none, [], ''],
+    [SchoolLevel.lower, [7, 8], 'متوسطه اول'],
+    [SchoolLevel.upper, [10], 'متوسطه دوم'],
+  ])('level %i holds the grades of that period, in order: %j, and is named "%s"', (level, ids, name) => {
     expect(gradesOfPeriod(grades, level).map((g) => g.id)).toEqual(ids);
+    expect(schoolLevelName(level)).toBe(name);
   });
 });
 

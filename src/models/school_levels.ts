@@ -8,6 +8,13 @@ import { Field, type Grade } from './reference';
 export const SchoolLevel = { none: 0, lower: 1, upper: 2 } as const;
 export type SchoolLevel = (typeof SchoolLevel)[keyof typeof SchoolLevel];
 
+/** A level's name as the level choices write it; none chosen has none. */
+export function schoolLevelName(level: SchoolLevel): string {
+  if (level === SchoolLevel.lower) return 'متوسطه اول';
+  if (level === SchoolLevel.upper) return 'متوسطه دوم';
+  return '';
+}
+
 /** The reported-problems screens code the levels the other way round. */
 export const ProblemLevel = {
   none: SchoolLevel.none,

@@ -2,6 +2,8 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation } from '@/core/app_core';
+import { ChartData } from '@/models/reference';
+import { DataService } from '@/services/data_service';
 import { queryOf, setUpSignedIn } from '@/test/data_service_test_kit';
 import { chartTitleOf, GroupPerformanceController } from './group_performance_controller';
 
@@ -49,6 +51,27 @@ describe('the group report', () => {
     await act(async () => c.changeActiveChartType(3));
     await vi.waitFor(() => expect(c.cache.get('3')).toHaveLength(3));
     expect(await sent(SLEEP)).toHaveLength(2);
+  });
+
+  it('a kind shown again while its report is on the way waits for it; the answer fills that kind only', async () => {
+    const c = await openGroup();
+    let answer!: (bars: ChartData[]) => void;
+    const sleep = vi
+      .spyOn(DataService.prototype, 'getGroupReportSleepTime')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await act(async () => c.changeActiveChartType(3));
+    await act(async () => c.changeActiveChartType(1));
+    await act(async () => c.changeActiveChartType(3));
+    expect(c.activeData).toEqual([]);
+    expect(sleep).toHaveBeenCalledTimes(1);
+    await act(async () => c.changeActiveChartType(1));
+    await act(async () => answer([new ChartData({ id: '3101' })]));
+    // Shown kind 1 keeps its own bars; kind 3's answer waits in its entry.
+    expect(c.activeData.map((bar) => bar.id)).toEqual(['3101', '3102', '3109']);
+    expect(c.cache.get('3')?.map((bar) => bar.id)).toEqual(['3101']);
+    await act(async () => c.changeActiveChartType(3));
+    expect(c.activeData.map((bar) => bar.id)).toEqual(['3101']);
+    expect(sleep).toHaveBeenCalledTimes(1);
   });
 
   it('sends the ticked lessons with every kind but sleep, the group and period as opened', async () => {

@@ -4,12 +4,12 @@ import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import { LessonId, StudentId } from '@/models/ids';
 import type { ChartData } from '@/models/reference';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import type { GroupParams } from './performance_controller';
 
 /** A report kind: its id travels as the charts' "type". */
 export class ChartType {
@@ -53,8 +53,15 @@ export class GroupPerformanceController extends Controller {
   readonly screenshotController = new ScreenshotController();
   /** A bar tap fetches the student first; a second tap meanwhile does nothing. */
   readonly opening = this.sendGuard();
+  /**
+   * The report of the kind shown. A kind whose report came with data is not asked again; one on the
+   * way is waited for, and an answer for a kind no longer shown lands in its own entry only.
+   */
+  private readonly chartLoad = this.keyedLoad((kind: number) => this.fetchKind(kind), {
+    keep: (data: ChartData[]) => data.length > 0,
+  });
 
-  constructor(args: GroupParams) {
+  constructor(args: ArgsOf<typeof Routes.groupPerformance>) {
     super();
     // A copy: the period dialogs' list goes on changing after this report opened.
     this.lessonIds = args.lessonIds.map((id) => LessonId(id));
@@ -98,16 +105,17 @@ export class GroupPerformanceController extends Controller {
 
   /** Also the retry action: it asks for the kind active when it runs. */
   readonly getChartData = async (): Promise<ChartData[]> => {
-    const kind = this.activeChartType;
-    const key = String(kind);
-    const kept = this.cache.get(key) ?? [];
-    if (kept.length > 0 || this.isClosed) return kept;
-    const data = await this.request(kind);
-    // No reply: the screen stays as it was under the retry overlay.
-    if (data === null || data === undefined) return kept;
-    this.store(key, data);
-    return data;
+    const key = String(this.activeChartType);
+    if (!this.isClosed) await this.chartLoad.show(this.activeChartType);
+    return this.cache.get(key) ?? [];
   };
+
+  /** The entry of a kind becomes its answer, also when empty; no reply leaves it as it was. */
+  private async fetchKind(kind: number): Promise<ChartData[] | null | undefined> {
+    const data = await this.request(kind);
+    if (data !== null && data !== undefined) this.store(String(kind), data);
+    return data;
+  }
 
   private store(key: string, data: ChartData[]): void {
     if (!this.isClosed) this.cache.set(key, data);
@@ -143,6 +151,7 @@ export class GroupPerformanceController extends Controller {
   goToPerformance(studentId: string | undefined): Promise<void> {
     return this.opening
       .run(async () => {
+        // A bar without an id asks with the empty id, which the server reads as no student.
         const id = studentId ?? '';
         const user = await DataService.to.getStudent(() => void this.goToPerformance(id), StudentId(id));
         if (!user?.id || this.isClosed) return;

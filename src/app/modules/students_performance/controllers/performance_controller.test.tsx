@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { groupChoiceDialogs } from '@/app/modules/students_performance/views/group_period_dialogs';
 import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { navigation, registry } from '@/core/app_core';
@@ -17,7 +18,7 @@ const unix = (date: Date) => date.getTime() / 1000;
 
 async function controller(): Promise<PerformanceController> {
   await run(() => DataService.to.getSplashData(() => {}));
-  const c = new PerformanceController(CREATED);
+  const c = new PerformanceController(groupChoiceDialogs, CREATED);
   await run(() => c.getGrades());
   await run(() => c.getFields());
   return c;
@@ -173,13 +174,13 @@ describe('the lesson ticks', () => {
       [],
     ],
   ])('%s', async (_name, steps, expected) => {
-    const c = new PerformanceController(CREATED);
+    const c = new PerformanceController(groupChoiceDialogs, CREATED);
     for (const [id, ticked] of steps) c.toggleCourseGroupId(id, ticked);
     expect([...c.lessonIds]).toEqual(expected);
   });
 
   it('a reset starts a new list; parameters handed out before keep theirs', () => {
-    const c = new PerformanceController(CREATED);
+    const c = new PerformanceController(groupChoiceDialogs, CREATED);
     c.toggleCourseGroupId('a', true);
     const handed = c.getParams();
     c.resetToggle();

@@ -1,18 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import {
-  openFieldsDialog,
-  openGradesDialog,
-  openPeriodDialog,
-} from '@/app/modules/students_performance/views/group_period_dialogs';
 import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation, registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { Field, Grade, Lesson } from '@/models/reference';
-import { gradesOfPeriod, specialisedFields } from '@/models/school_levels';
-import { AuthService } from '@/services/auth_service';
-import { DataService } from '@/services/data_service';
+import { ChoiceCascade } from './choice_cascade';
 import { Level } from './group_level';
 
 export const CHOOSE_LEVEL = 'لطفا مقطع مورد نظر را انتخاب کنید';
@@ -21,13 +15,11 @@ export const CHOOSE_LEVEL = 'لطفا مقطع مورد نظر را انتخاب
 const atTime = (date: JalaliDate, hour: number, minute: number) =>
   JalaliDate.of(date.year, date.month, date.day, hour, minute, 0);
 
-/** What "/group_performance" is opened with. */
-export interface GroupParams {
-  from: number;
-  to: number;
-  lessonIds: string[];
-  fieldId: number;
-  gradeId: number;
+/** The dialogs of the choice, each drawn from the controller; the app's bindings hand them in. */
+export interface GroupChoiceDialogs {
+  period(controller: PerformanceController): void;
+  fields(controller: PerformanceController): void;
+  grades(controller: PerformanceController): void;
 }
 
 /**
@@ -40,15 +32,18 @@ export class PerformanceController extends Controller {
   from: JalaliDate;
   to: JalaliDate;
   level: Level = Level.none;
-  grades: Grade[] = [];
-  fields: Field[] = [];
+  /** The grades and fields on offer. */
+  readonly cascade = new ChoiceCascade(this);
   /** Nothing in this app fills it; the lesson picker shows what it holds. */
   lessons: Lesson[] = [];
   gradeId = 0;
   fieldId = 0;
   lessonIds: string[] = [];
 
-  constructor(now: Date = new Date()) {
+  constructor(
+    private readonly dialogs: GroupChoiceDialogs,
+    now: Date = new Date(),
+  ) {
     super();
     this.now = JalaliDate.fromDate(now);
     this.from = this.now;
@@ -57,8 +52,6 @@ export class PerformanceController extends Controller {
       from: observableRef,
       to: observableRef,
       level: observable,
-      grades: observableRef,
-      fields: observableRef,
       lessons: observableRef,
       gradeId: observable,
       fieldId: observable,
@@ -70,7 +63,6 @@ export class PerformanceController extends Controller {
       chooseGrade: action,
       toggleCourseGroupId: action,
       resetToggle: action,
-      keepLists: action,
     });
   }
 
@@ -78,30 +70,21 @@ export class PerformanceController extends Controller {
     return registry.find(PerformanceController);
   }
 
-  override onReady(): void {
-    void this.loadLists();
+  /** The start-up lists, read live through the cascade. */
+  get grades(): Grade[] {
+    return this.cascade.grades;
   }
 
-  private async loadLists(): Promise<void> {
-    await AuthService.to.whenUser();
-    void this.getGrades();
-    void this.getFields();
+  get fields(): Field[] {
+    return this.cascade.fields;
   }
 
-  /** The grades and fields come from the start-up data the service keeps: no request. */
-  async getGrades(): Promise<void> {
-    const grades = await DataService.to.getGrades();
-    if (grades) this.keepLists({ grades });
+  getGrades(): Promise<void> {
+    return this.cascade.getGrades();
   }
 
-  async getFields(): Promise<void> {
-    const fields = await DataService.to.getFields();
-    if (fields) this.keepLists({ fields });
-  }
-
-  keepLists({ grades, fields }: { grades?: Grade[]; fields?: Field[] }): void {
-    if (grades) this.grades = grades;
-    if (fields) this.fields = fields;
+  getFields(): Promise<void> {
+    return this.cascade.getFields();
   }
 
   /** The pickers offer the first day of the year ten years back to the first of this month next year. */
@@ -127,15 +110,15 @@ export class PerformanceController extends Controller {
 
   /** Only the specialised fields of study have group reports. */
   get offeredFields(): Field[] {
-    return specialisedFields(this.fields);
+    return this.cascade.specialisedFields;
   }
 
   get offeredGrades(): Grade[] {
-    return gradesOfPeriod(this.grades, this.level);
+    return this.cascade.gradesOfLevel(this.level);
   }
 
   showGroupPerformanceDatePeriodDialog(): void {
-    openPeriodDialog(this);
+    this.dialogs.period(this);
   }
 
   /** The period dialog's check button, after the dialog has closed. */
@@ -143,7 +126,6 @@ export class PerformanceController extends Controller {
     if (this.level === Level.lower) {
       this.showGradesDialog();
     } else if (this.level === Level.upper) {
-      if (this.fields.length === 0) void this.getFields();
       this.showFieldsDialog();
     } else {
       Utils.showSnackbar(CHOOSE_LEVEL, SnackBarType.warning);
@@ -151,12 +133,11 @@ export class PerformanceController extends Controller {
   }
 
   showFieldsDialog(): void {
-    openFieldsDialog(this);
+    this.dialogs.fields(this);
   }
 
   showGradesDialog(): void {
-    if (this.grades.length === 0) void this.getGrades();
-    openGradesDialog(this);
+    this.dialogs.grades(this);
   }
 
   chooseField(field: Field): void {
@@ -173,7 +154,7 @@ export class PerformanceController extends Controller {
    * The lower level has no fields: it always sends field 0, never one left from an upper-level pass,
    * which would narrow the report to nobody.
    */
-  getParams(): GroupParams {
+  getParams(): ArgsOf<typeof Routes.groupPerformance> {
     return {
       from: Utils.convertPersianDateToUnix(this.from),
       to: Utils.convertPersianDateToUnix(this.to),

@@ -4,7 +4,10 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Level } from '@/app/modules/students_performance/controllers/group_level';
-import type { PerformanceController } from '@/app/modules/students_performance/controllers/performance_controller';
+import type {
+  GroupChoiceDialogs,
+  PerformanceController,
+} from '@/app/modules/students_performance/controllers/performance_controller';
 import {
   cardRoundPopUpWidget,
   cardRoundPopUpWidget2,
@@ -16,6 +19,7 @@ import type { JalaliDate } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog, useDialogLabel } from '@/core/route_context';
+import { schoolLevelName } from '@/models/school_levels';
 import { groupPicture } from '@/widgets/assets/pictures';
 import { plainButton } from '@/widgets/dialog_card';
 import { pickJalaliDate } from '@/widgets/jalali_date_picker';
@@ -120,8 +124,8 @@ const PeriodDialog = observer(function PeriodDialog({ controller: c }: Props) {
       {dateRow('از تاریخ:', c.from, () => pick(c.from, (d) => c.setFrom(d)))}
       {dateRow('تا تاریخ:', c.to, () => pick(c.to, (d) => c.setTo(d)))}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 12 }}>
-        {level(Level.lower, 'متوسطه اول')}
-        {level(Level.upper, 'متوسطه دوم')}
+        {level(Level.lower, schoolLevelName(Level.lower))}
+        {level(Level.upper, schoolLevelName(Level.upper))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-start', marginTop: 12 }}>
         <button
@@ -202,3 +206,10 @@ export function openGradesDialog(controller: PerformanceController): void {
     0.8 * Constants.widthApp,
   );
 }
+
+/** The dialogs the group report's choice opens. */
+export const groupChoiceDialogs: GroupChoiceDialogs = {
+  period: openPeriodDialog,
+  fields: openFieldsDialog,
+  grades: openGradesDialog,
+};

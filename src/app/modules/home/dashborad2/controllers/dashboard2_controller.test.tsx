@@ -13,6 +13,7 @@ import { setPermissions } from '@/platform/permission';
 import { type FakePermission, fakePermissions } from '@/platform/permission_fake';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
+import { referenceLists } from '@/services/reference_lists';
 import { noReplyTimeout } from '@/test/app_harness';
 import { envelopeReply, setUpSignedIn } from '@/test/data_service_test_kit';
 import { Dashboard2Controller } from './dashboard2_controller';
@@ -58,6 +59,12 @@ async function openDashboard(): Promise<Dashboard2Controller> {
 }
 
 const student = (id: string) => ({ id, firstName: id });
+
+/** The grade and field lists of the start-up reply, as the controller reads them. */
+function startUpLists(grades: Grade[], fields: Field[]): void {
+  vi.spyOn(referenceLists, 'grades', 'get').mockReturnValue(grades);
+  vi.spyOn(referenceLists, 'fields', 'get').mockReturnValue(fields);
+}
 
 describe('the dashboard load', () => {
   it('the record is asked for as the route is bound, before its view has drawn', async () => {
@@ -209,9 +216,11 @@ describe('the selection rules', () => {
   let c: Dashboard2Controller;
   beforeEach(() => {
     c = new Dashboard2Controller();
-    c.fields = [1, 2, 5, 6].map((id) => new Field({ id, title: `f${id}` }));
-    c.grades = [8, 10].map((id) => new Grade({ id, title: `g${id}` }));
-    c.examCategories = [new ExamCategory({ id: ExamCategoryId('k1'), title: 'cat' })];
+    startUpLists(
+      [8, 10].map((id) => new Grade({ id, title: `g${id}` })),
+      [1, 2, 5, 6].map((id) => new Field({ id, title: `f${id}` })),
+    );
+    c.cascade.examCategories = [new ExamCategory({ id: ExamCategoryId('k1'), title: 'cat' })];
   });
 
   const state = () => ({
@@ -241,9 +250,9 @@ describe('the selection rules', () => {
   it('changing grade or field after an exam was chosen clears category and exam and shuts the exam picker', () => {
     c.chooseGrade(item('10'));
     c.chooseField(item('1'));
-    c.selectedExamCategory = c.examCategories[0];
-    c.examOpacity = 1;
-    c.examDateList = [new Exams({ id: ExamId('e1') })];
+    c.cascade.selectedExamCategory = c.examCategories[0];
+    c.cascade.examOpacity = 1;
+    c.cascade.examDateList = [new Exams({ id: ExamId('e1') })];
     c.chooseExam(item('e1'));
     expect(c.selectedExamDate.id).toBe('e1');
     for (const change of [() => c.chooseField(item('2')), () => c.chooseGrade(item('10'))]) {
@@ -260,7 +269,7 @@ describe('the selection rules', () => {
   it('the category picker waits for a grade and a field; the exam picker says "آزمونی وجود ندارد"', () => {
     const snackbar = vi.spyOn(Utils, 'showSnackbar').mockImplementation(() => {});
     expect(c.categoryChoices()).toBeNull();
-    c.pickExam();
+    expect(c.examsOnOffer()).toBeNull();
     expect(snackbar).toHaveBeenCalledWith('آزمونی وجود ندارد');
     c.chooseGrade(item('8'));
     expect(c.categoryChoices()?.map((i) => i.value)).toEqual(['k1']);
@@ -273,7 +282,7 @@ describe('the selection rules', () => {
     c.chooseIndividualReview();
     expect(c.examConfirmShown).toBe(true);
     c.examReviewType = 1;
-    c.examDateList = [new Exams({ id: ExamId('e1') })];
+    c.cascade.examDateList = [new Exams({ id: ExamId('e1') })];
     c.chooseExam(item('e1'));
     expect(c.examConfirmShown).toBe(true);
     // Switching review kinds keeps the choices.
@@ -286,7 +295,7 @@ describe('the selection rules', () => {
     expect(c.gradeChoices(true)?.map((i) => i.value)).toEqual(['10']);
     c.chooseProblemLevel(2);
     expect(c.gradeChoices(true)?.map((i) => i.value)).toEqual(['8']);
-    c.grades = [new Grade({ id: 10 })];
+    startUpLists([new Grade({ id: 10 })], []);
     expect(c.gradeChoices(true)).toBeNull();
   });
 });
@@ -294,7 +303,7 @@ describe('the selection rules', () => {
 describe('the exam lists', () => {
   it('a new category empties the exam list at once; a reply that never comes leaves nothing on offer', async () => {
     const c = new Dashboard2Controller();
-    c.examCategories = [
+    c.cascade.examCategories = [
       new ExamCategory({ id: ExamCategoryId('6f1d2c40-0001') }),
       new ExamCategory({ id: ExamCategoryId('6f1d2c40-0002') }),
     ];

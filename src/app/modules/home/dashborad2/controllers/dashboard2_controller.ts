@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { ChoiceCascade } from '@/app/modules/students_performance/controllers/choice_cascade';
 import { Routes } from '@/app/routes/app_routes';
 import { Constants } from '@/base/constants';
 import { JalaliDate } from '@/base/util/jalali';
@@ -7,31 +8,20 @@ import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArglessRoute, ArgsParam, RouteArgsName } from '@/core/navigation';
 import { DashbordModel, type SchedulesReportModel, StudentStudyReport } from '@/models/dashboard';
-import { ExamCategory, Exams } from '@/models/exam';
-import { ExamCategoryId } from '@/models/ids';
-import { type DropModel, Field, Grade } from '@/models/reference';
+import type { ExamCategory, Exams } from '@/models/exam';
+import type { DropModel, Field, Grade } from '@/models/reference';
 import { AuthUser } from '@/models/user';
 import { permissions } from '@/platform/permission';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { Curves, ScrollHolder } from '@/widgets/scroll_holder';
 import {
-  categoryItems,
   courseReportEntries,
   courseReportUser,
-  DISABLED,
-  ENABLED,
   ExamReviewType,
-  examItems,
-  fieldsForGrade,
   formatDate,
-  gradesForLevel,
-  isLowerSecondary,
-  noField,
-  numberedItems,
+  hasId,
   planHistoryUser,
-  recordFromItem,
   type StudentCourseReport,
 } from './dashboard_rules';
 
@@ -43,22 +33,12 @@ const NO_EXAM = 'آزمونی وجود ندارد';
 export class Dashboard2Controller extends Controller {
   readonly reportScroll = new ScrollHolder();
   readonly programScroll = new ScrollHolder();
-  grades: Grade[] = [];
-  fields: Field[] = [];
-  gradeFields: Field[] = [];
-  examCategories: ExamCategory[] = [];
-  examDateList: Exams[] = [];
-  selectedGrade = new Grade();
-  selectedField = new Field();
-  selectedExamCategory = new ExamCategory();
-  selectedExamDate = new Exams();
+  /** Grade, field, exam category and exam of the selection dialogs. */
+  readonly cascade = new ChoiceCascade(this);
   /** The day the dashboard was opened; kept past midnight. */
   readonly today = JalaliDate.fromDate(new Date());
   studentCourseReports: StudentCourseReport[] = [];
   consultantUser = new AuthUser();
-  fieldOpacity = DISABLED;
-  categoryOpacity = DISABLED;
-  examOpacity = DISABLED;
   messagesCount = 0;
   studentsCount = 0;
   sentStudyReportsCount = 0;
@@ -82,35 +62,11 @@ export class Dashboard2Controller extends Controller {
       void this.getPermissionUser();
     },
   });
-  /** The exams of the present choices; only the newest request fills the list. */
-  private readonly examsLoad = this.load(
-    (retry) =>
-      DataService.to.getExams(
-        this.selectedExamCategory.id ?? ExamCategoryId(''),
-        this.selectedField.id ?? 0,
-        this.selectedGrade.id ?? 0,
-        retry,
-      ),
-    { onValue: (exams) => this.setExamDateList(exams) },
-  );
-
   constructor() {
     super();
     makeObservable<Dashboard2Controller, 'distribute'>(this, {
-      grades: observableRef,
-      fields: observableRef,
-      gradeFields: observableRef,
-      examCategories: observableRef,
-      examDateList: observableRef,
-      selectedGrade: observableRef,
-      selectedField: observableRef,
-      selectedExamCategory: observableRef,
-      selectedExamDate: observableRef,
       studentCourseReports: observableRef,
       consultantUser: observableRef,
-      fieldOpacity: observable,
-      categoryOpacity: observable,
-      examOpacity: observable,
       messagesCount: observable,
       studentsCount: observable,
       sentStudyReportsCount: observable,
@@ -123,13 +79,9 @@ export class Dashboard2Controller extends Controller {
       distribute: action,
       setConsultantUser: action,
       setCheckType: action,
-      setExamDateList: action,
-      chooseGrade: action,
-      chooseField: action,
-      chooseExam: action,
       resetExamSelection: action,
       resetProblemSelection: action,
-      chooseIndividualReview: action,
+      setExamReviewType: action,
       chooseProblemLevel: action,
     });
   }
@@ -254,176 +206,147 @@ export class Dashboard2Controller extends Controller {
     this.checkType = type;
   }
 
-  // Reference lists and exams.
+  // Reference lists and exams: the cascade of the selection dialogs.
 
-  async getGrades(): Promise<void> {
-    const grades = (await DataService.to.getGrades()) ?? [];
-    runInAction(() => {
-      this.grades = grades;
-    });
+  /** The start-up lists, read live through the cascade. */
+  get grades(): Grade[] {
+    return this.cascade.grades;
   }
 
-  async getFields(): Promise<void> {
-    const fields = (await DataService.to.getFields()) ?? [];
-    runInAction(() => {
-      this.fields = fields;
-    });
+  get fields(): Field[] {
+    return this.cascade.fields;
+  }
+
+  getGrades(): Promise<void> {
+    return this.cascade.getGrades();
+  }
+
+  getFields(): Promise<void> {
+    return this.cascade.getFields();
+  }
+
+  get gradeFields(): Field[] {
+    return this.cascade.gradeFields;
+  }
+
+  get examCategories(): ExamCategory[] {
+    return this.cascade.examCategories;
+  }
+
+  get examDateList(): Exams[] {
+    return this.cascade.examDateList;
+  }
+
+  get selectedGrade(): Grade {
+    return this.cascade.selectedGrade;
+  }
+
+  get selectedField(): Field {
+    return this.cascade.selectedField;
+  }
+
+  get selectedExamCategory(): ExamCategory {
+    return this.cascade.selectedExamCategory;
+  }
+
+  get selectedExamDate(): Exams {
+    return this.cascade.selectedExamDate;
+  }
+
+  get fieldOpacity(): number {
+    return this.cascade.fieldOpacity;
+  }
+
+  get categoryOpacity(): number {
+    return this.cascade.categoryOpacity;
+  }
+
+  get examOpacity(): number {
+    return this.cascade.examOpacity;
   }
 
   /** Asks once: loaded categories stay for the life of the dashboard. */
-  async getExamCategoryList(): Promise<void> {
-    if (this.examCategories.length > 0) return;
-    const categories = await DataService.to.getExamCategories();
-    runInAction(() => {
-      this.examCategories = categories ?? [];
-    });
+  getExamCategoryList(): Promise<void> {
+    return this.cascade.getExamCategoryList();
   }
 
   /** The exams of the present choices; nothing of an earlier choice stays on offer meanwhile. */
   getExams(): Promise<void> {
-    this.setExamDateList([]);
-    return this.examsLoad.run();
-  }
-
-  setExamDateList(exams: Exams[]): void {
-    this.examDateList = exams;
+    return this.cascade.getExams();
   }
 
   // The selection dialogs' state.
 
   /** Opening the trial-exam dialog starts from nothing chosen. */
   resetExamSelection(): void {
-    this.clearGradeAndField();
-    this.selectedExamCategory = new ExamCategory();
-    this.selectedExamDate = new Exams();
-    void this.getFields();
-    void this.getGrades();
+    this.cascade.clear();
     this.examReviewType = ExamReviewType.none;
-    this.fieldOpacity = DISABLED;
-    this.categoryOpacity = DISABLED;
-    this.examOpacity = DISABLED;
   }
 
   /** Opening the reported-problems dialog, and each change of its level. */
   resetProblemSelection(): void {
-    this.clearGradeAndField();
-    void this.getFields();
-    void this.getGrades();
-    this.fieldOpacity = DISABLED;
+    this.cascade.clearGradeAndField();
     this.problemLevelType = 0;
   }
 
   chooseProblemLevel(level: number): void {
     this.problemLevelType = level;
-    this.clearGradeAndField();
-    this.fieldOpacity = DISABLED;
-  }
-
-  private clearGradeAndField(): void {
-    this.selectedGrade = new Grade();
-    this.selectedField = new Field();
+    this.cascade.clearGradeAndField();
   }
 
   async chooseGroupReview(): Promise<void> {
     await this.getExamCategoryList();
-    runInAction(() => {
-      this.examReviewType = ExamReviewType.group;
-    });
+    this.setExamReviewType(ExamReviewType.group);
   }
 
   chooseIndividualReview(): void {
-    this.examReviewType = ExamReviewType.individual;
+    this.setExamReviewType(ExamReviewType.individual);
+  }
+
+  setExamReviewType(type: number): void {
+    this.examReviewType = type;
   }
 
   chooseGrade(item: DropModel): void {
-    this.selectedGrade = recordFromItem(Grade, item);
-    if (isLowerSecondary(item)) {
-      this.fieldOpacity = DISABLED;
-      this.selectedField = noField();
-      this.categoryOpacity = ENABLED;
-    } else {
-      this.selectedField = new Field();
-      this.categoryOpacity = DISABLED;
-      this.fieldOpacity = ENABLED;
-      this.gradeFields = fieldsForGrade(this.fields);
-    }
-    this.examOpacity = DISABLED;
-    this.selectedExamCategory = new ExamCategory();
-    this.selectedExamDate = new Exams();
+    this.cascade.chooseGrade(item);
   }
 
   chooseField(item: DropModel): void {
-    this.selectedField = recordFromItem(Field, item);
-    this.categoryOpacity = ENABLED;
-    this.examOpacity = DISABLED;
-    this.selectedExamCategory = new ExamCategory();
-    this.selectedExamDate = new Exams();
+    this.cascade.chooseField(item);
   }
 
-  async chooseCategory(item: DropModel): Promise<void> {
-    runInAction(() => {
-      this.selectedExamDate = new Exams();
-      this.examOpacity = ENABLED;
-      this.selectedExamCategory = this.examCategories.find((c) => c.id === item.value) ?? new ExamCategory();
-    });
-    await this.getExams();
+  chooseCategory(item: DropModel): Promise<void> {
+    return this.cascade.chooseCategory(item);
   }
 
   chooseExam(item: DropModel): void {
-    this.selectedExamDate = this.examDateList.find((e) => e.id === item.value) ?? new Exams();
+    this.cascade.chooseExam(item);
   }
 
-  // Selector gates: the items a selector's picker offers now, or null when the selector does nothing.
+  // What a selector's picker offers now, or null when the selector does nothing.
 
   /** The reported-problems dialog offers only the grades of its level. */
   gradeChoices(forProblems: boolean): DropModel[] | null {
-    const grades = forProblems ? gradesForLevel(this.grades, this.problemLevelType) : this.grades;
-    return grades.length > 0 ? numberedItems(grades) : null;
+    return this.cascade.gradeChoices(forProblems ? this.problemLevelType : undefined);
   }
 
   fieldChoices(): DropModel[] | null {
-    const open = this.gradeFields.length > 0 && this.fieldOpacity === ENABLED && hasId(this.selectedGrade);
-    return open ? numberedItems(this.gradeFields) : null;
+    return this.cascade.fieldChoices();
   }
 
   categoryChoices(): DropModel[] | null {
-    const open =
-      this.examCategories.length > 0 &&
-      this.categoryOpacity === ENABLED &&
-      hasId(this.selectedGrade) &&
-      hasId(this.selectedField);
-    return open ? categoryItems(this.examCategories) : null;
+    return this.cascade.categoryChoices();
   }
 
   examChoices(): DropModel[] | null {
-    const open =
-      this.examDateList.length > 0 &&
-      this.examOpacity === ENABLED &&
-      hasId(this.selectedGrade) &&
-      hasId(this.selectedField) &&
-      hasId(this.selectedExamCategory);
-    return open ? examItems(this.examDateList) : null;
+    return this.cascade.examChoices();
   }
 
-  pickGrade(forProblems: boolean): void {
-    const items = this.gradeChoices(forProblems);
-    if (items) openBottomSheet((item) => this.chooseGrade(item), items, 'پایه');
-  }
-
-  pickField(): void {
-    const items = this.fieldChoices();
-    if (items) openBottomSheet((item) => this.chooseField(item), items, 'رشته');
-  }
-
-  pickCategory(): void {
-    const items = this.categoryChoices();
-    if (items) openBottomSheet((item) => void this.chooseCategory(item), items, 'نوع آزمون');
-  }
-
-  pickExam(): void {
+  /** The exams on offer; with none, says so. */
+  examsOnOffer(): DropModel[] | null {
     const items = this.examChoices();
-    if (items) openBottomSheet((item) => this.chooseExam(item), items, 'تاریخ آزمون');
-    else Utils.showSnackbar(NO_EXAM);
+    if (!items) Utils.showSnackbar(NO_EXAM);
+    return items;
   }
 
   /** The confirm of the trial-exam dialog is offered for a chosen exam (group) or field (individual). */
@@ -432,8 +355,4 @@ export class Dashboard2Controller extends Controller {
     if (this.examReviewType === ExamReviewType.individual) return hasId(this.selectedField);
     return false;
   }
-}
-
-export function hasId(record: { id?: unknown }): boolean {
-  return record.id !== undefined && record.id !== null;
 }

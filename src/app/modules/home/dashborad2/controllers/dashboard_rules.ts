@@ -1,4 +1,4 @@
-import { convertUnixToJalaliString, dayAndMonthName } from '@/base/util/jalali';
+import { dayAndMonthName, jalaliDayText } from '@/base/util/jalali';
 import { type SchedulesReportModel, type StudentStudyReport, User2 } from '@/models/dashboard';
 import type { ExamCategory, Exams } from '@/models/exam';
 import type { StudentUser } from '@/models/exam_result';
@@ -84,12 +84,7 @@ export function planHistoryUser(report: SchedulesReportModel): User {
 
 // The selection dialogs.
 
-export {
-  NO_FIELD_ID,
-  noField,
-  offeredFields as fieldsForGrade,
-  ProblemLevel,
-} from '@/models/school_levels';
+export { ProblemLevel } from '@/models/school_levels';
 
 /** The trial-exam review kinds; their codes are the reverse of the performance review's. */
 export const ExamReviewType = { none: 0, group: 1, individual: 2 } as const;
@@ -97,6 +92,11 @@ export const ExamReviewType = { none: 0, group: 1, individual: 2 } as const;
 export const CheckType = { none: 0, individual: 1, group: 2 } as const;
 
 export const ENABLED = 1.0;
+
+/** A record counts as chosen once it has an id. */
+export function hasId(record: { id?: unknown }): boolean {
+  return record.id !== undefined && record.id !== null;
+}
 export const DISABLED = 0.5;
 
 /** A picker value read as a decimal integer id; anything else is no id. */
@@ -127,7 +127,7 @@ export function categoryItems(list: readonly ExamCategory[]): DropModel[] {
 
 /** An exam is named by its day; one without a day reads as the day of Unix time 0. */
 export function examDayText(exam: Exams): string {
-  return convertUnixToJalaliString((exam.examDt ?? 0) * 1000, 1);
+  return jalaliDayText(exam.examDt ?? 0);
 }
 
 export function examItems(list: readonly Exams[]): DropModel[] {

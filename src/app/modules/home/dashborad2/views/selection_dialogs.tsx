@@ -5,12 +5,10 @@ import {
   ExamReviewType,
   examDayText,
   gradeFieldSubtitle,
+  hasId,
   ProblemLevel,
 } from '@/app/modules/home/dashborad2/controllers/dashboard_rules';
-import {
-  type Dashboard2Controller,
-  hasId,
-} from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
+import type { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
 import {
   groupReviewPicture,
   groupReviewPictureOnWhite,
@@ -25,8 +23,11 @@ import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useCloseDialog } from '@/core/route_context';
+import type { DropModel } from '@/models/reference';
+import { SchoolLevel, schoolLevelName } from '@/models/school_levels';
 import { AuthService } from '@/services/auth_service';
 import { btn2, btn3 } from '@/widgets/btn';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { ConfirmCorner, floatBtn } from '@/widgets/float_btn';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { DialogFrame, splitTitle } from './dialog_frame';
@@ -86,6 +87,11 @@ function selector(label: string, text: string, onTap: () => void, opacity = 1) {
   );
 }
 
+/** A selector's picker: the items on offer now, each a choice; with none on offer nothing opens. */
+function pick(items: DropModel[] | null, choose: (item: DropModel) => void, title: string): void {
+  if (items) openBottomSheet(choose, items, title);
+}
+
 const titleOf = (record: { id?: unknown; title?: string }) =>
   hasId(record) ? (record.title ?? '') : NOTHING_CHOSEN;
 
@@ -102,8 +108,15 @@ function GradeAndField({ c, forProblems }: { c: Dashboard2Controller; forProblem
     <>
       {label('پایه و رشته :')}
       <div style={row}>
-        {selector('پایه', titleOf(c.selectedGrade), () => c.pickGrade(forProblems))}
-        {selector('رشته', titleOf(c.selectedField), () => c.pickField(), c.fieldOpacity)}
+        {selector('پایه', titleOf(c.selectedGrade), () =>
+          pick(c.gradeChoices(forProblems), (item) => c.chooseGrade(item), 'پایه'),
+        )}
+        {selector(
+          'رشته',
+          titleOf(c.selectedField),
+          () => pick(c.fieldChoices(), (item) => c.chooseField(item), 'رشته'),
+          c.fieldOpacity,
+        )}
       </div>
     </>
   );
@@ -143,13 +156,13 @@ const ExamSelection = observer(function ExamSelection({ c }: { c: Dashboard2Cont
                 {selector(
                   'نوع آزمون',
                   titleOf(c.selectedExamCategory),
-                  () => c.pickCategory(),
+                  () => pick(c.categoryChoices(), (item) => void c.chooseCategory(item), 'نوع آزمون'),
                   c.categoryOpacity,
                 )}
                 {selector(
                   'تاریخ آزمون',
                   hasId(c.selectedExamDate) ? examDayText(c.selectedExamDate) : NOTHING_CHOSEN,
-                  () => c.pickExam(),
+                  () => pick(c.examsOnOffer(), (item) => c.chooseExam(item), 'تاریخ آزمون'),
                   c.examOpacity,
                 )}
               </div>
@@ -276,8 +289,8 @@ const ProblemSelection = observer(function ProblemSelection({ c }: { c: Dashboar
     <DialogFrame width={0.8 * Constants.widthApp} minHeight={sh(0.15)} closeColor="#FF5722">
       {splitTitle('انتخاب نوع ', 'بررسی ', '! ')}
       <div style={row}>
-        {levelButton(ProblemLevel.upperSecondary, 'متوسطه دوم')}
-        {levelButton(ProblemLevel.lowerSecondary, 'متوسطه اول')}
+        {levelButton(ProblemLevel.upperSecondary, schoolLevelName(SchoolLevel.upper))}
+        {levelButton(ProblemLevel.lowerSecondary, schoolLevelName(SchoolLevel.lower))}
       </div>
       {level !== ProblemLevel.none && (
         <>
