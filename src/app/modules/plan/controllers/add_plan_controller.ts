@@ -5,7 +5,7 @@ import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
 import { AddScheduleItemDto } from '@/dto/schedule_item_bodies';
-import { DayId, type ItemId, ScheduleId, type UserId } from '@/models/ids';
+import { DayId, type ItemId, ScheduleId } from '@/models/ids';
 import {
   DaySchedule,
   type FrequentTopic,
@@ -29,6 +29,7 @@ import {
   startAllowed,
   type TimeOfDay,
 } from './add_plan_time_rules';
+import { signedInConsultantId } from './plan_account';
 
 export { getItemTitle } from './add_plan_texts';
 
@@ -92,11 +93,11 @@ export class AddPlanController extends Controller {
     { onValue: (plan) => this.takeSchedule(plan) },
   );
   readonly topicsLoad = this.load(
-    async (retry) => DataService.to.getFrequentTopics(await this.consultantId(), retry),
+    async (retry) => DataService.to.getFrequentTopics(await signedInConsultantId(), retry),
     { onValue: (list) => this.setFrequentTopics(list) },
   );
   readonly resourcesLoad = this.load(
-    async (retry) => DataService.to.getStudyResources(await this.consultantId(), retry),
+    async (retry) => DataService.to.getStudyResources(await signedInConsultantId(), retry),
     { onValue: (list) => this.setStudyResources(list) },
   );
 
@@ -247,12 +248,6 @@ export class AddPlanController extends Controller {
     else await this.getFrequentTopics();
     if (this.passedResources) this.setStudyResources(this.passedResources);
     else await this.getStudyResources();
-  }
-
-  /** The consultant id the lists are asked for, once the account is read. */
-  private async consultantId(): Promise<UserId> {
-    const user = await AuthService.to.whenUser();
-    return user.consultantId;
   }
 
   setFrequentTopics(list: FrequentTopic[]): void {

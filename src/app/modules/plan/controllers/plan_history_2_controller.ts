@@ -5,7 +5,7 @@ import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
-import { DayId, ScheduleId, type UserId } from '@/models/ids';
+import { DayId, ScheduleId } from '@/models/ids';
 import {
   type DaySchedule,
   type FrequentTopic,
@@ -13,8 +13,8 @@ import {
   type ScheduleHistory2,
   type StudyResource,
 } from '@/models/plan';
-import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
+import { signedInConsultantId } from './plan_account';
 import { studentIdOf } from './plan_history_controller';
 import { sortedDay, sortedPlan } from './plan_order';
 
@@ -40,11 +40,11 @@ export class PlanHistory2Controller extends Controller {
     { onValue: (items) => this.setItems(items) },
   );
   readonly topics = this.load(
-    async (retry) => DataService.to.getFrequentTopics(await this.consultantId(), retry),
+    async (retry) => DataService.to.getFrequentTopics(await signedInConsultantId(), retry),
     { onValue: (list) => this.frequentTopics.replace(list) },
   );
   readonly resources = this.load(
-    async (retry) => DataService.to.getStudyResources(await this.consultantId(), retry),
+    async (retry) => DataService.to.getStudyResources(await signedInConsultantId(), retry),
     { onValue: (list) => this.studyResources.replace(list) },
   );
 
@@ -70,11 +70,6 @@ export class PlanHistory2Controller extends Controller {
     await this.resources.run();
   }
 
-  private async consultantId(): Promise<UserId> {
-    const user = await AuthService.to.whenUser();
-    return user.consultantId;
-  }
-
   setSearchText(text: string): void {
     this.searchText = text;
     this.items = filterByTitle(this.allItems, text, lessonTitle);
@@ -91,6 +86,7 @@ export class PlanHistory2Controller extends Controller {
 
   /** The item's plan, days and items in order; null when it did not load or lacks the item's day. */
   private async planOf(item: ScheduleHistory2, retry: () => void): Promise<Schedule | null> {
+    // The server reads an absent plan id as the empty text.
     const plan = await DataService.to.getScheduleById(retry, item.scheduleId ?? ScheduleId(''));
     if (!plan?.days?.some((day) => day.id === item.scheduleDayId)) return null;
     return sortedPlan(plan);
@@ -123,6 +119,7 @@ export class PlanHistory2Controller extends Controller {
     const retry = () => void this.preview(item, open);
     const plan = await this.planOf(item, retry);
     if (tap !== this.tap || this.isClosed || !plan) return;
+    // The server reads an absent day id as the empty text.
     const day = await DataService.to.getScheduleDay(item.scheduleDayId ?? DayId(''), retry);
     if (tap !== this.tap || this.isClosed || !day?.items) return;
     this.schedule.set(plan);
