@@ -33,7 +33,7 @@ import { signedInConsultantId } from './plan_account';
 
 export { getItemTitle } from './add_plan_texts';
 
-import { fieldLessons, orderItems, orderPlan } from './plan_order';
+import { fieldLessons, hasAnyItem, orderItems, orderPlan } from './plan_order';
 import { accepted } from './plan_replies';
 import { getTimeView, weekdayDateLabel } from './plan_texts';
 
@@ -62,8 +62,8 @@ export class AddPlanController extends Controller {
   readonly isHaveTime: boolean;
   readonly dayId?: DayId;
   /** The opener's own plan: every reload here shows there at once. */
-  readonly schedule?: IObservableValue<Schedule>;
-  readonly student?: User;
+  readonly schedule: IObservableValue<Schedule>;
+  readonly student: User;
   private readonly passedTopics?: FrequentTopic[];
   private readonly passedResources?: StudyResource[];
 
@@ -89,7 +89,7 @@ export class AddPlanController extends Controller {
     onValue: (day) => this.takeDay(day),
   });
   readonly scheduleLoad = this.load(
-    (retry) => DataService.to.getScheduleById(retry, this.schedule?.get()?.id ?? ScheduleId('')),
+    (retry) => DataService.to.getScheduleById(retry, this.schedule.get().id ?? ScheduleId('')),
     { onValue: (plan) => this.takeSchedule(plan) },
   );
   readonly topicsLoad = this.load(
@@ -101,14 +101,14 @@ export class AddPlanController extends Controller {
     { onValue: (list) => this.setStudyResources(list) },
   );
 
-  constructor(args: Partial<ArgsOf<typeof Routes.addPlan>> | undefined) {
+  constructor(args: ArgsOf<typeof Routes.addPlan>) {
     super();
-    this.isHaveTime = args?.isHaveTime === true;
-    this.dayId = args?.dayId as DayId | undefined;
-    this.schedule = args?.schedule;
-    this.student = args?.student;
-    this.passedTopics = args?.frequentTopicsList;
-    this.passedResources = args?.studyResourceTopicsList;
+    this.isHaveTime = args.isHaveTime === true;
+    this.dayId = args.dayId as DayId | undefined;
+    this.schedule = args.schedule;
+    this.student = args.student;
+    this.passedTopics = args.frequentTopicsList;
+    this.passedResources = args.studyResourceTopicsList;
     makeObservable<AddPlanController, 'takeDay' | 'takeSchedule' | 'open' | 'setLessons' | 'setUser'>(this, {
       frequentTopicsList: observableRef,
       studyResourceTopicsList: observableRef,
@@ -195,7 +195,7 @@ export class AddPlanController extends Controller {
 
   /** The day of the plan it was opened with; absent when it was opened without one. */
   private openedDay(): DaySchedule | undefined {
-    const plan = this.schedule?.get();
+    const plan = this.schedule.get();
     if (!plan?.id || !this.dayId || !this.student) return undefined;
     return plan.days?.find((day) => day.id === this.dayId);
   }
@@ -236,7 +236,7 @@ export class AddPlanController extends Controller {
   private async loadLessons(): Promise<void> {
     if (!DataService.to.getLessons().length)
       await DataService.to.getDashboardData(() => void this.loadLessons());
-    this.setLessons(fieldLessons(DataService.to.getLessons(), this.student?.student?.field?.id));
+    this.setLessons(fieldLessons(DataService.to.getLessons(), this.student.student?.field?.id));
   }
 
   private setLessons(lessons: Lesson[]): void {
@@ -284,7 +284,7 @@ export class AddPlanController extends Controller {
   /** Only a plan that loaded replaces the opener's: a failed reload never empties it. */
   private takeSchedule(plan: Schedule): void {
     orderPlan(plan);
-    this.schedule?.set(plan);
+    this.schedule.set(plan);
     const edited = plan.days?.find((day) => day.id === this.dayId);
     if (edited) this.previewDay = edited;
   }
@@ -391,7 +391,7 @@ export class AddPlanController extends Controller {
 
   /** The plan's days, from the opener's plan. */
   get days(): DaySchedule[] {
-    return this.schedule?.get()?.days ?? [];
+    return this.schedule.get().days ?? [];
   }
 
   setActiveDay(index: number): void {
@@ -423,6 +423,6 @@ export class AddPlanController extends Controller {
   }
 
   checkScheduleHaveItem(): boolean {
-    return (this.schedule?.get()?.days ?? []).some((day) => (day.items?.length ?? 0) > 0);
+    return hasAnyItem(this.schedule.get());
   }
 }
