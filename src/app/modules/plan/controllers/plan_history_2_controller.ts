@@ -57,6 +57,8 @@ export class PlanHistory2Controller extends Controller {
       setSearchText: action,
       setItems: action,
       setPreviewDay: action,
+      setSchedule: action,
+      showPreview: action,
     });
   }
 
@@ -84,6 +86,17 @@ export class PlanHistory2Controller extends Controller {
     this.previewDay = day;
   }
 
+  /** The plan handed to the day editor and shown by the preview. */
+  setSchedule(plan: Schedule): void {
+    this.schedule.set(plan);
+  }
+
+  /** The preview's plan and day, as they loaded. */
+  showPreview(plan: Schedule, day: DaySchedule): void {
+    this.setSchedule(plan);
+    this.setPreviewDay(sortedDay(day));
+  }
+
   /** The item's plan, days and items in order; null when it did not load or lacks the item's day. */
   private async planOf(item: ScheduleHistory2, retry: () => void): Promise<Schedule | null> {
     // The server reads an absent plan id as the empty text.
@@ -102,7 +115,7 @@ export class PlanHistory2Controller extends Controller {
     const plan = await this.planOf(item, () => void this.edit(item));
     // Another tap, or leaving the screen, made this answer stale; a plan that did not load opens nothing.
     if (tap !== this.tap || this.isClosed || !plan) return;
-    this.schedule.set(plan);
+    this.setSchedule(plan);
     void navigation.toNamed(Routes.addPlan, {
       dayId: item.scheduleDayId,
       frequentTopicsList: this.frequentTopics,
@@ -122,8 +135,7 @@ export class PlanHistory2Controller extends Controller {
     // The server reads an absent day id as the empty text.
     const day = await DataService.to.getScheduleDay(item.scheduleDayId ?? DayId(''), retry);
     if (tap !== this.tap || this.isClosed || !day?.items) return;
-    this.schedule.set(plan);
-    this.setPreviewDay(sortedDay(day));
+    this.showPreview(plan, day);
     open();
   }
 }
