@@ -119,10 +119,10 @@ describe('the form', () => {
     await act(() => c.pickRange(picker(t(12), t(13)).pick));
     act(() => {
       c.setIsOpen(true);
-      c.setFieldMode(false);
-      c.toggleQuestionType(1);
-      c.toggleTestType(2);
-      c.setDescription('متن');
+      c.form.setFieldMode(false);
+      c.form.toggleQuestionType(1);
+      c.form.toggleTestType(2);
+      c.form.setDescription('متن');
     });
     await act(() => c.setEditMode(c.day.items?.[0] as never));
     expect(c.editMode).toBe(true);
@@ -152,11 +152,11 @@ describe('the form', () => {
     const { c } = await openEditor(TIMED);
     await act(() => c.pickRange(picker(t(12), t(13)).pick));
     act(() => {
-      c.toggleKindSelector();
+      c.form.toggleKindSelector();
       c.changeActiveTab(1);
     });
     expect([c.isOpen, c.activeTab, c.fromTime]).toEqual([true, 1, t(12)]);
-    act(() => c.toggleKindSelector());
+    act(() => c.form.toggleKindSelector());
     expect([c.isOpen, c.activeTab, c.fromTime, c.timeTitle]).toEqual([
       false,
       0,
@@ -171,7 +171,7 @@ describe('the form', () => {
   ])('question kind: %s gives %i', async (_case, taps, kind) => {
     const { c } = await openEditor(TIMED);
     act(() => {
-      for (const tap of taps) c.toggleQuestionType(tap);
+      for (const tap of taps) c.form.toggleQuestionType(tap);
     });
     expect(c.questionType).toBe(kind);
   });
@@ -190,7 +190,7 @@ describe('the form', () => {
   it.each<[string, (c: AddPlanController) => void, boolean]>([
     ['nothing else is done meanwhile', () => {}, true],
     ['a kind is chosen meanwhile', (c) => c.changeActiveTab(2), false],
-    ['the selector is closed meanwhile', (c) => c.toggleKindSelector(), false],
+    ['the selector is closed meanwhile', (c) => c.form.toggleKindSelector(), false],
   ])(
     'an item loaded for a change, %s: an edit after the pause, and the page scrolls up',
     async (_case, meanwhile, edits) => {
@@ -258,11 +258,11 @@ describe('the form', () => {
       for (let level = 0; level < 10; level += 1) {
         const row = c.pickerLevels[level];
         if (!row?.options.length) break;
-        c.pickLesson(level, row.options[0]);
+        c.form.pickLesson(level, row.options[0]);
       }
     });
     expect(c.performance.lessonId).toBeDefined();
-    act(() => c.pickLesson(0, c.pickerLevels[0].options[0]));
+    act(() => c.form.pickLesson(0, c.pickerLevels[0].options[0]));
     expect(c.performance.lessonId).toBeUndefined();
     await act(() => c.pickRange(picker(t(12), t(13)).pick));
     await act(() => c.submit());
@@ -298,7 +298,7 @@ describe('picking a range', () => {
         const picking = c.pickRange(pick);
         await vi.advanceTimersByTimeAsync(END_PICKER_DELAY_MS / 3);
         expect(asked).toHaveLength(1);
-        c.clearRange();
+        c.form.clearRange();
         await vi.advanceTimersByTimeAsync(END_PICKER_DELAY_MS);
         await picking;
       });
@@ -350,7 +350,7 @@ describe('refusals', () => {
       async (c) => {
         await c.pickRange(picker(t(12), t(13)).pick);
         c.changeActiveTab(2);
-        c.setDescription('نگه دار');
+        c.form.setDescription('نگه دار');
         await c.submit();
       },
     ],
@@ -360,7 +360,7 @@ describe('refusals', () => {
       EDIT,
       async (c) => {
         await c.setEditMode(c.day.items?.[1] as never);
-        c.setDescription('نگه دار');
+        c.form.setDescription('نگه دار');
         await c.submit();
       },
     ],

@@ -4,8 +4,8 @@ import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
-import { AddScheduleItemDto, Performance } from '@/dto/schedule_item_bodies';
-import { type DayId, type ItemId, type ScheduleId, UserId } from '@/models/ids';
+import { AddScheduleItemDto } from '@/dto/schedule_item_bodies';
+import { DayId, type ItemId, ScheduleId } from '@/models/ids';
 import {
   DaySchedule,
   type FrequentTopic,
@@ -18,31 +18,22 @@ import type { AuthUser, User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { Curves, ScrollHolder } from '@/widgets/scroll_holder';
-import { buildItemBody, type ItemForm, NO_DAY } from './add_plan_item_body';
-import { Kind } from './add_plan_kinds';
+import { NO_DAY } from './add_plan_item_body';
+import { AddPlanItemForm } from './add_plan_item_form';
 import {
-  type LessonPick,
-  type LessonTree,
-  setLesson,
-  setLessonEditItem,
-  topLevel,
-} from './add_plan_lesson_tree';
-import {
-  changeTimeTitle,
   convertTimeToUnix,
-  convertUnixToTime,
   endRefusal,
   getFromUnixOfNextPlan,
-  NO_RANGE_TITLE,
   OVERLAP,
   ruleItems,
   startAllowed,
   type TimeOfDay,
 } from './add_plan_time_rules';
+import { signedInConsultantId } from './plan_account';
 
 export { getItemTitle } from './add_plan_texts';
 
-import { orderItems, orderPlan } from './plan_order';
+import { fieldLessons, hasAnyItem, orderItems, orderPlan } from './plan_order';
 import { accepted } from './plan_replies';
 import { getTimeView, weekdayDateLabel } from './plan_texts';
 
@@ -64,8 +55,6 @@ export type TimePicker = (options: {
   initial?: TimeOfDay;
 }) => Promise<TimeOfDay | undefined>;
 
-type AddPlanArgs = ArgsOf<typeof Routes.addPlan>;
-
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The day editor: one day of a student's plan, its items added, changed and deleted one at a time. */
@@ -73,34 +62,18 @@ export class AddPlanController extends Controller {
   readonly isHaveTime: boolean;
   readonly dayId?: DayId;
   /** The opener's own plan: every reload here shows there at once. */
-  readonly schedule?: IObservableValue<Schedule>;
-  readonly student?: User;
+  readonly schedule: IObservableValue<Schedule>;
+  readonly student: User;
   private readonly passedTopics?: FrequentTopic[];
   private readonly passedResources?: StudyResource[];
 
   frequentTopicsList: FrequentTopic[] = [];
   studyResourceTopicsList: StudyResource[] = [];
-  /** Bumped on each tick, so that views reading the ticks redraw. */
-  ticks = 0;
   lessons: Lesson[] = [];
-  pickerLevels: LessonTree[] = [];
   previewDay = new DaySchedule();
   day = new DaySchedule();
-  isOpen = false;
-  fieldMode = true;
-  isFormOpen = true;
-  activeTab = 0;
-  questionType = 0;
-  testType = 0;
-  editMode = false;
-  editItemId?: ItemId;
-  fromTime?: TimeOfDay;
-  toTime?: TimeOfDay;
-  timeTitle = NO_RANGE_TITLE;
-  descriptionField = '';
-  questionCountField = '';
-  /** The lesson part being built: its `lessonId` is set only by a leaf of the picker. */
-  performance = new Performance();
+  /** The item being added or changed; the views draw it and call its intents. */
+  readonly form: AddPlanItemForm = new AddPlanItemForm(this);
   user?: AuthUser;
   /** The page's scroll position; the view attaches its scrolling box (`pageScroll.ref`). */
   readonly pageScroll = new ScrollHolder('vertical');
@@ -109,74 +82,111 @@ export class AddPlanController extends Controller {
   /** Whether the start-up found the day it was opened for. */
   opened = false;
 
-  /** Runs a change of several fields as one action. */
-  private readonly apply = action((change: () => void) => change());
-  /** Moves on whenever the range is cleared: a picking under way then stops. */
-  private rangeEpoch = 0;
-  /** Moves on with every reset: an item loading for a change stops when the form was cleared meanwhile. */
-  private formEpoch = 0;
   readonly saving = this.sendGuard();
   readonly deleting = this.sendGuard();
-  readonly dayLoad = this.load((retry) => DataService.to.getScheduleDay(this.dayId ?? ('' as DayId), retry), {
+  // The server reads an absent day or plan id as the empty text.
+  readonly dayLoad = this.load((retry) => DataService.to.getScheduleDay(this.dayId ?? DayId(''), retry), {
     onValue: (day) => this.takeDay(day),
   });
   readonly scheduleLoad = this.load(
-    (retry) => DataService.to.getScheduleById(retry, this.schedule?.get()?.id ?? ('' as ScheduleId)),
+    (retry) => DataService.to.getScheduleById(retry, this.schedule.get().id ?? ScheduleId('')),
     { onValue: (plan) => this.takeSchedule(plan) },
   );
+  readonly topicsLoad = this.load(
+    async (retry) => DataService.to.getFrequentTopics(await signedInConsultantId(), retry),
+    { onValue: (list) => this.setFrequentTopics(list) },
+  );
+  readonly resourcesLoad = this.load(
+    async (retry) => DataService.to.getStudyResources(await signedInConsultantId(), retry),
+    { onValue: (list) => this.setStudyResources(list) },
+  );
 
-  constructor(args: Partial<AddPlanArgs> | undefined) {
+  constructor(args: ArgsOf<typeof Routes.addPlan>) {
     super();
-    this.isHaveTime = args?.isHaveTime === true;
-    this.dayId = args?.dayId as DayId | undefined;
-    this.schedule = args?.schedule;
-    this.student = args?.student;
-    this.passedTopics = args?.frequentTopicsList;
-    this.passedResources = args?.studyResourceTopicsList;
-    makeObservable<AddPlanController, 'takeDay' | 'takeSchedule' | 'setRange'>(this, {
+    this.isHaveTime = args.isHaveTime === true;
+    this.dayId = args.dayId as DayId | undefined;
+    this.schedule = args.schedule;
+    this.student = args.student;
+    this.passedTopics = args.frequentTopicsList;
+    this.passedResources = args.studyResourceTopicsList;
+    makeObservable<AddPlanController, 'takeDay' | 'takeSchedule' | 'open' | 'setLessons' | 'setUser'>(this, {
       frequentTopicsList: observableRef,
       studyResourceTopicsList: observableRef,
-      ticks: observable,
       lessons: observableRef,
-      pickerLevels: observableRef,
       previewDay: observableRef,
       day: observableRef,
-      isOpen: observable,
-      fieldMode: observable,
-      isFormOpen: observable,
-      activeTab: observable,
-      questionType: observable,
-      testType: observable,
-      editMode: observable,
-      editItemId: observable,
-      fromTime: observableRef,
-      toTime: observableRef,
-      timeTitle: observable,
-      descriptionField: observable,
-      questionCountField: observable,
-      performance: observableRef,
       opened: observable,
       planRevision: observable,
+      user: observableRef,
       toggleItem: action,
-      reset: action,
-      changeActiveTab: action,
-      pickLesson: action,
-      setIsOpen: action,
-      toggleKindSelector: action,
-      setFieldMode: action,
-      toggleForm: action,
-      toggleQuestionType: action,
-      toggleTestType: action,
-      toggleTick: action,
-      setDescription: action,
-      setQuestionCount: action,
-      clearRange: action,
-      cancelEdit: action,
       setActiveDay: action,
       takeDay: action,
       takeSchedule: action,
-      setRange: action,
+      open: action,
+      setLessons: action,
+      setUser: action,
+      setFrequentTopics: action,
+      setStudyResources: action,
     });
+  }
+
+  // The form's fields and intents, under the names the day editor is known by.
+  get isOpen() {
+    return this.form.isOpen;
+  }
+  get fieldMode() {
+    return this.form.fieldMode;
+  }
+  get isFormOpen() {
+    return this.form.isFormOpen;
+  }
+  get activeTab() {
+    return this.form.activeTab;
+  }
+  get questionType() {
+    return this.form.questionType;
+  }
+  get testType() {
+    return this.form.testType;
+  }
+  get editMode() {
+    return this.form.editMode;
+  }
+  get editItemId() {
+    return this.form.editItemId;
+  }
+  get fromTime() {
+    return this.form.fromTime;
+  }
+  get toTime() {
+    return this.form.toTime;
+  }
+  get timeTitle() {
+    return this.form.timeTitle;
+  }
+  get descriptionField() {
+    return this.form.descriptionField;
+  }
+  get questionCountField() {
+    return this.form.questionCountField;
+  }
+  get performance() {
+    return this.form.performance;
+  }
+  get pickerLevels() {
+    return this.form.pickerLevels;
+  }
+
+  reset(resetActivePageAndTime = true): void {
+    this.form.reset(resetActivePageAndTime);
+  }
+
+  changeActiveTab(kind: number): void {
+    this.form.changeActiveTab(kind);
+  }
+
+  setIsOpen(open: boolean): void {
+    this.form.setIsOpen(open);
   }
 
   override onReady(): void {
@@ -185,7 +195,7 @@ export class AddPlanController extends Controller {
 
   /** The day of the plan it was opened with; absent when it was opened without one. */
   private openedDay(): DaySchedule | undefined {
-    const plan = this.schedule?.get();
+    const plan = this.schedule.get();
     if (!plan?.id || !this.dayId || !this.student) return undefined;
     return plan.days?.find((day) => day.id === this.dayId);
   }
@@ -203,11 +213,8 @@ export class AddPlanController extends Controller {
       Utils.showSnackbar(NO_DAY);
       return;
     }
-    this.apply(() => {
-      this.opened = true;
-      this.previewDay = day;
-    });
-    this.user = await AuthService.to.whenUser();
+    this.open(day);
+    this.setUser(await AuthService.to.whenUser());
     await this.loadLessons();
     if (this.isClosed) return;
     await this.takeLists();
@@ -216,40 +223,48 @@ export class AddPlanController extends Controller {
     await this.getDay();
   }
 
+  private open(day: DaySchedule): void {
+    this.opened = true;
+    this.previewDay = day;
+  }
+
+  private setUser(user: AuthUser): void {
+    this.user = user;
+  }
+
   /** The student's field's lessons, in their order; the cache fills from the dashboard when empty. */
   private async loadLessons(): Promise<void> {
     if (!DataService.to.getLessons().length)
       await DataService.to.getDashboardData(() => void this.loadLessons());
-    const fieldId = this.student?.student?.field?.id;
-    const lessons = DataService.to
-      .getLessons()
-      .filter((lesson) => lesson.field?.id === fieldId)
-      .sort((a, b) => (a.no ?? 0) - (b.no ?? 0));
-    this.apply(() => {
-      this.lessons = lessons;
-    });
+    this.setLessons(fieldLessons(DataService.to.getLessons(), this.student.student?.field?.id));
+  }
+
+  private setLessons(lessons: Lesson[]): void {
+    this.lessons = lessons;
   }
 
   private async takeLists(): Promise<void> {
-    if (this.passedTopics) this.apply(() => (this.frequentTopicsList = this.passedTopics ?? []));
+    if (this.passedTopics) this.setFrequentTopics(this.passedTopics);
     else await this.getFrequentTopics();
-    if (this.passedResources) this.apply(() => (this.studyResourceTopicsList = this.passedResources ?? []));
+    if (this.passedResources) this.setStudyResources(this.passedResources);
     else await this.getStudyResources();
   }
 
-  private consultantId() {
-    return this.user?.consultantId ?? UserId('');
+  setFrequentTopics(list: FrequentTopic[]): void {
+    this.frequentTopicsList = list;
   }
 
-  getFrequentTopics = async (): Promise<void> => {
-    const topics = await DataService.to.getFrequentTopics(this.consultantId(), this.getFrequentTopics);
-    if (!this.isClosed) this.apply(() => (this.frequentTopicsList = topics ?? []));
-  };
+  setStudyResources(list: StudyResource[]): void {
+    this.studyResourceTopicsList = list;
+  }
 
-  getStudyResources = async (): Promise<void> => {
-    const resources = await DataService.to.getStudyResources(this.consultantId(), this.getStudyResources);
-    if (!this.isClosed) this.apply(() => (this.studyResourceTopicsList = resources ?? []));
-  };
+  getFrequentTopics(): Promise<void> {
+    return this.topicsLoad.run();
+  }
+
+  getStudyResources(): Promise<void> {
+    return this.resourcesLoad.run();
+  }
 
   getDay(): Promise<void> {
     return this.dayLoad.run();
@@ -269,104 +284,14 @@ export class AddPlanController extends Controller {
   /** Only a plan that loaded replaces the opener's: a failed reload never empties it. */
   private takeSchedule(plan: Schedule): void {
     orderPlan(plan);
-    this.schedule?.set(plan);
+    this.schedule.set(plan);
     const edited = plan.days?.find((day) => day.id === this.dayId);
     if (edited) this.previewDay = edited;
   }
 
   /** The day's items the time rules look at: the item being edited cannot overlap itself. */
   get ruleItems(): readonly ItemScheduleDay[] {
-    return ruleItems(this.day.items, this.editMode ? this.editItemId : undefined);
-  }
-
-  reset(resetActivePageAndTime = true): void {
-    this.formEpoch += 1;
-    this.editItemId = undefined;
-    this.performance = new Performance();
-    this.pickerLevels = topLevel(this.lessons);
-    this.editMode = false;
-    this.isFormOpen = true;
-    for (const entry of [...this.frequentTopicsList, ...this.studyResourceTopicsList])
-      entry.isChecked = false;
-    this.ticks += 1;
-    if (resetActivePageAndTime) {
-      this.setIsOpen(false);
-      this.fieldMode = true;
-      this.activeTab = 0;
-      this.questionType = 0;
-      this.testType = 0;
-      this.clearRange();
-    }
-    this.descriptionField = '';
-    this.questionCountField = '';
-  }
-
-  changeActiveTab(kind: number): void {
-    this.reset(false);
-    this.activeTab = kind;
-  }
-
-  setIsOpen(open: boolean): void {
-    this.isOpen = open;
-  }
-
-  /** The opener of the kind selector: closing it discards the whole form, range included. */
-  toggleKindSelector(): void {
-    if (this.isOpen) {
-      this.reset();
-      this.setIsOpen(false);
-    } else this.setIsOpen(true);
-  }
-
-  setFieldMode(fieldMode: boolean): void {
-    this.fieldMode = fieldMode;
-  }
-
-  toggleForm(): void {
-    this.isFormOpen = !this.isFormOpen;
-  }
-
-  toggleQuestionType(kind: 1 | 2): void {
-    this.questionType = this.questionType === kind ? 0 : kind;
-  }
-
-  toggleTestType(kind: 1 | 2): void {
-    this.testType = this.testType === kind ? 0 : kind;
-  }
-
-  toggleTick(entry: FrequentTopic | StudyResource, checked = !entry.isChecked): void {
-    entry.isChecked = checked;
-    this.ticks += 1;
-  }
-
-  setDescription(text: string): void {
-    this.descriptionField = text;
-  }
-
-  setQuestionCount(text: string): void {
-    this.questionCountField = text;
-  }
-
-  /** A pick in row `level` of the lesson picker. */
-  pickLesson(level: number, lesson: Lesson | undefined): void {
-    const pick = setLesson(this.pickerLevels, level, lesson);
-    if (pick) this.takePick(pick);
-  }
-
-  private takePick(pick: LessonPick): void {
-    this.pickerLevels = pick.levels;
-    this.performance = new Performance({ lessonId: pick.lessonId });
-  }
-
-  clearRange(): void {
-    this.rangeEpoch += 1;
-    this.setRange(undefined, undefined);
-  }
-
-  private setRange(from: TimeOfDay | undefined, to: TimeOfDay | undefined): void {
-    this.fromTime = from;
-    this.toTime = to;
-    this.timeTitle = changeTimeTitle(from, to);
+    return ruleItems(this.day.items, this.form.editedItemId);
   }
 
   /**
@@ -374,8 +299,8 @@ export class AddPlanController extends Controller {
    * the end picker, or clearing the range meanwhile, leaves the last accepted range in force.
    */
   async pickRange(pick: TimePicker): Promise<void> {
-    const epoch = this.rangeEpoch;
-    const stillOn = () => !this.isClosed && epoch === this.rangeEpoch;
+    const epoch = this.form.rangeEpoch;
+    const stillOn = () => !this.isClosed && epoch === this.form.rangeEpoch;
     let start: TimeOfDay | undefined;
     let startUnix = 0;
     for (;;) {
@@ -396,36 +321,14 @@ export class AddPlanController extends Controller {
       if (!refusal) break;
       Utils.showSnackbar(refusal);
     }
-    this.setRange(start, end);
-  }
-
-  /** The form as the body builder reads it. */
-  private form(): ItemForm {
-    return {
-      isHaveTime: this.isHaveTime,
-      dayId: this.dayId,
-      dayDate: this.day.date,
-      dayItems: this.ruleItems,
-      editItemId: this.editMode ? this.editItemId : undefined,
-      fromTime: this.fromTime,
-      toTime: this.toTime,
-      activeTab: this.activeTab,
-      fieldMode: this.fieldMode,
-      lessonId: this.performance.lessonId,
-      questionType: this.questionType,
-      testType: this.testType,
-      questionCountField: this.questionCountField,
-      frequentTopics: this.frequentTopicsList,
-      studyResources: this.studyResourceTopicsList,
-      descriptionField: this.descriptionField,
-    };
+    this.form.setRange(start, end);
   }
 
   /** Adds the form's item, or in edit mode changes the loaded one; nothing while a save is under way. */
   submit(): Promise<void> {
     return this.saving
       .run(async () => {
-        const outcome = buildItemBody(this.form());
+        const outcome = this.form.body({ dayId: this.dayId, date: this.day.date, items: this.ruleItems });
         if ('refusal' in outcome) {
           Utils.showSnackbar(
             outcome.refusal,
@@ -456,24 +359,11 @@ export class AddPlanController extends Controller {
    * page scrolls up to it. A form cleared during the pause stays a new item.
    */
   async setEditMode(item: ItemScheduleDay): Promise<void> {
-    this.apply(() => {
-      this.reset();
-      this.editItemId = item.id;
-      this.activeTab = item.type ?? 0;
-      this.descriptionField = item.description ?? '';
-      if (item.type === Kind.lesson) this.loadLessonPart(item);
-      if (this.isHaveTime) {
-        this.setRange(convertUnixToTime(item.from ?? 0), convertUnixToTime(item.to ?? 0));
-        this.setIsOpen(true);
-      }
-      this.isFormOpen = true;
-    });
-    const epoch = this.formEpoch;
+    this.form.fill(item);
+    const epoch = this.form.formEpoch;
     await delay(EDIT_MODE_DELAY_MS);
-    if (this.isClosed || epoch !== this.formEpoch) return;
-    this.apply(() => {
-      this.editMode = true;
-    });
+    if (this.isClosed || epoch !== this.form.formEpoch) return;
+    this.form.enterEditMode();
     // Its first step is drawn in the next frame, over the page as the edit draws it.
     this.pageScroll.animateTo(0, SCROLL_TO_TOP_MS, Curves.fastOutSlowIn);
   }
@@ -481,34 +371,6 @@ export class AddPlanController extends Controller {
   /** The description field was tapped: the page scrolls to its end, where the field stands above the items. */
   scrollToEnd(): void {
     this.pageScroll.animateTo(this.pageScroll.maxScrollExtent, SCROLL_TO_END_MS, Curves.fastOutSlowIn);
-  }
-
-  private loadLessonPart(item: ItemScheduleDay): void {
-    const topicIds = new Set((item.frequentTopics ?? []).map((topic) => topic.id));
-    if (topicIds.size) {
-      this.fieldMode = false;
-      for (const topic of this.frequentTopicsList) if (topicIds.has(topic.id)) topic.isChecked = true;
-      return;
-    }
-    this.fieldMode = true;
-    const performance = item.performance;
-    if (performance) {
-      // A chain the picker shows complete keeps its lesson: the item saves without a new pick.
-      this.takePick(setLessonEditItem(this.lessons, performance.lesson));
-      this.questionType = performance.questionType ?? 0;
-      this.questionCountField =
-        performance.questionCount === undefined ? '' : String(performance.questionCount);
-      this.testType = performance.testType ?? 0;
-    }
-    const resourceIds = new Set((item.studyResources ?? []).map((resource) => resource.id));
-    for (const resource of this.studyResourceTopicsList)
-      if (resourceIds.has(resource.id)) resource.isChecked = true;
-  }
-
-  /** Leaves edit mode with an empty form; a volume plan's form closes. */
-  cancelEdit(): void {
-    this.reset();
-    if (!this.isHaveTime) this.isFormOpen = false;
   }
 
   /**
@@ -521,7 +383,7 @@ export class AddPlanController extends Controller {
         const reply = await DataService.to.deleteScheduleItem(itemId);
         if (!accepted(reply) || this.isClosed) return;
         if (dialogId !== undefined) navigation.remove(dialogId);
-        if (this.editMode && this.editItemId === itemId) this.cancelEdit();
+        if (this.form.editedItemId === itemId) this.form.cancelEdit();
         await this.reload();
       })
       .then(() => undefined);
@@ -529,7 +391,7 @@ export class AddPlanController extends Controller {
 
   /** The plan's days, from the opener's plan. */
   get days(): DaySchedule[] {
-    return this.schedule?.get()?.days ?? [];
+    return this.schedule.get().days ?? [];
   }
 
   setActiveDay(index: number): void {
@@ -561,6 +423,6 @@ export class AddPlanController extends Controller {
   }
 
   checkScheduleHaveItem(): boolean {
-    return (this.schedule?.get()?.days ?? []).some((day) => (day.items?.length ?? 0) > 0);
+    return hasAnyItem(this.schedule.get());
   }
 }

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation, registry } from '@/core/app_core';
+import type { ArgsOf } from '@/core/navigation';
 import { ScheduleId } from '@/models/ids';
 import { User } from '@/models/user';
 import { ApiInterfaceController } from '@/services/api_interface_controller';
@@ -12,7 +13,7 @@ import {
   snackbarKind,
   snackbarMessage,
 } from '@/test/data_service_test_kit';
-import { EMPTY_TEXT, type PlanArgs, PlanController } from './plan_controller';
+import { EMPTY_TEXT, PlanController } from './plan_controller';
 
 const harness = setUpSignedIn();
 const student = User.fromJson({ id: '51001', fullName: 'علی رضایی', student: { id: '3101' } });
@@ -22,7 +23,11 @@ let routeResult: Promise<unknown> = Promise.resolve();
 
 /** The plan screen's controller on a "/plan" route of its own, started as the registry would. */
 async function started(scheduleId = '9002'): Promise<PlanController> {
-  const args: PlanArgs = { ScheduleId: ScheduleId(scheduleId), Student: student, isHaveTime: true };
+  const args: ArgsOf<typeof Routes.plan> = {
+    ScheduleId: ScheduleId(scheduleId),
+    Student: student,
+    isHaveTime: true,
+  };
   await run(async () => {
     routeResult = navigation.toNamed(Routes.plan, args);
   });
@@ -134,7 +139,11 @@ describe('the plan screen controller', () => {
   });
 
   it('an entry added before the start-up has read the account waits for it', async () => {
-    const args: PlanArgs = { ScheduleId: ScheduleId('9002'), Student: student, isHaveTime: true };
+    const args: ArgsOf<typeof Routes.plan> = {
+      ScheduleId: ScheduleId('9002'),
+      Student: student,
+      isHaveTime: true,
+    };
     const controller = new PlanController(args);
     const close = vi.fn();
     const adding = controller.addFrequentTopic('مرور', close);
@@ -201,7 +210,11 @@ describe('the plan screen controller', () => {
   );
 
   it('a plan reply that arrives after the screen closed is dropped', async () => {
-    const args: PlanArgs = { ScheduleId: ScheduleId('9002'), Student: student, isHaveTime: true };
+    const args: ArgsOf<typeof Routes.plan> = {
+      ScheduleId: ScheduleId('9002'),
+      Student: student,
+      isHaveTime: true,
+    };
     const controller = new PlanController(args);
     const loading = controller.getSchedule();
     controller.onClose();

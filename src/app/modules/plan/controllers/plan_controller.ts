@@ -4,7 +4,7 @@ import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation, registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
-import { ResourceId, TopicId, UserId } from '@/models/ids';
+import { ResourceId, TopicId, type UserId } from '@/models/ids';
 import {
   DaySchedule,
   type FrequentTopic,
@@ -17,6 +17,7 @@ import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import type { GetResultResponse } from '@/services/future_ext';
+import { signedInConsultantId } from './plan_account';
 import { hasAnyItem, orderItems, orderPlan } from './plan_order';
 import { accepted } from './plan_replies';
 import { dayMonthLabel, getTimeView, weekdayDateLabel } from './plan_texts';
@@ -25,9 +26,6 @@ export const DONE_MESSAGE = 'با موفقیت انجام شد';
 export const TOPIC_ADDED = 'مبحث پرتکرار با موفقیت افزوده شد';
 export const RESOURCE_ADDED = 'منبع مطالعه با موفقیت افزوده شد';
 export const EMPTY_TEXT = 'متن را وارد کنید';
-
-/** The arguments "/plan" is opened with. */
-export type PlanArgs = ArgsOf<typeof Routes.plan>;
 
 /** Closes the dialog that asked for an action, by its own id. */
 export type CloseDialog = () => void;
@@ -46,7 +44,7 @@ function retryOverlayFor(retry: () => void): boolean {
 
 /** One student's study plan: its days and items, and the actions on the plan as a whole. */
 export class PlanController extends Controller {
-  readonly scheduleId: PlanArgs['ScheduleId'];
+  readonly scheduleId: ArgsOf<typeof Routes.plan>['ScheduleId'];
   readonly student: User;
   readonly isHaveTime: boolean;
   /** What the new-entry dialog adds: a frequent topic, or else a study resource. */
@@ -85,24 +83,30 @@ export class PlanController extends Controller {
       },
     },
   );
-  readonly topicsLoad = this.load((retry) => DataService.to.getFrequentTopics(this.consultantId, retry), {
-    onValue: (list) => {
-      this.frequentTopicsList.replace(list);
-      // Resources follow the topics' answer, so a retry overlay for the topics stays up.
-      if (this.resourcesAfterTopics) {
-        this.resourcesAfterTopics = false;
-        void this.getStudyResources();
-      }
+  readonly topicsLoad = this.load(
+    async (retry) => DataService.to.getFrequentTopics(await signedInConsultantId(), retry),
+    {
+      onValue: (list) => {
+        this.frequentTopicsList.replace(list);
+        // Resources follow the topics' answer, so a retry overlay for the topics stays up.
+        if (this.resourcesAfterTopics) {
+          this.resourcesAfterTopics = false;
+          void this.getStudyResources();
+        }
+      },
     },
-  });
-  readonly resourcesLoad = this.load((retry) => DataService.to.getStudyResources(this.consultantId, retry), {
-    onValue: (list) => this.studyResourceTopicsList.replace(list),
-  });
+  );
+  readonly resourcesLoad = this.load(
+    async (retry) => DataService.to.getStudyResources(await signedInConsultantId(), retry),
+    {
+      onValue: (list) => this.studyResourceTopicsList.replace(list),
+    },
+  );
   private started = false;
   private resourcesAfterTopics = false;
 
   constructor(
-    args: PlanArgs,
+    args: ArgsOf<typeof Routes.plan>,
     /** The screen's own route, closed by id when the plan is deleted. */
     private readonly routeId: number | null = null,
   ) {
@@ -132,10 +136,6 @@ export class PlanController extends Controller {
 
   get days(): DaySchedule[] {
     return this.plan.days ?? [];
-  }
-
-  get consultantId(): UserId {
-    return this.user?.consultantId ?? UserId('');
   }
 
   override onReady(): void {
@@ -303,8 +303,7 @@ export class PlanController extends Controller {
       return;
     }
     await this.adding.run(async () => {
-      const user = await AuthService.to.whenUser();
-      if (!accepted(await list.send(user.consultantId))) return;
+      if (!accepted(await list.send(await signedInConsultantId()))) return;
       close();
       await list.reload();
       Utils.showSnackbar(list.done, SnackBarType.success);

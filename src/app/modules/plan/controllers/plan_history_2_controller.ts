@@ -5,7 +5,7 @@ import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
-import { DayId, ScheduleId, type UserId } from '@/models/ids';
+import { DayId, ScheduleId } from '@/models/ids';
 import {
   type DaySchedule,
   type FrequentTopic,
@@ -13,8 +13,8 @@ import {
   type ScheduleHistory2,
   type StudyResource,
 } from '@/models/plan';
-import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
+import { signedInConsultantId } from './plan_account';
 import { studentIdOf } from './plan_history_controller';
 import { sortedDay, sortedPlan } from './plan_order';
 
@@ -40,11 +40,11 @@ export class PlanHistory2Controller extends Controller {
     { onValue: (items) => this.setItems(items) },
   );
   readonly topics = this.load(
-    async (retry) => DataService.to.getFrequentTopics(await this.consultantId(), retry),
+    async (retry) => DataService.to.getFrequentTopics(await signedInConsultantId(), retry),
     { onValue: (list) => this.frequentTopics.replace(list) },
   );
   readonly resources = this.load(
-    async (retry) => DataService.to.getStudyResources(await this.consultantId(), retry),
+    async (retry) => DataService.to.getStudyResources(await signedInConsultantId(), retry),
     { onValue: (list) => this.studyResources.replace(list) },
   );
 
@@ -57,6 +57,8 @@ export class PlanHistory2Controller extends Controller {
       setSearchText: action,
       setItems: action,
       setPreviewDay: action,
+      setSchedule: action,
+      showPreview: action,
     });
   }
 
@@ -68,11 +70,6 @@ export class PlanHistory2Controller extends Controller {
     await this.history.run();
     await this.topics.run();
     await this.resources.run();
-  }
-
-  private async consultantId(): Promise<UserId> {
-    const user = await AuthService.to.whenUser();
-    return user.consultantId;
   }
 
   setSearchText(text: string): void {
@@ -89,8 +86,20 @@ export class PlanHistory2Controller extends Controller {
     this.previewDay = day;
   }
 
+  /** The plan handed to the day editor and shown by the preview. */
+  setSchedule(plan: Schedule): void {
+    this.schedule.set(plan);
+  }
+
+  /** The preview's plan and day, as they loaded. */
+  showPreview(plan: Schedule, day: DaySchedule): void {
+    this.setSchedule(plan);
+    this.setPreviewDay(sortedDay(day));
+  }
+
   /** The item's plan, days and items in order; null when it did not load or lacks the item's day. */
   private async planOf(item: ScheduleHistory2, retry: () => void): Promise<Schedule | null> {
+    // The server reads an absent plan id as the empty text.
     const plan = await DataService.to.getScheduleById(retry, item.scheduleId ?? ScheduleId(''));
     if (!plan?.days?.some((day) => day.id === item.scheduleDayId)) return null;
     return sortedPlan(plan);
@@ -106,7 +115,7 @@ export class PlanHistory2Controller extends Controller {
     const plan = await this.planOf(item, () => void this.edit(item));
     // Another tap, or leaving the screen, made this answer stale; a plan that did not load opens nothing.
     if (tap !== this.tap || this.isClosed || !plan) return;
-    this.schedule.set(plan);
+    this.setSchedule(plan);
     void navigation.toNamed(Routes.addPlan, {
       dayId: item.scheduleDayId,
       frequentTopicsList: this.frequentTopics,
@@ -123,10 +132,10 @@ export class PlanHistory2Controller extends Controller {
     const retry = () => void this.preview(item, open);
     const plan = await this.planOf(item, retry);
     if (tap !== this.tap || this.isClosed || !plan) return;
+    // The server reads an absent day id as the empty text.
     const day = await DataService.to.getScheduleDay(item.scheduleDayId ?? DayId(''), retry);
     if (tap !== this.tap || this.isClosed || !day?.items) return;
-    this.schedule.set(plan);
-    this.setPreviewDay(sortedDay(day));
+    this.showPreview(plan, day);
     open();
   }
 }

@@ -8,7 +8,7 @@ import type { Schedule, ScheduleHistory } from '@/models/plan';
 import type { User } from '@/models/user';
 import { DataService } from '@/services/data_service';
 
-/** The student's id as the plan requests name it: the student part's id, '' without one. */
+/** The student's id as the plan requests name it: the student part's id, '' without one (the server reads an empty id). */
 export function studentIdOf(student: User): StudentId {
   return student.student?.id ?? StudentId('');
 }

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DaySchedule, Schedule } from '@/models/plan';
-import { hasAnyItem, isPastDay, orderItems, orderPlan, sortedDay, sortedPlan } from './plan_order';
+import { Lesson } from '@/models/reference';
+import {
+  fieldLessons,
+  hasAnyItem,
+  isPastDay,
+  orderItems,
+  orderPlan,
+  sortedDay,
+  sortedPlan,
+} from './plan_order';
 
 const day = (json: Record<string, unknown>) => DaySchedule.fromJson(json);
 const ids = (list: { id?: string }[] | undefined) => (list ?? []).map((r) => r.id);
@@ -172,5 +181,28 @@ describe('isPastDay', () => {
     ['without a date', {}, true],
   ])('%s', (_, json, expected) => {
     expect(isPastDay(day(json), 1000)).toBe(expected);
+  });
+});
+
+describe('fieldLessons', () => {
+  const lessons = [
+    { id: 'physics', no: 3, field: { id: 1 } },
+    { id: 'maths', no: 1, field: { id: 1 } },
+    { id: 'biology', no: 2, field: { id: 2 } },
+    { id: 'persian', field: { id: 1 } },
+    { id: 'general', no: 1 },
+  ].map((json) => Lesson.fromJson(json));
+
+  it.each([
+    ['keeps the field’s lessons by number, an absent number first', 1, ['persian', 'maths', 'physics']],
+    ['a field without lessons gives none', 9, []],
+    ['a student without a field gets the lessons without one', undefined, ['general']],
+  ])('%s', (_case, fieldId, expected) => {
+    expect(ids(fieldLessons(lessons, fieldId))).toEqual(expected);
+  });
+
+  it('leaves the cached list in its order', () => {
+    fieldLessons(lessons, 1);
+    expect(ids(lessons)).toEqual(['physics', 'maths', 'biology', 'persian', 'general']);
   });
 });

@@ -1,4 +1,5 @@
 import { type DaySchedule, type ItemScheduleDay, Schedule } from '@/models/plan';
+import type { Lesson } from '@/models/reference';
 
 // One order for every plan screen: days by date, a day's items by start time, an absent date or
 // start counting as 0. The sort is stable, so records with equal keys keep the server's order.
@@ -49,4 +50,9 @@ export function hasAnyItem(schedule: Schedule): boolean {
 /** A day dated before `now` (Unix seconds) can no longer be changed; an absent date counts as 0. */
 export function isPastDay(day: DaySchedule, now: number): boolean {
   return (day.date ?? 0) < now;
+}
+
+/** The lessons of one field of study by their number, an absent number counting as 0; the list given stays as it is. */
+export function fieldLessons(lessons: readonly Lesson[], fieldId: number | undefined): Lesson[] {
+  return lessons.filter((lesson) => lesson.field?.id === fieldId).sort(byKey((lesson) => lesson.no));
 }

@@ -59,13 +59,13 @@ const TimeRow = observer(function TimeRow({ c, onPick }: Props & { onPick: () =>
         style={{ ...card, flex: 1, padding: 12 }}
         data-testid="time-range"
       >
-        {c.timeTitle}
+        {c.form.timeTitle}
       </button>
-      {(c.fromTime || c.toTime) && (
+      {(c.form.fromTime || c.form.toTime) && (
         <button
           type="button"
           aria-label="پاک کردن بازه زمانی"
-          onClick={() => c.clearRange()}
+          onClick={() => c.form.clearRange()}
           style={{ ...card, padding: 8, color: PLAN_RED }}
         >
           <PlanIcon name="close" />
@@ -88,21 +88,27 @@ const KindSelector = observer(function KindSelector({ c }: Props) {
     <div style={{ position: 'relative', height: side + 8, display: 'flex', justifyContent: 'flex-start' }}>
       <button
         type="button"
-        aria-label={c.isOpen ? 'بستن انواع آیتم' : 'انواع آیتم'}
-        aria-expanded={c.isOpen}
-        onClick={() => c.toggleKindSelector()}
-        style={{ ...card, width: side, height: side, zIndex: 2, color: c.isOpen ? '#FF2C2C' : '#73E57A' }}
+        aria-label={c.form.isOpen ? 'بستن انواع آیتم' : 'انواع آیتم'}
+        aria-expanded={c.form.isOpen}
+        onClick={() => c.form.toggleKindSelector()}
+        style={{
+          ...card,
+          width: side,
+          height: side,
+          zIndex: 2,
+          color: c.form.isOpen ? '#FF2C2C' : '#73E57A',
+        }}
       >
-        {c.isOpen ? <PlanIcon name="close" /> : <PlanIcon name="add" />}
+        {c.form.isOpen ? <PlanIcon name="close" /> : <PlanIcon name="add" />}
       </button>
       {KINDS.map(({ kind, label, icon }, index) => (
         <button
           key={kind}
           type="button"
           aria-label={label}
-          aria-pressed={c.activeTab === kind}
-          tabIndex={c.isOpen ? 0 : -1}
-          onClick={() => c.changeActiveTab(kind)}
+          aria-pressed={c.form.activeTab === kind}
+          tabIndex={c.form.isOpen ? 0 : -1}
+          onClick={() => c.form.changeActiveTab(kind)}
           style={{
             ...card,
             position: 'absolute',
@@ -110,10 +116,10 @@ const KindSelector = observer(function KindSelector({ c }: Props) {
             width: side,
             height: side,
             zIndex: 1,
-            background: c.activeTab === kind ? '#F3921A' : '#fff',
-            boxShadow: c.isOpen ? card.boxShadow : 'none',
-            transform: c.isOpen ? `translateX(${-(index + 1) * (side + 12)}px)` : 'none',
-            visibility: c.isOpen ? 'visible' : 'hidden',
+            background: c.form.activeTab === kind ? '#F3921A' : '#fff',
+            boxShadow: c.form.isOpen ? card.boxShadow : 'none',
+            transform: c.form.isOpen ? `translateX(${-(index + 1) * (side + 12)}px)` : 'none',
+            visibility: c.form.isOpen ? 'visible' : 'hidden',
             transition: 'transform 500ms linear, visibility 500ms',
           }}
         >
@@ -133,7 +139,7 @@ const LessonRow = observer(function LessonRow({ c, row }: Props & { row: LessonT
     const entries = row.options.map((option): DropModel => ({ name: option.title ?? '', value: option.id }));
     await openBottomSheet(
       (entry) => {
-        c.pickLesson(
+        c.form.pickLesson(
           row.level,
           row.options.find((option) => option.id === entry.value),
         );
@@ -158,32 +164,32 @@ const LessonRow = observer(function LessonRow({ c, row }: Props & { row: LessonT
 });
 
 const LessonTreePart = observer(function LessonTreePart({ c }: Props) {
-  c.ticks; // read so that a tick redraws the rows
+  c.form.ticks; // read so that a tick redraws the rows
   return (
     <>
-      {c.pickerLevels.map((row) => (
+      {c.form.pickerLevels.map((row) => (
         <LessonRow key={row.level} c={c} row={row} />
       ))}
       <div style={{ display: 'flex', gap: 8 }}>
-        <Toggle on={c.questionType === 2} onClick={() => c.toggleQuestionType(2)}>
+        <Toggle on={c.form.questionType === 2} onClick={() => c.form.toggleQuestionType(2)}>
           سوال تشریحی
         </Toggle>
-        <Toggle on={c.questionType === 1} onClick={() => c.toggleQuestionType(1)}>
+        <Toggle on={c.form.questionType === 1} onClick={() => c.form.toggleQuestionType(1)}>
           سوال تستی
         </Toggle>
         <input
           aria-label="تعداد سوال"
           inputMode="numeric"
-          value={c.questionCountField}
-          onChange={(event) => c.setQuestionCount(event.target.value)}
+          value={c.form.questionCountField}
+          onChange={(event) => c.form.setQuestionCount(event.target.value)}
           style={{ ...card, flex: 1, minWidth: 0, textAlign: 'center', cursor: 'text' }}
         />
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        <Toggle on={c.testType === 1} onClick={() => c.toggleTestType(1)}>
+        <Toggle on={c.form.testType === 1} onClick={() => c.form.toggleTestType(1)}>
           سنجشی
         </Toggle>
-        <Toggle on={c.testType === 2} onClick={() => c.toggleTestType(2)}>
+        <Toggle on={c.form.testType === 2} onClick={() => c.form.toggleTestType(2)}>
           آموزشی
         </Toggle>
       </div>
@@ -194,7 +200,7 @@ const LessonTreePart = observer(function LessonTreePart({ c }: Props) {
             key={resource.id}
             width={0.362 * Constants.widthApp}
             on={resource.isChecked}
-            onClick={() => c.toggleTick(resource)}
+            onClick={() => c.form.toggleTick(resource)}
           >
             {resource.text ?? ''}
           </Toggle>
@@ -205,7 +211,7 @@ const LessonTreePart = observer(function LessonTreePart({ c }: Props) {
 });
 
 const TopicsPart = observer(function TopicsPart({ c }: Props) {
-  c.ticks; // read so that a tick redraws the rows
+  c.form.ticks; // read so that a tick redraws the rows
   if (!c.frequentTopicsList.length)
     return <p style={{ color: TEXT_GREY }}>لیست مباحث پرتکرار شما خالی می باشد</p>;
   return (
@@ -215,7 +221,7 @@ const TopicsPart = observer(function TopicsPart({ c }: Props) {
           <input
             type="checkbox"
             checked={topic.isChecked}
-            onChange={(event) => c.toggleTick(topic, event.target.checked)}
+            onChange={(event) => c.form.toggleTick(topic, event.target.checked)}
           />
           {topic.text ?? ''}
         </label>
@@ -229,7 +235,7 @@ export const LessonArea = observer(function LessonArea({
   c,
   onDescriptionTap,
 }: Props & { onDescriptionTap: () => void }) {
-  const tab = c.isHaveTime ? c.activeTab : 1;
+  const tab = c.isHaveTime ? c.form.activeTab : 1;
   if (tab === 0) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
@@ -241,9 +247,9 @@ export const LessonArea = observer(function LessonArea({
             <button
               type="button"
               role="switch"
-              aria-checked={!c.fieldMode}
+              aria-checked={!c.form.fieldMode}
               aria-label="مباحث پر تکرار"
-              onClick={() => c.setFieldMode(!c.fieldMode)}
+              onClick={() => c.form.setFieldMode(!c.form.fieldMode)}
               style={{
                 width: 44,
                 height: 24,
@@ -258,7 +264,7 @@ export const LessonArea = observer(function LessonArea({
                 style={{
                   position: 'absolute',
                   top: 2,
-                  insetInlineStart: c.fieldMode ? 2 : 22,
+                  insetInlineStart: c.form.fieldMode ? 2 : 22,
                   width: 18,
                   height: 18,
                   borderRadius: 9,
@@ -269,16 +275,16 @@ export const LessonArea = observer(function LessonArea({
             </button>
             <span>مباحث پر تکرار</span>
           </div>
-          {c.fieldMode ? <LessonTreePart c={c} /> : <TopicsPart c={c} />}
+          {c.form.fieldMode ? <LessonTreePart c={c} /> : <TopicsPart c={c} />}
         </>
       )}
       <textarea
         aria-label="توضیح اضافه"
         placeholder="توضیح اضافه"
         rows={4}
-        value={c.descriptionField}
+        value={c.form.descriptionField}
         onClick={onDescriptionTap}
-        onChange={(event) => c.setDescription(event.target.value)}
+        onChange={(event) => c.form.setDescription(event.target.value)}
         style={{ ...card, padding: 10, resize: 'none', cursor: 'text' }}
       />
     </div>
@@ -302,10 +308,14 @@ const ButtonRow = observer(function ButtonRow({ c }: Props) {
           opacity: c.saving.busy ? 0.5 : 1,
         }}
       >
-        {c.editMode ? 'ویرایش' : 'تایید'}
+        {c.form.editMode ? 'ویرایش' : 'تایید'}
       </button>
-      {c.editMode && (
-        <button type="button" onClick={() => c.cancelEdit()} style={{ ...card, width: '30%', padding: 10 }}>
+      {c.form.editMode && (
+        <button
+          type="button"
+          onClick={() => c.form.cancelEdit()}
+          style={{ ...card, width: '30%', padding: 10 }}
+        >
           لغو
         </button>
       )}
@@ -323,7 +333,7 @@ export const TimedForm = observer(function TimedForm({
       <TimeRow c={c} onPick={onPickRange} />
       <KindSelector c={c} />
       <LessonArea c={c} onDescriptionTap={onDescriptionTap} />
-      {c.activeTab >= 1 && c.activeTab <= 3 && <ButtonRow c={c} />}
+      {c.form.activeTab >= 1 && c.form.activeTab <= 3 && <ButtonRow c={c} />}
     </div>
   );
 });
@@ -336,14 +346,14 @@ export const VolumeForm = observer(function VolumeForm({
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
       <button
         type="button"
-        aria-label={c.isFormOpen ? 'بستن فرم' : 'باز کردن فرم'}
-        aria-expanded={c.isFormOpen}
-        onClick={() => c.toggleForm()}
+        aria-label={c.form.isFormOpen ? 'بستن فرم' : 'باز کردن فرم'}
+        aria-expanded={c.form.isFormOpen}
+        onClick={() => c.form.toggleForm()}
         style={{ ...card, width: 36, height: 36 }}
       >
-        {c.isFormOpen ? <PlanIcon name="remove" /> : <PlanIcon name="add" />}
+        {c.form.isFormOpen ? <PlanIcon name="remove" /> : <PlanIcon name="add" />}
       </button>
-      {c.isFormOpen && (
+      {c.form.isFormOpen && (
         <>
           <LessonArea c={c} onDescriptionTap={onDescriptionTap} />
           <ButtonRow c={c} />

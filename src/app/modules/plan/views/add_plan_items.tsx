@@ -5,7 +5,7 @@ import { getItemTitle } from '@/app/modules/plan/controllers/add_plan_texts';
 import { convertUnixToTime } from '@/app/modules/plan/controllers/add_plan_time_rules';
 import { Constants } from '@/base/constants';
 import { useCloseDialog } from '@/core/route_context';
-import type { ItemId } from '@/models/ids';
+import { ItemId } from '@/models/ids';
 import type { ItemScheduleDay } from '@/models/plan';
 import { showDialogSample } from '@/widgets/show_dialog_sample';
 import { TEXT_GREY } from './add_plan_colours';
@@ -72,7 +72,8 @@ const shortTime = (seconds: number | undefined) => {
 
 export function deleteShowDialog(c: AddPlanController, item: ItemScheduleDay): void {
   let id = 0;
-  const itemId = (item.id ?? '') as ItemId;
+  // The server reads an item without an id as the empty text.
+  const itemId = item.id ?? ItemId('');
   const Body = observer(() => (
     <ConfirmDelete
       question={
