@@ -1,35 +1,17 @@
 import { useState } from 'react';
 import { spMin } from '@/base/screen_util';
-import { daysInJalaliMonth, JALALI_MONTHS, JalaliDate } from '@/base/util/jalali';
+import { JALALI_MONTHS, type JalaliDate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
-
-/** Saturday first, as the Persian week runs. */
-const WEEKDAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
+import { type JalaliPickOptions, monthGrid, monthSteps, stepMonth, WEEKDAYS } from './jalali_month';
 
 export type DayMark = 'none' | 'selected' | 'inRange';
 
-export interface JalaliCalendarProps {
-  first: JalaliDate;
-  last: JalaliDate;
-  /** The month shown at first. */
-  initial: JalaliDate;
+export interface JalaliCalendarProps extends JalaliPickOptions {
   today: JalaliDate;
   markOf: (day: JalaliDate) => DayMark;
   onPick: (day: JalaliDate) => void;
   width?: number;
 }
-
-/** Column of a day in a week starting on Saturday, 0 to 6. */
-function column(day: JalaliDate): number {
-  return (day.julianDayNumber + 2) % 7;
-}
-
-function shift(year: number, month: number, by: number): { year: number; month: number } {
-  const index = year * 12 + (month - 1) + by;
-  return { year: Math.floor(index / 12), month: (index % 12) + 1 };
-}
-
-const monthIndex = (d: { year: number; month: number }) => d.year * 12 + d.month;
 
 /** One month of the Jalali calendar; days outside `first`..`last` cannot be picked. */
 export function JalaliCalendar({
@@ -42,18 +24,15 @@ export function JalaliCalendar({
   width = 280,
 }: JalaliCalendarProps) {
   const [shown, setShown] = useState({ year: initial.year, month: initial.month });
-  const length = daysInJalaliMonth(shown.year, shown.month);
-  const days = Array.from({ length }, (_, i) => JalaliDate.of(shown.year, shown.month, i + 1));
-  const blanks = column(days[0]);
+  const { lead: blanks, days } = monthGrid(shown, { first, last });
   const cell = width / 7;
-  const canGoBack = monthIndex(shown) > monthIndex(first);
-  const canGoOn = monthIndex(shown) < monthIndex(last);
+  const steps = monthSteps(shown, { first, last });
   const arrow = (label: string, text: string, enabled: boolean, by: number) => (
     <button
       type="button"
       aria-label={label}
       disabled={!enabled}
-      onClick={() => setShown(shift(shown.year, shown.month, by))}
+      onClick={() => setShown(stepMonth(shown, by))}
       style={{ border: 'none', background: 'none', fontSize: spMin(16), opacity: enabled ? 1 : 0.5 }}
     >
       {text}
@@ -62,11 +41,11 @@ export function JalaliCalendar({
   return (
     <div dir="rtl" style={{ width, userSelect: 'none' }} data-testid="jalali-calendar">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        {arrow('ماه قبل', '›', canGoBack, -1)}
+        {arrow('ماه قبل', '›', steps.back, -1)}
         <span style={{ fontSize: spMin(13) }}>
           {JALALI_MONTHS[shown.month - 1]} {shown.year}
         </span>
-        {arrow('ماه بعد', '‹', canGoOn, 1)}
+        {arrow('ماه بعد', '‹', steps.on, 1)}
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(7, ${cell}px)`, fontSize: spMin(11) }}>
         {WEEKDAYS.map((name) => (
@@ -78,9 +57,7 @@ export function JalaliCalendar({
           // biome-ignore lint/suspicious/noArrayIndexKey: empty cells before the first day
           <span key={`blank-${i}`} />
         ))}
-        {days.map((day) => {
-          const allowed =
-            day.julianDayNumber >= first.julianDayNumber && day.julianDayNumber <= last.julianDayNumber;
+        {days.map(({ date: day, allowed }) => {
           const mark = markOf(day);
           const isToday = day.julianDayNumber === today.julianDayNumber;
           return (

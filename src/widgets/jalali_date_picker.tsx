@@ -3,21 +3,17 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useState } from 'react';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
-import { daysInJalaliMonth, getJalaliString, JALALI_MONTHS, JalaliDate } from '@/base/util/jalali';
+import { getJalaliString, JALALI_MONTHS, type JalaliDate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
-import { useCloseDialog } from '@/core/route_context';
+import { useCloseDialog, useDialogLabel } from '@/core/route_context';
 import { DialogCard, plainButton } from './dialog_card';
+import { type JalaliPickOptions, monthGrid, monthSteps, stepMonth, WEEKDAYS } from './jalali_month';
+import { DateWheels } from './jalali_wheels';
 
-const WEEKDAYS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'];
-
-/** Days compare by their Julian day numbers. */
-const dayNumber = (date: JalaliDate) => date.julianDayNumber;
-
-export interface DatePickerOptions {
-  first: JalaliDate;
-  last: JalaliDate;
-  initial: JalaliDate;
+/** The two looks of the date picker: a month calendar, or wheels for the day, month and year. */
+export interface PickJalaliDate extends JalaliPickOptions {
+  look: 'calendar' | 'wheels';
 }
 
 function Calendar({
@@ -25,20 +21,12 @@ function Calendar({
   last,
   initial,
   onDone,
-}: DatePickerOptions & { onDone: (day?: JalaliDate) => void }) {
+}: JalaliPickOptions & { onDone: (day?: JalaliDate) => void }) {
   const [month, setMonth] = useState({ year: initial.year, month: initial.month });
   const [picked, setPicked] = useState(initial);
-  const start = JalaliDate.of(month.year, month.month, 1);
-  // Saturday opens the week.
-  const lead = Number(getJalaliString(start, 5)) - 1;
-  const count = daysInJalaliMonth(month.year, month.month);
-  const step = (delta: number) => {
-    const index = month.year * 12 + (month.month - 1) + delta;
-    setMonth({ year: Math.floor(index / 12), month: (index % 12) + 1 });
-  };
-  const firstMonth = first.year * 12 + first.month;
-  const lastMonth = last.year * 12 + last.month;
-  const shownMonth = month.year * 12 + month.month;
+  const { lead, days } = monthGrid(month, { first, last });
+  const steps = monthSteps(month, { first, last });
+  const step = (delta: number) => setMonth(stepMonth(month, delta));
   const arrow = { ...plainButton, lineHeight: 0, padding: 4 };
   return (
     <DialogCard
@@ -52,20 +40,14 @@ function Calendar({
         <button
           type="button"
           aria-label="ماه قبل"
-          disabled={shownMonth <= firstMonth}
+          disabled={!steps.back}
           onClick={() => step(-1)}
           style={arrow}
         >
           <ChevronRight />
         </button>
         <strong data-testid="calendar-month">{`${JALALI_MONTHS[month.month - 1]} ${month.year}`}</strong>
-        <button
-          type="button"
-          aria-label="ماه بعد"
-          disabled={shownMonth >= lastMonth}
-          onClick={() => step(1)}
-          style={arrow}
-        >
+        <button type="button" aria-label="ماه بعد" disabled={!steps.on} onClick={() => step(1)} style={arrow}>
           <ChevronLeft />
         </button>
       </div>
@@ -75,10 +57,8 @@ function Calendar({
             {name}
           </span>
         ))}
-        {Array.from({ length: count }, (_, i) => {
-          const day = JalaliDate.of(month.year, month.month, i + 1);
-          const allowed = dayNumber(day) >= dayNumber(first) && dayNumber(day) <= dayNumber(last);
-          const chosen = dayNumber(day) === dayNumber(picked);
+        {days.map(({ date: day, allowed }) => {
+          const chosen = day.julianDayNumber === picked.julianDayNumber;
           return (
             <button
               key={day.day}
@@ -117,13 +97,23 @@ function Calendar({
   );
 }
 
-function PickerDialog(props: DatePickerOptions) {
+function PickerDialog({ look, ...options }: PickJalaliDate) {
   const close = useCloseDialog<JalaliDate>();
-  return <Calendar {...props} onDone={(day) => close(day)} />;
+  const done = (day?: JalaliDate) => close(day);
+  if (look === 'calendar') return <Calendar {...options} onDone={done} />;
+  return <LabelledWheels {...options} onDone={done} />;
 }
 
-/** A Jalali calendar dialog; yields the day picked, or nothing when it was cancelled or dismissed. */
-export function pickJalaliDate(options: DatePickerOptions): Promise<JalaliDate | undefined> {
+function LabelledWheels(props: JalaliPickOptions & { onDone: (day?: JalaliDate) => void }) {
+  useDialogLabel('انتخاب تاریخ');
+  return <DateWheels {...props} />;
+}
+
+/**
+ * The date picker in the look asked for: a day between `first` and `last`, starting at `initial`;
+ * undefined when cancelled or dismissed. The chosen day has no time of day.
+ */
+export function pickJalaliDate(options: PickJalaliDate): Promise<JalaliDate | undefined> {
   return navigation.openDialog<JalaliDate>(() => <PickerDialog {...options} />, {
     name: 'datePicker',
     transition: 'scale',

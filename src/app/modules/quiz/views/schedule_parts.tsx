@@ -24,7 +24,7 @@ type Props = { controller: ScheduleForm };
 /** Opens the calendar (loaded with its first use); the day picked goes to both ends of the window. */
 function pickDate(controller: ScheduleForm, initial: JalaliDate): void {
   void import('@/widgets/jalali_date_picker').then(async (m) => {
-    const picked = await m.pickJalaliDate({ ...quizDateBounds(controller.today), initial });
+    const picked = await m.pickJalaliDate({ look: 'calendar', ...quizDateBounds(controller.today), initial });
     controller.setFromDate(picked);
     controller.setToDate(picked);
   });

@@ -92,7 +92,7 @@ function dateRow(label: string, date: JalaliDate, onTap: () => void) {
 const PeriodDialog = observer(function PeriodDialog({ controller: c }: Props) {
   const close = useCloseDialog();
   const pick = (initial: JalaliDate, keep: (date: JalaliDate | undefined) => void) => {
-    void pickJalaliDate({ ...c.dateBounds, initial }).then(keep);
+    void pickJalaliDate({ look: 'calendar', ...c.dateBounds, initial }).then(keep);
   };
   const level = (value: Level, title: string) =>
     cardSolidPopUpWidget(c.level === value, () => c.setLevel(value), title);

@@ -4,7 +4,7 @@ import { Icon } from '@/base/util/icons';
 import { convertJalaliToJalaliString, JalaliDate } from '@/base/util/jalali';
 import { AppColors, argb } from '@/base/values/colors';
 import { useDialogLabel } from '@/core/route_context';
-import { showPersianDatePicker } from '@/widgets/persian_date_picker';
+import { pickJalaliDate } from '@/widgets/jalali_date_picker';
 import { CloseButton } from '@/widgets/show_dialog_sample';
 
 const FIRST_REPORT_DAY = JalaliDate.of(1385, 8, 1);
@@ -54,7 +54,9 @@ export function DayBar({
   style: CSSProperties;
 }) {
   const pick = async () => {
-    onPick(await showPersianDatePicker({ first: FIRST_REPORT_DAY, last: LAST_REPORT_DAY, initial: day }));
+    onPick(
+      await pickJalaliDate({ look: 'wheels', first: FIRST_REPORT_DAY, last: LAST_REPORT_DAY, initial: day }),
+    );
   };
   return (
     <button

@@ -20,7 +20,7 @@ import { useCloseDialog } from '@/core/route_context';
 import type { User2 } from '@/models/dashboard';
 import type { ReportKind } from '@/services/data_service_reports';
 import { chartBarPicture, tablePicture } from '@/widgets/assets/pictures';
-import { showPersianDatePicker } from '@/widgets/persian_date_picker';
+import { pickJalaliDate } from '@/widgets/jalali_date_picker';
 
 type C = { c: PersonalPerformanceController };
 
@@ -89,13 +89,17 @@ const FilterTime = observer(function FilterTime({ c, onConfirm }: C & { onConfir
       <DateBoxes
         date={c.fromDate}
         label="از تاریخ"
-        onTap={() => void showPersianDatePicker({ ...bounds, initial: c.fromDate }).then((d) => c.setFrom(d))}
+        onTap={() =>
+          void pickJalaliDate({ look: 'wheels', ...bounds, initial: c.fromDate }).then((d) => c.setFrom(d))
+        }
       />
       <p style={{ color: AppColors.greyText, margin: '10px 0 4px' }}>تا تاریخ:</p>
       <DateBoxes
         date={c.toDate}
         label="تا تاریخ"
-        onTap={() => void showPersianDatePicker({ ...bounds, initial: c.toDate }).then((d) => c.setTo(d))}
+        onTap={() =>
+          void pickJalaliDate({ look: 'wheels', ...bounds, initial: c.toDate }).then((d) => c.setTo(d))
+        }
       />
       <div style={{ display: 'flex', justifyContent: 'flex-start', marginTop: 12 }}>
         <CheckButton

@@ -21,7 +21,7 @@ import { useCloseDialog } from '@/core/route_context';
 import type { User2 } from '@/models/dashboard';
 import { DropModel } from '@/models/reference';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
-import { showPersianDatePicker } from '@/widgets/persian_date_picker';
+import { pickJalaliDate } from '@/widgets/jalali_date_picker';
 
 const MESSAGE_SENT = 'با موفقیت انجام شد';
 const APPOINTMENT_SENT = 'پیام با موفقیت ارسال شد';
@@ -155,7 +155,8 @@ const Appointment = observer(function Appointment({ c, studentId }: C & { studen
   const at = c.appointmentTime;
   const pickDate = async () => {
     const now = JalaliDate.fromDate(new Date());
-    const picked = await showPersianDatePicker({
+    const picked = await pickJalaliDate({
+      look: 'wheels',
       first: JalaliDate.of(now.year, now.month, now.day),
       last: JalaliDate.of(now.year + 1, now.month, 1),
       initial: JalaliDate.of(at.year, at.month, at.day),

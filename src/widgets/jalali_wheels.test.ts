@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { JalaliDate } from '@/base/util/jalali';
-import { clampDay, pickerChoices } from './persian_date_picker';
+import { pickerChoices } from './jalali_wheels';
 
 const first = JalaliDate.of(1385, 8, 1);
 const last = JalaliDate.of(1450, 9, 1);
 
-describe('the Persian date picker', () => {
+describe('the date wheels', () => {
   it('offers no day before the first nor after the last', () => {
     const start = pickerChoices(1385, 8, first, last);
     expect([start.years[0], start.years.at(-1)]).toEqual([1385, 1450]);
@@ -20,10 +20,5 @@ describe('the Persian date picker', () => {
     expect(pickerChoices(1402, 7, first, last).days).toHaveLength(30);
     expect(pickerChoices(1402, 12, first, last).days).toHaveLength(29);
     expect(pickerChoices(1403, 12, first, last).days).toHaveLength(30);
-  });
-
-  it('starts inside the bounds even when the initial day lies outside', () => {
-    expect(clampDay(JalaliDate.of(1380, 1, 1), first, last)).toBe(first);
-    expect(clampDay(JalaliDate.of(1460, 1, 1), first, last)).toBe(last);
   });
 });

@@ -1,38 +1,7 @@
 import { useState } from 'react';
-import { JALALI_MONTHS, JalaliDate } from '@/base/util/jalali';
+import { daysInJalaliMonth, JALALI_MONTHS, JalaliDate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
-import { navigation } from '@/core/app_core';
-import { useCloseDialog, useDialogLabel } from '@/core/route_context';
-
-export interface DatePickerBounds {
-  first: JalaliDate;
-  last: JalaliDate;
-  initial: JalaliDate;
-}
-
-function dayExists(year: number, month: number, day: number): boolean {
-  try {
-    JalaliDate.of(year, month, day);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function daysIn(year: number, month: number): number {
-  let days = 31;
-  while (days > 29 && !dayExists(year, month, days)) days -= 1;
-  return days;
-}
-
-const order = (d: JalaliDate) => d.julianDayNumber;
-
-/** The day clamped into the bounds. */
-export function clampDay(day: JalaliDate, first: JalaliDate, last: JalaliDate): JalaliDate {
-  if (order(day) < order(first)) return first;
-  if (order(day) > order(last)) return last;
-  return day;
-}
+import { clampDay, inBounds, type JalaliPickOptions } from './jalali_month';
 
 /** The choices of each wheel for a chosen year and month: only days between the bounds. */
 export function pickerChoices(year: number, month: number, first: JalaliDate, last: JalaliDate) {
@@ -44,17 +13,15 @@ export function pickerChoices(year: number, month: number, first: JalaliDate, la
     months.push(m);
   }
   const days: number[] = [];
-  for (let d = 1; d <= daysIn(year, month); d += 1) {
-    const inFirst = year === first.year && month === first.month && d < first.day;
-    const inLast = year === last.year && month === last.month && d > last.day;
-    if (!inFirst && !inLast) days.push(d);
+  for (let d = 1; d <= daysInJalaliMonth(year, month); d += 1) {
+    if (inBounds(JalaliDate.of(year, month, d), { first, last })) days.push(d);
   }
   return { years, months, days };
 }
 
 /** A choice that moved the year or month keeps the nearest day the bounds allow. */
 function settle(year: number, month: number, day: number, first: JalaliDate, last: JalaliDate): JalaliDate {
-  const lastDay = daysIn(year, month);
+  const lastDay = daysInJalaliMonth(year, month);
   return clampDay(JalaliDate.of(year, month, Math.min(day, lastDay)), first, last);
 }
 
@@ -96,12 +63,16 @@ function Wheel({
   );
 }
 
-function PickerContent({ first, last, initial }: DatePickerBounds) {
-  const close = useCloseDialog<JalaliDate>();
+/** The wheels look of the date picker: a wheel each for the day, the month and the year. */
+export function DateWheels({
+  first,
+  last,
+  initial,
+  onDone,
+}: JalaliPickOptions & { onDone: (day?: JalaliDate) => void }) {
   const [day, setDay] = useState(() => clampDay(initial, first, last));
   const { years, months, days } = pickerChoices(day.year, day.month, first, last);
   const pick = (year: number, month: number, d: number) => setDay(settle(year, month, d, first, last));
-  useDialogLabel('انتخاب تاریخ');
   return (
     <div
       dir="rtl"
@@ -119,26 +90,13 @@ function PickerContent({ first, last, initial }: DatePickerBounds) {
         <Wheel label="سال" value={day.year} values={years} onPick={(y) => pick(y, day.month, day.day)} />
       </div>
       <div style={{ display: 'flex', gap: 12, justifyContent: 'center' }}>
-        <button type="button" onClick={() => close(day)} style={{ ...selectStyle, minWidth: 80 }}>
+        <button type="button" onClick={() => onDone(day)} style={{ ...selectStyle, minWidth: 80 }}>
           تایید
         </button>
-        <button type="button" onClick={() => close()} style={{ ...selectStyle, minWidth: 80 }}>
+        <button type="button" onClick={() => onDone()} style={{ ...selectStyle, minWidth: 80 }}>
           انصراف
         </button>
       </div>
     </div>
   );
-}
-
-/**
- * The Persian date picker: a day between `first` and `last`, starting at `initial`; undefined when
- * dismissed. The chosen day has no time of day.
- */
-export function showPersianDatePicker(bounds: DatePickerBounds): Promise<JalaliDate | undefined> {
-  return navigation.openDialog<JalaliDate>(() => <PickerContent {...bounds} />, {
-    name: 'datePicker',
-    barrierDismissible: true,
-    backKeyCloses: true,
-    transition: 'scale',
-  }).result;
 }
