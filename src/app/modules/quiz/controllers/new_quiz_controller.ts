@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
@@ -12,7 +12,7 @@ import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { catalogueSuffix } from '@/services/quiz_queries';
 import { PagingController } from '@/widgets/paging_controller';
-import { fieldChoices, gradeChoices } from './filter_choices';
+import { FilterChoices } from './filter_choices';
 import { isGradeWithoutField, LessonTree, levelZeroLessons, pickLesson } from './lesson_tree';
 import { DEFAULT_MINUTES, scheduleFields, type TimeType } from './quiz_schedule';
 import { ScheduleFormController } from './schedule_form_controller';
@@ -35,8 +35,8 @@ export class NewQuizController extends ScheduleFormController {
   plainExamParams = new PlainExamParams();
   lessons: Lesson[] = [];
   plainExams: PlainExamModel[] = [];
-  fields: Field[] = [];
-  grades: Grade[] = gradeChoices([]);
+  /** The filter's grade and field boxes; no field shows before the fields are read. */
+  private readonly choices = new FilterChoices('none');
   readonly catalogPaging = new PagingController<PlainExamModel>();
   pickerLevels: readonly LessonTree[] = [];
   timeType: TimeType = 1;
@@ -48,14 +48,14 @@ export class NewQuizController extends ScheduleFormController {
   constructor() {
     super();
     this.selectStudentsController = registry.find(SelectStudentsController);
-    makeObservable(this, {
+    makeObservable<NewQuizController, 'setUser'>(this, {
       user: observableRef,
       selectedTest: observableRef,
       plainExamParams: observableRef,
       lessons: observableRef,
       plainExams: observableRef,
-      fields: observableRef,
-      grades: observableRef,
+      fields: computed,
+      grades: computed,
       pickerLevels: observableRef,
       timeType: observable,
       resetParams: action,
@@ -66,6 +66,8 @@ export class NewQuizController extends ScheduleFormController {
       setLesson: action,
       courseSelected: action,
       storeTest: action,
+      setUser: action,
+      getAllLessons: action,
     });
   }
 
@@ -76,39 +78,37 @@ export class NewQuizController extends ScheduleFormController {
   private async start(): Promise<void> {
     const user = await AuthService.to.whenUser();
     if (this.isClosed) return;
-    action(() => {
-      this.user = user;
-    })();
+    this.setUser(user);
+    this.getAllLessons();
+    this.getGrades();
+    this.getFields();
+  }
+
+  private setUser(user: AuthUser): void {
+    this.user = user;
     this.activeTestParams.consultantUserId = user.consultant?.id;
-    await this.getAllLessons();
-    await this.getGrades();
-    await this.getFields();
   }
 
-  async getAllLessons(): Promise<void> {
-    const lessons = DataService.to.getLessons();
-    action(() => {
-      this.lessons = lessons;
-    })();
+  getAllLessons(): void {
+    this.lessons = DataService.to.getLessons();
   }
 
-  async getGrades(): Promise<void> {
-    action(() => {
-      this.grades = gradeChoices([]);
-    })();
-    const grades = await DataService.to.getGrades();
-    if (this.isClosed) return;
-    action(() => {
-      this.grades = gradeChoices(grades);
-    })();
+  get grades(): Grade[] {
+    return this.choices.grades;
   }
 
-  async getFields(): Promise<void> {
-    const fields = await DataService.to.getFields();
-    if (this.isClosed) return;
-    action(() => {
-      this.fields = fieldChoices(fields);
-    })();
+  get fields(): Field[] {
+    return this.choices.fields;
+  }
+
+  /** The grade box offers the start-up reply's grades. */
+  getGrades(): void {
+    this.choices.readGrades();
+  }
+
+  /** The field box offers the start-up reply's fields but 5 and 6. */
+  getFields(): void {
+    this.choices.readFields();
   }
 
   // The catalogue.
@@ -134,10 +134,10 @@ export class NewQuizController extends ScheduleFormController {
   gradeSelected(gradeId: string | undefined): void {
     this.plainExamParams = new PlainExamParams({ gradeId });
     if (isGradeWithoutField(gradeId)) {
-      this.fields = fieldChoices([]);
+      this.choices.clearFields();
       this.setFilterLessons();
     } else {
-      void this.getFields();
+      this.getFields();
     }
   }
 
@@ -170,6 +170,7 @@ export class NewQuizController extends ScheduleFormController {
    * loaded with its questions. Yields whether a reply came (without one the card stays put).
    */
   async setTest(test: PlainExamModel): Promise<boolean> {
+    // The server reads an empty id: a card without one is asked for all the same.
     const testId = test.id ?? QuizId('');
     this.selectStudentsController.resetStudent();
     this.resetParams();
