@@ -10,7 +10,6 @@ import type { Field, Grade, Lesson } from '@/models/reference';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { catalogueSuffix } from '@/services/quiz_queries';
 import { PagingController } from '@/widgets/paging_controller';
 import { FilterChoices } from './filter_choices';
 import { isGradeWithoutField, LessonTree, levelZeroLessons, pickLesson } from './lesson_tree';
@@ -18,10 +17,8 @@ import { DEFAULT_MINUTES, scheduleFields, type TimeType } from './quiz_schedule'
 import { ScheduleFormController } from './schedule_form_controller';
 import { SelectStudentsController } from './select_students_controller';
 
+export { CATALOGUE_PAGE_SIZE } from '@/services/data_service_quizzes';
 export { LessonTree } from './lesson_tree';
-
-/** The quiz catalogue's page size. */
-export const CATALOGUE_PAGE_SIZE = 14;
 
 /**
  * The new-quiz flow, shared by the catalogue ("/new_quiz") and the scheduling screen
@@ -118,10 +115,7 @@ export class NewQuizController extends ScheduleFormController {
    * so what the retry brings is shown.
    */
   async getPlainExams(pageNo: number): Promise<PlainExamModel[] | null> {
-    const page = await DataService.to.getPlainExams(
-      catalogueSuffix(pageNo, this.plainExamParams),
-      this.catalogPaging.refresh,
-    );
+    const page = await DataService.to.getPlainExams(pageNo, this.plainExamParams, this.catalogPaging.refresh);
     if (page !== null && !this.isClosed) {
       action(() => {
         this.plainExams = page;
