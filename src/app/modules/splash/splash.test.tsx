@@ -149,6 +149,7 @@ describe('the splash screen', () => {
     expect(navigation.stack.map((e) => e.name)).toEqual(['/login']);
     expect(exit.closes).toBe(0);
     expect(logged).toHaveBeenCalledWith('update dialog could not be loaded', expect.any(Error));
+    logged.mockRestore();
   });
 
   it.each([
