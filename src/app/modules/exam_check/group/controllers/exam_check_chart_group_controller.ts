@@ -16,7 +16,6 @@ import { ExamId } from '@/models/ids';
 import { Iradat, iradat, iradatFromDrop, iradatToDrop } from '@/models/iradat';
 import { type ChartData, DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
-import { openBottomSheet } from '@/widgets/dropdown_widget';
 
 /** One bar per student of the group for one exam: balance and rank, a lesson's averages, or a problem kind. */
 export class ExamCheckChartGroupController extends Controller {
@@ -114,19 +113,20 @@ export class ExamCheckChartGroupController extends Controller {
     this.selectedIradat = kind;
   }
 
-  openCoursePicker(): void {
-    const items = this.courseReports.map(
+  /** The lesson picker's entries; the chosen one's value goes to `chooseCourse`. */
+  get courseItems(): DropModel[] {
+    return this.courseReports.map(
       (course) => new DropModel({ name: course.lesson?.title ?? '', value: course.lesson?.id ?? '' }),
     );
-    void openBottomSheet((choice) => this.chooseCourse(choice.value), items, 'درس');
   }
 
-  openKindPicker(): void {
-    void openBottomSheet(
-      (choice) => this.chooseKind(iradatFromDrop(choice)),
-      iradat.map(iradatToDrop),
-      'نوع ایراد',
-    );
+  /** The problem-kind picker's entries; the chosen one goes to `chooseKindItem`. */
+  get kindItems(): DropModel[] {
+    return iradat.map(iradatToDrop);
+  }
+
+  chooseKindItem(choice: DropModel): void {
+    this.chooseKind(iradatFromDrop(choice));
   }
 
   exportPdf(): void {

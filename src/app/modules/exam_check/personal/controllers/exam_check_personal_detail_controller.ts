@@ -6,7 +6,6 @@ import type { ExamResult } from '@/models/exam_result';
 import { ExamId, type StudentId } from '@/models/ids';
 import { type ChartData, DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
-import { openBottomSheet } from '@/widgets/dropdown_widget';
 
 /**
  * One lesson of a student's exam: its questions come from the result given, its bars from the
@@ -64,8 +63,8 @@ export class ExamCheckPersonalDetailController extends Controller {
     this.activeExamPartId = partId ?? '';
   }
 
-  openLessonPicker(): void {
-    const items = this.parts.map((part) => new DropModel({ name: part.lesson?.title ?? '', value: part.id }));
-    void openBottomSheet((choice) => this.chooseLesson(choice.value), items, 'درس');
+  /** The lesson picker's entries; the chosen one's value goes to `chooseLesson`. */
+  get lessonItems(): DropModel[] {
+    return this.parts.map((part) => new DropModel({ name: part.lesson?.title ?? '', value: part.id }));
   }
 }
