@@ -11,6 +11,10 @@ import { DataService } from '@/services/data_service';
 
 export const ALL_QUESTIONS = 'کل سوالات';
 
+/** The key of the whole exam's lists, beside those of its lessons. */
+const WHOLE_EXAM = 'whole exam';
+type PickedLesson = LessonId | typeof WHOLE_EXAM;
+
 interface PartReports {
   reports: ExamResultPercentStudentReport[];
   students: ReportExamQuestions[];
@@ -30,12 +34,15 @@ export class ExamDetailCheckGroupController extends Controller {
   tabIndex = 0;
   selectedPart = new ExamParts();
   /**
-   * Both lists of a lesson picked (the part with no lesson: the whole exam). Each pick asks anew, and
+   * Both lists of the lesson picked, or of the whole exam. Each pick asks anew, and
    * the answers of a pick made before the last one never show.
    */
-  readonly reportsOfPart = this.keyedLoad((part: ExamParts, retry) => this.fetchReports(part, retry), {
-    keep: () => false,
-  });
+  readonly reportsOfLesson = this.keyedLoad(
+    (picked: PickedLesson, retry) => this.fetchReports(picked, retry),
+    {
+      keep: () => false,
+    },
+  );
 
   constructor({ exam, subTitle }: { exam: Exams; subTitle: string }) {
     super();
@@ -60,14 +67,14 @@ export class ExamDetailCheckGroupController extends Controller {
 
   /** Both lists for the lesson picked now. */
   getExamResultPercentStudentReport(): Promise<void> {
-    return this.reportsOfPart.show(this.selectedPart);
+    return this.reportsOfLesson.show(this.selectedPart.lesson?.id ?? WHOLE_EXAM);
   }
 
   /** The questions' reports, then their students; a pick made meanwhile asks for no students. */
-  private async fetchReports(part: ExamParts, retry: () => void): Promise<PartReports | null> {
+  private async fetchReports(picked: PickedLesson, retry: () => void): Promise<PartReports | null> {
     const examId = this.exam.id;
     if (examId === undefined) return null;
-    const lessonId = part.lesson?.id;
+    const lessonId = picked === WHOLE_EXAM ? undefined : picked;
     const consultant = await consultantId();
     // The server reads an empty lesson id as the whole exam.
     const reports = await DataService.to.getExamResultPercentStudentReport(
@@ -76,7 +83,7 @@ export class ExamDetailCheckGroupController extends Controller {
       examId,
       retry,
     );
-    if (!reports || this.reportsOfPart.key !== part) return null;
+    if (!reports || this.reportsOfLesson.key !== picked) return null;
     const students = await DataService.to.getReportExamQuestion(
       consultant,
       examId,
@@ -88,11 +95,11 @@ export class ExamDetailCheckGroupController extends Controller {
 
   /** The picked lesson's questions by number; none while they load. */
   get questionReports(): ExamResultPercentStudentReport[] {
-    return this.reportsOfPart.value?.reports ?? [];
+    return this.reportsOfLesson.value?.reports ?? [];
   }
 
   get questionStudents(): ReportExamQuestions[] {
-    return this.reportsOfPart.value?.students ?? [];
+    return this.reportsOfLesson.value?.students ?? [];
   }
 
   changeTab(index: number): void {
