@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { consultantId } from '@/app/modules/exam_check/consultant';
 import { balanceRankBars, courseBars, problemBars } from '@/app/modules/exam_check/exam_check_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { ScreenLoad } from '@/core/screen_load';
 import type { Exams } from '@/models/exam';
 import {
@@ -47,7 +49,7 @@ export class ExamCheckChartGroupController extends Controller {
     { onValue: (counts) => this.set({ problemCounts: counts }) },
   );
 
-  constructor({ exam, chartType }: { exam: Exams; chartType?: ChartTypeOfExamCheck }) {
+  constructor({ exam, chartType }: ArgsOf<typeof Routes.examCheckChartGroup>) {
     super();
     this.exam = exam;
     this.chartType = chartType;

@@ -1,7 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { consultantId } from '@/app/modules/exam_check/consultant';
 import { byQuestionNo } from '@/app/modules/exam_check/exam_check_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import { ExamParts, type Exams } from '@/models/exam';
 import type { ExamResultPercentStudentReport, ReportExamQuestions } from '@/models/exam_report';
 import type { StudentUser } from '@/models/exam_result';
@@ -44,7 +46,7 @@ export class ExamDetailCheckGroupController extends Controller {
     },
   );
 
-  constructor({ exam, subTitle }: { exam: Exams; subTitle: string }) {
+  constructor({ exam, subTitle }: ArgsOf<typeof Routes.examDetailCheckGroup>) {
     super();
     this.exam = exam;
     this.subTitle = subTitle;

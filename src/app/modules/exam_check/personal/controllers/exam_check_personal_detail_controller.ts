@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { lessonBars } from '@/app/modules/exam_check/exam_check_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { ExamParts } from '@/models/exam';
 import type { ExamResult } from '@/models/exam_result';
 import { ExamId, type StudentId } from '@/models/ids';
@@ -23,7 +25,7 @@ export class ExamCheckPersonalDetailController extends Controller {
     { onValue: (results) => this.setResults(results) },
   );
 
-  constructor(args: { examResult: ExamResult; activeExamPartId: string; studentId: StudentId }) {
+  constructor(args: ArgsOf<typeof Routes.examCheckChartDetail>) {
     super();
     this.examResult = args.examResult;
     this.studentId = args.studentId;
