@@ -1,4 +1,4 @@
-import type { StudentId } from '@/models/ids';
+import { StudentId } from '@/models/ids';
 import type { User } from '@/models/user';
 
 /** Any grade, any field. */
@@ -27,12 +27,9 @@ export function filterStudents(
   });
 }
 
-/** The selection holds student record ids; a user without one can never be chosen. */
-export const studentIdOf = (user: User): StudentId | undefined => user.student?.id;
-
-/** The student record ids of the users, in their order, leaving out a user without one. */
-export const studentIdsOf = (users: readonly User[]): StudentId[] =>
-  users.flatMap((user) => user.student?.id ?? []);
+/** The selection holds student record ids. */
+// The server reads an empty id: a student without a record id is chosen and sent as the empty id.
+export const studentIdOf = (user: User): StudentId => user.student?.id ?? StudentId('');
 
 /** Ticking a selected student takes every entry of it out; ticking another adds it at the end. */
 export function toggled<T extends string>(selection: readonly T[], id: T): T[] {

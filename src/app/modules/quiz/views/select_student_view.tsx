@@ -72,7 +72,7 @@ function MassAction({ text, on, onTap }: { text: string; on: boolean; onTap: () 
 
 const StudentCard = observer(function StudentCard({ controller, user }: Props & { user: User }) {
   const id = studentIdOf(user);
-  const selected = id !== undefined && controller.selectedStudentIds.includes(id);
+  const selected = controller.selectedStudentIds.includes(id);
   const name = user.fullName ?? '';
   const student = user.student;
   return (
@@ -91,7 +91,7 @@ const StudentCard = observer(function StudentCard({ controller, user }: Props & 
         type="button"
         aria-pressed={selected}
         aria-label={`انتخاب ${name}`}
-        onClick={() => id !== undefined && controller.addToList(id)}
+        onClick={() => controller.addToList(id)}
         style={{ ...plainButton, lineHeight: 0 }}
       >
         <CheckDisc on={selected} size={28} emptyCheck />

@@ -17,6 +17,7 @@ export class ExamCheckChartController extends Controller {
   selectedSeries: DtTotal[] = [];
   selectedTitle = '';
 
+  // The server reads an empty id: a student without a record id is asked for all the same.
   readonly report = this.load(
     (retry) =>
       DataService.to.getReportExamAnswer(

@@ -31,6 +31,7 @@ export class ExamCheckChartGroupController extends Controller {
   selectedIradat: Iradat = new Iradat({ id: 1, title: 'ایراد علمی' });
   selectedCourse = new ExamResultByStudent();
 
+  // The server reads an empty id: an exam without one is asked for all the same.
   private readonly examId = () => ExamId(this.exam.id ?? '');
 
   readonly balanceAndRank = this.load(

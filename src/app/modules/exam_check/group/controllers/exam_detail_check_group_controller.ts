@@ -7,7 +7,7 @@ import type { ArgsOf } from '@/core/navigation';
 import { ExamParts, type Exams } from '@/models/exam';
 import type { ExamResultPercentStudentReport, ReportExamQuestions } from '@/models/exam_report';
 import type { StudentUser } from '@/models/exam_result';
-import { LessonId } from '@/models/ids';
+import { ExamId, LessonId } from '@/models/ids';
 import { DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
 
@@ -74,8 +74,8 @@ export class ExamDetailCheckGroupController extends Controller {
 
   /** The questions' reports, then their students; a pick made meanwhile asks for no students. */
   private async fetchReports(picked: PickedLesson, retry: () => void): Promise<PartReports | null> {
-    const examId = this.exam.id;
-    if (examId === undefined) return null;
+    // The server reads an empty id: an exam without one is asked for all the same.
+    const examId = ExamId(this.exam.id ?? '');
     const lessonId = picked === WHOLE_EXAM ? undefined : picked;
     const consultant = await consultantId();
     // The server reads an empty lesson id as the whole exam.

@@ -19,6 +19,7 @@ export class ExamCheckPersonalDetailController extends Controller {
   activeExamPartId: string;
   allExamResults: ExamResult[] = [];
 
+  // The server reads an empty id: a result without its exam's id is asked for all the same.
   readonly results = this.load(
     (retry) =>
       DataService.to.getExamResultCheckExam(ExamId(this.examResult.exam?.id ?? ''), retry, this.studentId),
