@@ -45,7 +45,7 @@ export class NewQuizController extends ScheduleFormController {
   constructor() {
     super();
     this.selectStudentsController = registry.find(SelectStudentsController);
-    makeObservable<NewQuizController, 'setUser'>(this, {
+    makeObservable<NewQuizController, 'setUser' | 'setPlainExams'>(this, {
       user: observableRef,
       selectedTest: observableRef,
       plainExamParams: observableRef,
@@ -64,6 +64,7 @@ export class NewQuizController extends ScheduleFormController {
       courseSelected: action,
       storeTest: action,
       setUser: action,
+      setPlainExams: action,
       getAllLessons: action,
     });
   }
@@ -116,12 +117,12 @@ export class NewQuizController extends ScheduleFormController {
    */
   async getPlainExams(pageNo: number): Promise<PlainExamModel[] | null> {
     const page = await DataService.to.getPlainExams(pageNo, this.plainExamParams, this.catalogPaging.refresh);
-    if (page !== null && !this.isClosed) {
-      action(() => {
-        this.plainExams = page;
-      })();
-    }
+    if (page !== null && !this.isClosed) this.setPlainExams(page);
     return page;
+  }
+
+  private setPlainExams(page: PlainExamModel[]): void {
+    this.plainExams = page;
   }
 
   /** The grade filter: the field and lesson start again; grades 7 to 9 have lessons of no field. */
