@@ -6,6 +6,7 @@ import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { setSignOutHandler } from '@/services/future_ext';
+import { openUpdateDialog } from './modules/splash/bindings/splash_binding';
 import { SplashController } from './modules/splash/controllers/splash_controller';
 
 /**
@@ -16,7 +17,7 @@ export class InitialBindings implements Binding {
   dependencies(): void {
     registry.put(ApiHelperKey, new ApiHelperImpl());
     const auth = registry.put(AuthService, new AuthService());
-    registry.put(SplashController, new SplashController());
+    registry.put(SplashController, new SplashController(openUpdateDialog));
     registry.lazyPut(DataService, () => new DataService(), { permanent: true });
     registry.put(ApiInterfaceController, new ApiInterfaceController());
 

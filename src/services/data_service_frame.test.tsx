@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/core/app_core';
+import { PlainExamParams } from '@/dto/quiz_bodies';
 import { User2 } from '@/models/dashboard';
 import { StudentId } from '@/models/ids';
 import {
@@ -164,7 +165,7 @@ describe('the frame', () => {
     await harness.standIn.control.addFault(
       envelopeReply('GET', '/Test/GetTests', { status: true, data: {} }),
     );
-    expect(await run(() => service().getPlainExams('', () => {}))).toEqual([]);
+    expect(await run(() => service().getPlainExams(1, new PlainExamParams(), () => {}))).toEqual([]);
     expect(whatIsSeen()).toEqual({ dialogs: ['dismissible'], snackbar: 'خطایی رخ داده است' });
     act(() => navigation.closeSnackbar());
     await harness.standIn.control.addFault(

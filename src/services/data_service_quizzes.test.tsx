@@ -7,7 +7,7 @@ import {
   PlainExamParams,
   UpdateConsultantTestParams,
 } from '@/dto/quiz_bodies';
-import { QuizId } from '@/models/ids';
+import { QuizId, UserId } from '@/models/ids';
 import { PlainExamModel } from '@/models/quiz';
 import {
   describeReadingFamily,
@@ -29,7 +29,7 @@ import {
   wireOf,
 } from '@/test/data_service_test_kit';
 import type { DataService } from './data_service';
-import { activeQuizzesSuffix, catalogueSuffix, quizResultsSuffix } from './quiz_queries';
+import type { ConsultantTestsQuery } from './data_service_quizzes';
 
 const noop = () => {};
 const harness = setUpSignedIn();
@@ -38,11 +38,11 @@ const GET_TEST = '/Test/GetTest';
 const CONSULTANT_TESTS = '/StudentTest/GetConsultantTests';
 const ADD_CONSULTANT_TEST = '/Test/AddConsultantTest';
 const GENERAL_ERROR = 'خطایی رخ داده است';
+const RUNNING: ConsultantTestsQuery = { kind: 'running', consultantId: UserId('870') };
 
 const reads: Record<string, ReadCase> = {
   'the catalogue: page keys before the filter': {
-    call: (ds) =>
-      ds.getPlainExams(catalogueSuffix(2, new PlainExamParams({ lessonId: TRICKY, gradeId: '10' })), noop),
+    call: (ds) => ds.getPlainExams(2, new PlainExamParams({ lessonId: TRICKY, gradeId: '10' }), noop),
     wire: {
       method: 'GET',
       path: GET_TESTS,
@@ -64,7 +64,7 @@ const reads: Record<string, ReadCase> = {
     expected: [['TestQuestionModel', 3]],
   },
   'the active quizzes': {
-    call: (ds) => ds.getActiveTests(activeQuizzesSuffix('870'), noop),
+    call: (ds) => ds.getActiveTests({ kind: 'running', consultantId: UserId('870') }, noop),
     wire: {
       method: 'GET',
       path: CONSULTANT_TESTS,
@@ -77,7 +77,10 @@ const reads: Record<string, ReadCase> = {
     expected: [['ActiveTestModel', true]],
   },
   'a page of quiz results, without the loading dialog': {
-    call: (ds) => ds.getActiveTests(quizResultsSuffix(TRICKY, 3), noop, { showLoading: false }),
+    call: (ds) =>
+      ds.getActiveTests({ kind: 'results', consultantId: UserId(TRICKY), pageNo: 3 }, noop, {
+        showLoading: false,
+      }),
     wire: {
       method: 'GET',
       path: CONSULTANT_TESTS,
@@ -95,9 +98,9 @@ describe('quiz reads', () => {
   describeReadingFamily(harness, reads);
 
   it.each<[string, string, (ds: DataService) => Promise<unknown>]>([
-    ['the catalogue', GET_TESTS, (ds) => ds.getPlainExams('', noop)],
+    ['the catalogue', GET_TESTS, (ds) => ds.getPlainExams(1, new PlainExamParams(), noop)],
     ['one catalogue test', GET_TEST, (ds) => ds.getPlainExamBuyId(QuizId('t-1'), noop)],
-    ['the active quizzes', CONSULTANT_TESTS, (ds) => ds.getActiveTests('', noop)],
+    ['the active quizzes', CONSULTANT_TESTS, (ds) => ds.getActiveTests(RUNNING, noop)],
   ])(
     '%s: a refusal without a message shows the general error; an absent status fails too',
     async (_name, path, call) => {
@@ -113,14 +116,14 @@ describe('quiz reads', () => {
   it('asks for the results page with no loading dialog, while the others show it', async () => {
     let pending!: Promise<unknown>;
     act(() => {
-      pending = service().getActiveTests('', noop, { showLoading: false });
+      pending = service().getActiveTests(RUNNING, noop, { showLoading: false });
     });
     expect(navigation.has('loadingDialog')).toBe(false);
     await act(async () => {
       await pending;
     });
     act(() => {
-      pending = service().getActiveTests('', noop);
+      pending = service().getActiveTests(RUNNING, noop);
     });
     expect(navigation.has('loadingDialog')).toBe(true);
     await act(async () => {

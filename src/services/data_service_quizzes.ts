@@ -1,10 +1,11 @@
-import { queryText } from '@/base/util/query_text';
+import { type QueryPart, queryText } from '@/base/util/query_text';
 import type {
   ActiveTestParams,
   DeleteConsultantTestParams,
+  PlainExamParams,
   UpdateConsultantTestParams,
 } from '@/dto/quiz_bodies';
-import type { QuizId } from '@/models/ids';
+import type { QuizId, UserId } from '@/models/ids';
 import { ActiveTestModel, PlainExamModel } from '@/models/quiz';
 import {
   empty,
@@ -28,12 +29,57 @@ const consultantTestsQuery = queryText([
   ['FromPanel', false],
 ]);
 
-/** Quizzes. The suffixes are built by the screens (quiz_queries.ts), values already encoded. */
+/** The quiz catalogue's page size. */
+export const CATALOGUE_PAGE_SIZE = 14;
+
+/** The quiz results' page size. */
+export const RESULTS_PAGE_SIZE = 10;
+
+/**
+ * Which of the consultant's assigned quizzes are asked for: those running now, or one page of those
+ * that have started, with the students' answers. `consultantId` is the consultant record's id.
+ */
+export type ConsultantTestsQuery =
+  { kind: 'running'; consultantId: UserId } | { kind: 'results'; consultantId: UserId; pageNo: number };
+
+/** Query keys that continue a request text which already has its "?". */
+function suffixText(parts: readonly QueryPart[]): string {
+  return queryText(parts).replace(/^\?/, '&');
+}
+
+/** One page of the catalogue: the page keys first, then the filter. */
+function catalogueSuffix(pageNo: number, filter: PlainExamParams): string {
+  return (
+    suffixText([
+      ['PageNo', pageNo],
+      ['ItemsPerPage', CATALOGUE_PAGE_SIZE],
+    ]) + filter.toParamsString()
+  );
+}
+
+function consultantTestsSuffix(query: ConsultantTestsQuery): string {
+  if (query.kind === 'running') {
+    return suffixText([
+      ['IsActivated', true],
+      ['ConsultantUserId', query.consultantId],
+    ]);
+  }
+  return suffixText([
+    ['WithAnswers', true],
+    ['IsReport', true],
+    ['ConsultantUserId', query.consultantId],
+    ['ItemsPerPage', RESULTS_PAGE_SIZE],
+    ['PageNo', query.pageNo],
+  ]);
+}
+
+/** Quizzes: the catalogue, the consultant's assignments, and their sending. */
 export function QuizRequests<B extends FrameClass>(Base: B) {
   return class QuizRequests extends Base {
-    getPlainExams(suffix: string, retry: Retry): Promise<PlainExamModel[] | null> {
+    /** One page of the catalogue through the filter. */
+    getPlainExams(pageNo: number, filter: PlainExamParams, retry: Retry): Promise<PlainExamModel[] | null> {
       return this.read(
-        this.apiHelper.baseGet('/Test/GetTests', catalogueQuery + suffix),
+        this.apiHelper.baseGet('/Test/GetTests', catalogueQuery + catalogueSuffix(pageNo, filter)),
         retry,
         readList(PlainExamModel),
         emptyList,
@@ -55,12 +101,15 @@ export function QuizRequests<B extends FrameClass>(Base: B) {
     }
 
     getActiveTests(
-      suffix: string,
+      query: ConsultantTestsQuery,
       retry: Retry,
       { showLoading = true }: { showLoading?: boolean } = {},
     ): Promise<ActiveTestModel[] | null> {
       return this.read(
-        this.apiHelper.baseGet('/StudentTest/GetConsultantTests', consultantTestsQuery + suffix),
+        this.apiHelper.baseGet(
+          '/StudentTest/GetConsultantTests',
+          consultantTestsQuery + consultantTestsSuffix(query),
+        ),
         retry,
         readList(ActiveTestModel),
         emptyList,

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, onTestFinished } from 'vitest';
 import { InitialBindings } from '@/app/initial_bindings';
 import { LaterBindings } from '@/app/later_bindings';
+import { openUpdateDialog } from '@/app/modules/splash/bindings/splash_binding';
 import { SplashController } from '@/app/modules/splash/controllers/splash_controller';
 import { AppPages } from '@/app/routes/app_pages';
 import { settings } from '@/base/settings';
@@ -90,7 +91,7 @@ export function setUpAppAgainstStandIn(first: ArglessRoute = '/login'): AppHarne
       })),
     );
     // Tests run the start-up sequence themselves, when they want it.
-    registry.put(SplashController, new InertSplashController(), { permanent: true });
+    registry.put(SplashController, new InertSplashController(openUpdateDialog), { permanent: true });
     new InitialBindings().dependencies();
     new LaterBindings().dependencies();
     void navigation.toNamed(first);

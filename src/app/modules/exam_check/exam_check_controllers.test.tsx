@@ -10,7 +10,10 @@ import { Field, Grade } from '@/models/reference';
 import { DataService } from '@/services/data_service';
 import { envelopeReply, RETRY_TEXT, run, setUpSignedIn } from '@/test/data_service_test_kit';
 import { ExamCheckChartGroupController } from './group/controllers/exam_check_chart_group_controller';
-import { ExamDetailCheckGroupController } from './group/controllers/exam_detail_check_group_controller';
+import {
+  ALL_QUESTIONS,
+  ExamDetailCheckGroupController,
+} from './group/controllers/exam_detail_check_group_controller';
 import { ExamCheckPersonalController } from './personal/controllers/exam_check_personal_controller';
 import { ExamCheckPersonalDetailController } from './personal/controllers/exam_check_personal_detail_controller';
 
@@ -153,6 +156,15 @@ describe('the student lesson detail', () => {
     expect(controller.chartData).not.toEqual(first);
     expect(controller.chartData).toHaveLength(first.length);
   });
+
+  it('each lesson the picker offers, handed back, becomes the part shown', async () => {
+    const controller = await detail();
+    expect(controller.lessonItems.map((item) => item.name)).toEqual(['حسابان', 'فیزیک', 'هندسه']);
+    for (const item of [...controller.lessonItems].reverse()) {
+      act(() => controller.chooseLesson(item.value));
+      expect(controller.activeExamPart?.lesson?.title).toBe(item.name);
+    }
+  });
 });
 
 describe('the group charts', () => {
@@ -185,9 +197,44 @@ describe('the group charts', () => {
     expect(byKind[0]).toEqual(problems.problemCounts.map((c) => c.iradeElmi ?? 0));
     expect(await harness.standIn.control.journal()).toEqual([]);
   });
+
+  it('each lesson and kind the pickers offer, handed back, becomes the one shown', async () => {
+    const courses = new ExamCheckChartGroupController({ exam: exam(), chartType: 'courses' });
+    await run(() => courses.courses.run());
+    expect(courses.courseItems).toHaveLength(courses.courseReports.length);
+    for (const item of [...courses.courseItems].reverse()) {
+      act(() => courses.chooseCourse(item.value));
+      expect(courses.selectedCourse.lesson?.title).toBe(item.name);
+    }
+    const problems = new ExamCheckChartGroupController({ exam: exam(), chartType: 'problems' });
+    expect(problems.kindItems).toHaveLength(iradat.length);
+    for (const item of [...problems.kindItems].reverse()) {
+      act(() => problems.chooseKindItem(item));
+      expect(problems.selectedIradat.title).toBe(item.name);
+    }
+  });
 });
 
 describe('the group question detail', () => {
+  it('the lesson picker offers the whole exam first, then each lesson, and a pick asks for it', async () => {
+    const controller = new ExamDetailCheckGroupController({ exam: exam(), subTitle: '' });
+    expect(controller.lessonItems.map((item) => [item.name, item.value])).toEqual([
+      [ALL_QUESTIONS, ''],
+      ['حسابان', '610'],
+      ['فیزیک', '611'],
+    ]);
+    await run(async () => {
+      controller.choosePart('611');
+      await expect.poll(() => controller.questionReports[0]?.questionNo).toBe(11);
+    });
+    expect(controller.selectedPart.lesson?.title).toBe('فیزیک');
+    await run(async () => {
+      controller.choosePart('');
+      await expect.poll(() => controller.questionReports).toHaveLength(30);
+    });
+    expect(controller.selectedPart.lesson).toBeUndefined();
+  });
+
   it('drops the answers of a lesson picked before the last one', async () => {
     const controller = new ExamDetailCheckGroupController({ exam: exam(), subTitle: '' });
     // The first lesson's answer is handed back only after the second one's.
@@ -217,6 +264,11 @@ describe('the group question detail', () => {
     );
     expect(lessons).toEqual(['610', '611']);
     await expect.poll(() => controller.questionReports.length).toBe(10);
+    // The earlier pick's students are never asked for once a later pick has been made.
+    const studentLessons = (await requestsTo('/Exam/GetExamQuestionReport')).map(
+      (url) => url.match(/LessonId=(\d*)/)?.[1],
+    );
+    expect(studentLessons).toEqual(['611']);
     expect(controller.questionReports.map((q) => q.questionNo)).toEqual([
       11, 12, 13, 14, 15, 16, 17, 18, 19, 20,
     ]);

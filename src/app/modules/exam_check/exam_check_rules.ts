@@ -2,7 +2,7 @@
  * What the trial-exam screens make of their records, kept apart from the drawing: signed bars, the
  * problem series and the line chart's points, the question tiles' bands, the group charts' bars.
  */
-import { Utils } from '@/base/util/utils';
+import { jalaliDayText } from '@/base/util/jalali';
 import type { ExamParts } from '@/models/exam';
 import {
   DtTotal,
@@ -43,7 +43,7 @@ export function lessonBars(results: readonly ExamResult[], part: ExamParts | und
   if (lessonId === undefined) return [];
   return results.flatMap((result) => {
     const examDt = result.exam?.examDt;
-    const title = examDt === undefined ? '' : Utils.convertUnixToJalaliString(examDt * 1000, 1);
+    const title = examDt === undefined ? '' : jalaliDayText(examDt);
     return (result.exam?.examParts ?? [])
       .filter((candidate) => candidate.lesson?.id === lessonId)
       .map((candidate) => signedBar(candidate.id, title, candidate.correctPercent));
@@ -116,7 +116,7 @@ export function lineChartPoints(data: readonly DateValue[]): { x: number; y: num
 export function lineChartLabel(data: readonly DateValue[], x: number): string {
   if (x === 0) return '0';
   const point = data[x];
-  return point ? Utils.convertUnixToJalaliString(point.date * 1000, 1) : '';
+  return point ? jalaliDayText(point.date) : '';
 }
 
 /** 50 units a point, but never narrower than 0.8 of the app. */

@@ -13,7 +13,13 @@ import { setOrientation } from '@/platform/orientation';
 import { FakeOrientation } from '@/platform/orientation_fake';
 import { setUpAppAgainstStandIn } from '@/test/app_harness';
 import type { FaultRuleInput } from '../../../../server/faults';
-import { downloadShare, offeredUpdate, SplashController } from './controllers/splash_controller';
+import { openUpdateDialog } from './bindings/splash_binding';
+import {
+  downloadShare,
+  offeredUpdate,
+  SplashController,
+  type UpdateDialogOpener,
+} from './controllers/splash_controller';
 import { optionTitleSize, percentText } from './views/update_dialog';
 
 const update = (fields: Record<string, unknown>) => Splash.fromJson({ update: { options: [], ...fields } });
@@ -97,7 +103,11 @@ describe('the splash screen', () => {
    * Runs the start-up sequence with the stand-in offering `updateRecord`; with `untilDialog` it
    * returns once the update dialog shows, leaving the sequence waiting for its answer.
    */
-  async function start(updateRecord: Record<string, unknown> | null, untilDialog = false) {
+  async function start(
+    updateRecord: Record<string, unknown> | null,
+    untilDialog = false,
+    opener: UpdateDialogOpener = openUpdateDialog,
+  ) {
     const wire = updateRecord === null ? null : UpdateModel.fromJson(updateRecord).toJson();
     await harness.standIn.control.setUpdate(wire as never);
     setOrientation(new FakeOrientation(true));
@@ -107,7 +117,7 @@ describe('the splash screen', () => {
     setInstaller(installer);
     const launcher = new FakeLauncher();
     setLauncher(launcher);
-    const controller = new SplashController();
+    const controller = new SplashController(opener);
     // A sequence waiting for the dialog's answer must not hold an act scope open.
     const run = untilDialog ? controller.initFunction() : act(() => controller.initFunction());
     if (untilDialog) await waitFor(() => expect(navigation.current).toBe('updateDialog'));
@@ -130,6 +140,16 @@ describe('the splash screen', () => {
     await start({ versionCode: 57, options: [] });
     await waitFor(() => expect(navigation.current).toBe('/login'));
     expect(navigation.stack.map((e) => e.name)).toEqual(['/login']);
+  });
+
+  it('an update dialog that cannot be loaded lets start-up go on without closing the app', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { exit } = await start(newer(), false, () => Promise.reject(new Error('chunk missing')));
+    await waitFor(() => expect(navigation.current).toBe('/login'));
+    expect(navigation.stack.map((e) => e.name)).toEqual(['/login']);
+    expect(exit.closes).toBe(0);
+    expect(logged).toHaveBeenCalledWith('update dialog could not be loaded', expect.any(Error));
+    logged.mockRestore();
   });
 
   it.each([

@@ -7,7 +7,6 @@ import type { ActiveTestModel } from '@/models/quiz';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { activeQuizzesSuffix } from '@/services/quiz_queries';
 import { BAD_QUIZ_TIME, editMinutesText, studentIdsOf, timedDuration } from './active_quiz_rules';
 import { NO_STUDENTS, type ScheduleForm, type TimeType } from './quiz_schedule';
 import { ScheduleFormController } from './schedule_form_controller';
@@ -34,7 +33,7 @@ export class ActiveQuizController extends ScheduleFormController implements Sche
   private listShowsLoading = true;
   readonly list = this.load(
     (retry) =>
-      DataService.to.getActiveTests(activeQuizzesSuffix(this.user.consultantId), retry, {
+      DataService.to.getActiveTests({ kind: 'running', consultantId: this.user.consultantId }, retry, {
         showLoading: this.listShowsLoading,
       }),
     { isEmpty: (exams) => exams.length === 0, onValue: (exams) => this.setActiveExams(exams) },

@@ -4,10 +4,9 @@ import type { ActiveTestModel } from '@/models/quiz';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { quizResultsSuffix } from '@/services/quiz_queries';
 import { PagingController } from '@/widgets/paging_controller';
 
-export const RESULTS_PAGE_SIZE = 10;
+export { RESULTS_PAGE_SIZE } from '@/services/data_service_quizzes';
 
 /** "/check_quiz": the quizzes that have started, page by page, with each student's result. */
 export class CheckQuizController extends Controller {
@@ -35,7 +34,7 @@ export class CheckQuizController extends Controller {
    */
   getActiveExams = (pageNo: number): Promise<ActiveTestModel[] | null> =>
     DataService.to.getActiveTests(
-      quizResultsSuffix(this.user.consultantId, pageNo),
+      { kind: 'results', consultantId: this.user.consultantId, pageNo },
       this.pagingController.refresh,
       { showLoading: false },
     );

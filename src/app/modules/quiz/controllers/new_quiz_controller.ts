@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Routes } from '@/app/routes/app_routes';
 import { JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
@@ -10,18 +10,15 @@ import type { Field, Grade, Lesson } from '@/models/reference';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { catalogueSuffix } from '@/services/quiz_queries';
 import { PagingController } from '@/widgets/paging_controller';
-import { fieldChoices, gradeChoices } from './filter_choices';
+import { FilterChoices } from './filter_choices';
 import { isGradeWithoutField, LessonTree, levelZeroLessons, pickLesson } from './lesson_tree';
 import { DEFAULT_MINUTES, scheduleFields, type TimeType } from './quiz_schedule';
 import { ScheduleFormController } from './schedule_form_controller';
 import { SelectStudentsController } from './select_students_controller';
 
+export { CATALOGUE_PAGE_SIZE } from '@/services/data_service_quizzes';
 export { LessonTree } from './lesson_tree';
-
-/** The quiz catalogue's page size. */
-export const CATALOGUE_PAGE_SIZE = 14;
 
 /**
  * The new-quiz flow, shared by the catalogue ("/new_quiz") and the scheduling screen
@@ -35,8 +32,8 @@ export class NewQuizController extends ScheduleFormController {
   plainExamParams = new PlainExamParams();
   lessons: Lesson[] = [];
   plainExams: PlainExamModel[] = [];
-  fields: Field[] = [];
-  grades: Grade[] = gradeChoices([]);
+  /** The filter's grade and field boxes; no field shows before the fields are read. */
+  private readonly choices = new FilterChoices('none');
   readonly catalogPaging = new PagingController<PlainExamModel>();
   pickerLevels: readonly LessonTree[] = [];
   timeType: TimeType = 1;
@@ -48,14 +45,14 @@ export class NewQuizController extends ScheduleFormController {
   constructor() {
     super();
     this.selectStudentsController = registry.find(SelectStudentsController);
-    makeObservable(this, {
+    makeObservable<NewQuizController, 'setUser' | 'setPlainExams'>(this, {
       user: observableRef,
       selectedTest: observableRef,
       plainExamParams: observableRef,
       lessons: observableRef,
       plainExams: observableRef,
-      fields: observableRef,
-      grades: observableRef,
+      fields: computed,
+      grades: computed,
       pickerLevels: observableRef,
       timeType: observable,
       resetParams: action,
@@ -66,6 +63,9 @@ export class NewQuizController extends ScheduleFormController {
       setLesson: action,
       courseSelected: action,
       storeTest: action,
+      setUser: action,
+      setPlainExams: action,
+      getAllLessons: action,
     });
   }
 
@@ -76,39 +76,37 @@ export class NewQuizController extends ScheduleFormController {
   private async start(): Promise<void> {
     const user = await AuthService.to.whenUser();
     if (this.isClosed) return;
-    action(() => {
-      this.user = user;
-    })();
+    this.setUser(user);
+    this.getAllLessons();
+    this.getGrades();
+    this.getFields();
+  }
+
+  private setUser(user: AuthUser): void {
+    this.user = user;
     this.activeTestParams.consultantUserId = user.consultant?.id;
-    await this.getAllLessons();
-    await this.getGrades();
-    await this.getFields();
   }
 
-  async getAllLessons(): Promise<void> {
-    const lessons = DataService.to.getLessons();
-    action(() => {
-      this.lessons = lessons;
-    })();
+  getAllLessons(): void {
+    this.lessons = DataService.to.getLessons();
   }
 
-  async getGrades(): Promise<void> {
-    action(() => {
-      this.grades = gradeChoices([]);
-    })();
-    const grades = await DataService.to.getGrades();
-    if (this.isClosed) return;
-    action(() => {
-      this.grades = gradeChoices(grades);
-    })();
+  get grades(): Grade[] {
+    return this.choices.grades;
   }
 
-  async getFields(): Promise<void> {
-    const fields = await DataService.to.getFields();
-    if (this.isClosed) return;
-    action(() => {
-      this.fields = fieldChoices(fields);
-    })();
+  get fields(): Field[] {
+    return this.choices.fields;
+  }
+
+  /** The grade box offers the start-up reply's grades. */
+  getGrades(): void {
+    this.choices.readGrades();
+  }
+
+  /** The field box offers the start-up reply's fields but 5 and 6. */
+  getFields(): void {
+    this.choices.readFields();
   }
 
   // The catalogue.
@@ -118,26 +116,23 @@ export class NewQuizController extends ScheduleFormController {
    * so what the retry brings is shown.
    */
   async getPlainExams(pageNo: number): Promise<PlainExamModel[] | null> {
-    const page = await DataService.to.getPlainExams(
-      catalogueSuffix(pageNo, this.plainExamParams),
-      this.catalogPaging.refresh,
-    );
-    if (page !== null && !this.isClosed) {
-      action(() => {
-        this.plainExams = page;
-      })();
-    }
+    const page = await DataService.to.getPlainExams(pageNo, this.plainExamParams, this.catalogPaging.refresh);
+    if (page !== null && !this.isClosed) this.setPlainExams(page);
     return page;
+  }
+
+  private setPlainExams(page: PlainExamModel[]): void {
+    this.plainExams = page;
   }
 
   /** The grade filter: the field and lesson start again; grades 7 to 9 have lessons of no field. */
   gradeSelected(gradeId: string | undefined): void {
     this.plainExamParams = new PlainExamParams({ gradeId });
     if (isGradeWithoutField(gradeId)) {
-      this.fields = fieldChoices([]);
+      this.choices.clearFields();
       this.setFilterLessons();
     } else {
-      void this.getFields();
+      this.getFields();
     }
   }
 
@@ -170,6 +165,7 @@ export class NewQuizController extends ScheduleFormController {
    * loaded with its questions. Yields whether a reply came (without one the card stays put).
    */
   async setTest(test: PlainExamModel): Promise<boolean> {
+    // The server reads an empty id: a card without one is asked for all the same.
     const testId = test.id ?? QuizId('');
     this.selectStudentsController.resetStudent();
     this.resetParams();

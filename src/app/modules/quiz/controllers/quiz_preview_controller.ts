@@ -1,6 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { Routes } from '@/app/routes/app_routes';
 import { LoadingDialog } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { PlainExamModel } from '@/models/quiz';
 
 /** How long the loading dialog stands over the first pictures. */
@@ -19,7 +21,7 @@ export class QuizPreviewController extends Controller {
   readonly answerSheetOpen = observable.map<string, boolean>();
   private loadingTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(test: PlainExamModel) {
+  constructor(test: ArgsOf<typeof Routes.quizReview>) {
     super();
     this.test = test;
     makeObservable(this, { toggleAnswerSheet: action });

@@ -1,12 +1,12 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { StudentId } from '@/models/ids';
-import { Field, Grade } from '@/models/reference';
+import type { Field, Grade } from '@/models/reference';
 import { AuthUser, type User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { FIELD_PLACEHOLDER, fieldChoices, GRADE_PLACEHOLDER, gradeChoices } from './filter_choices';
+import { FilterChoices } from './filter_choices';
 import { ANY, acceptedStudents, filterStudents, studentIdOf, toggled } from './student_filters';
 
 /**
@@ -15,8 +15,8 @@ import { ANY, acceptedStudents, filterStudents, studentIdOf, toggled } from './s
  * screen that first asked for it and is created afresh after that screen has gone.
  */
 export class SelectStudentsController extends Controller {
-  fields: Field[] = [new Field({ id: ANY, title: FIELD_PLACEHOLDER })];
-  grades: Grade[] = [new Grade({ id: ANY, title: GRADE_PLACEHOLDER })];
+  /** The grade and field boxes: their placeholders until the lists are read. */
+  private readonly choices = new FilterChoices('placeholder');
   /** The students shown: `allStudents` through the filters. */
   students: User[] = [];
   allStudents: User[] = [];
@@ -34,9 +34,9 @@ export class SelectStudentsController extends Controller {
 
   constructor() {
     super();
-    makeObservable<SelectStudentsController, 'setLoaded' | 'setChoices' | 'setUser'>(this, {
-      fields: observableRef,
-      grades: observableRef,
+    makeObservable<SelectStudentsController, 'setLoaded' | 'setUser'>(this, {
+      fields: computed,
+      grades: computed,
       students: observableRef,
       allStudents: observableRef,
       user: observableRef,
@@ -57,7 +57,6 @@ export class SelectStudentsController extends Controller {
       setSelection: action,
       selectForQuiz: action,
       setLoaded: action,
-      setChoices: action,
       setUser: action,
     });
   }
@@ -68,7 +67,8 @@ export class SelectStudentsController extends Controller {
 
   override onReady(): void {
     if (registry.isRegistered(AuthService)) void this.loadUserAndStudents();
-    void this.getGrades().then(() => this.getFields());
+    this.getGrades();
+    this.getFields();
   }
 
   private async loadUserAndStudents(): Promise<void> {
@@ -92,20 +92,22 @@ export class SelectStudentsController extends Controller {
     this.students = [...students];
   }
 
-  async getGrades(): Promise<void> {
-    this.setChoices({ grades: gradeChoices([]) });
-    const grades = await DataService.to.getGrades();
-    if (!this.isClosed) this.setChoices({ grades: gradeChoices(grades) });
+  get grades(): Grade[] {
+    return this.choices.grades;
   }
 
-  async getFields(): Promise<void> {
-    const fields = await DataService.to.getFields();
-    if (!this.isClosed) this.setChoices({ fields: fieldChoices(fields) });
+  get fields(): Field[] {
+    return this.choices.fields;
   }
 
-  private setChoices(choices: { grades?: Grade[]; fields?: Field[] }): void {
-    if (choices.grades) this.grades = choices.grades;
-    if (choices.fields) this.fields = choices.fields;
+  /** The grade box offers the start-up reply's grades. */
+  getGrades(): void {
+    this.choices.readGrades();
+  }
+
+  /** The field box offers the start-up reply's fields but 5 and 6. */
+  getFields(): void {
+    this.choices.readFields();
   }
 
   setStudents(): void {

@@ -28,6 +28,7 @@ export function filterStudents(
 }
 
 /** The selection holds student record ids. */
+// The server reads an empty id: a student without a record id is chosen and sent as the empty id.
 export const studentIdOf = (user: User): StudentId => user.student?.id ?? StudentId('');
 
 /** Ticking a selected student takes every entry of it out; ticking another adds it at the end. */

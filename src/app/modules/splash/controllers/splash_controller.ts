@@ -58,6 +58,12 @@ function withinStall<T>(step: Promise<T>, ms: number): Promise<T> {
 
 export type UpdateAnswer = boolean | undefined;
 
+/**
+ * Opens the update dialog over the splash for the controller's answer; it fails when the dialog
+ * cannot be drawn. The splash's binding hands it in.
+ */
+export type UpdateDialogOpener = (controller: SplashController, update: UpdateModel) => Promise<void>;
+
 export class SplashController extends Controller {
   progress: number | null = 0;
   isDownloading = false;
@@ -71,7 +77,7 @@ export class SplashController extends Controller {
   /** The splash's own route, which start-up replaces whatever has been opened above it. */
   private entryId: number | null = null;
 
-  constructor() {
+  constructor(private readonly openUpdateDialog: UpdateDialogOpener) {
     super();
     makeObservable(this, {
       progress: observable,
@@ -149,18 +155,17 @@ export class SplashController extends Controller {
   }
 
   private async showUpdateDialog(update: UpdateModel): Promise<UpdateAnswer> {
-    // Few starts offer an update, so the dialog is no part of the first screen's bundle.
-    let showDialogUpdate: typeof import('@/app/modules/splash/views/update_dialog')['showDialogUpdate'];
+    const answered = new Promise<UpdateAnswer>((resolve) => {
+      this.answer = resolve;
+    });
     try {
-      ({ showDialogUpdate } = await import('@/app/modules/splash/views/update_dialog'));
+      await this.openUpdateDialog(this, update);
     } catch (error) {
       console.error('update dialog could not be loaded', error);
+      this.answer = null;
       return undefined;
     }
-    return new Promise((resolve) => {
-      this.answer = resolve;
-      showDialogUpdate(this, update);
-    });
+    return answered;
   }
 
   /** Closes the dialog with its answer ("not now" answers true). */

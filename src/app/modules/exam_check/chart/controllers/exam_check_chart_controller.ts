@@ -1,6 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { type SeriesCard, seriesCards } from '@/app/modules/exam_check/exam_check_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import { type DtTotal, ReportExamAnswer } from '@/models/exam_report';
 import { ExamId, StudentId } from '@/models/ids';
 import type { User } from '@/models/user';
@@ -15,6 +17,7 @@ export class ExamCheckChartController extends Controller {
   selectedSeries: DtTotal[] = [];
   selectedTitle = '';
 
+  // The server reads an empty id: a student without a record id is asked for all the same.
   readonly report = this.load(
     (retry) =>
       DataService.to.getReportExamAnswer(
@@ -25,7 +28,7 @@ export class ExamCheckChartController extends Controller {
     { onValue: (report) => this.setReport(report) },
   );
 
-  constructor({ student, examId }: { student: User; examId: string }) {
+  constructor({ student, examId }: ArgsOf<typeof Routes.examCheckChart>) {
     super();
     this.student = student;
     this.examId = examId;

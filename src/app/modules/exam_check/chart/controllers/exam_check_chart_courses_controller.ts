@@ -4,6 +4,7 @@ import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { ExamResult } from '@/models/exam_result';
 import type { StudentId } from '@/models/ids';
 import type { ChartData } from '@/models/reference';
@@ -15,7 +16,7 @@ export class ExamCheckChartCoursesController extends Controller {
   readonly screenshotController = new ScreenshotController();
   readonly bars: ChartData[];
 
-  constructor({ studentId, examResult }: { studentId: StudentId; examResult: ExamResult }) {
+  constructor({ studentId, examResult }: ArgsOf<typeof Routes.examCheckChartCourses>) {
     super();
     this.studentId = studentId;
     this.examResult = examResult;

@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { consultantId } from '@/app/modules/exam_check/consultant';
 import { balanceRankBars, courseBars, problemBars } from '@/app/modules/exam_check/exam_check_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
 import { ScreenshotController } from '@/base/util/screenshot';
 import { Utils } from '@/base/util/utils';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { ScreenLoad } from '@/core/screen_load';
 import type { Exams } from '@/models/exam';
 import {
@@ -16,7 +18,6 @@ import { ExamId } from '@/models/ids';
 import { Iradat, iradat, iradatFromDrop, iradatToDrop } from '@/models/iradat';
 import { type ChartData, DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
-import { openBottomSheet } from '@/widgets/dropdown_widget';
 
 /** One bar per student of the group for one exam: balance and rank, a lesson's averages, or a problem kind. */
 export class ExamCheckChartGroupController extends Controller {
@@ -30,6 +31,7 @@ export class ExamCheckChartGroupController extends Controller {
   selectedIradat: Iradat = new Iradat({ id: 1, title: 'ایراد علمی' });
   selectedCourse = new ExamResultByStudent();
 
+  // The server reads an empty id: an exam without one is asked for all the same.
   private readonly examId = () => ExamId(this.exam.id ?? '');
 
   readonly balanceAndRank = this.load(
@@ -48,7 +50,7 @@ export class ExamCheckChartGroupController extends Controller {
     { onValue: (counts) => this.set({ problemCounts: counts }) },
   );
 
-  constructor({ exam, chartType }: { exam: Exams; chartType?: ChartTypeOfExamCheck }) {
+  constructor({ exam, chartType }: ArgsOf<typeof Routes.examCheckChartGroup>) {
     super();
     this.exam = exam;
     this.chartType = chartType;
@@ -114,19 +116,20 @@ export class ExamCheckChartGroupController extends Controller {
     this.selectedIradat = kind;
   }
 
-  openCoursePicker(): void {
-    const items = this.courseReports.map(
+  /** The lesson picker's entries; the chosen one's value goes to `chooseCourse`. */
+  get courseItems(): DropModel[] {
+    return this.courseReports.map(
       (course) => new DropModel({ name: course.lesson?.title ?? '', value: course.lesson?.id ?? '' }),
     );
-    void openBottomSheet((choice) => this.chooseCourse(choice.value), items, 'درس');
   }
 
-  openKindPicker(): void {
-    void openBottomSheet(
-      (choice) => this.chooseKind(iradatFromDrop(choice)),
-      iradat.map(iradatToDrop),
-      'نوع ایراد',
-    );
+  /** The problem-kind picker's entries; the chosen one goes to `chooseKindItem`. */
+  get kindItems(): DropModel[] {
+    return iradat.map(iradatToDrop);
+  }
+
+  chooseKindItem(choice: DropModel): void {
+    this.chooseKind(iradatFromDrop(choice));
   }
 
   exportPdf(): void {

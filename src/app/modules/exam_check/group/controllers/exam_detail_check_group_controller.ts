@@ -1,16 +1,26 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { consultantId } from '@/app/modules/exam_check/consultant';
 import { byQuestionNo } from '@/app/modules/exam_check/exam_check_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import { ExamParts, type Exams } from '@/models/exam';
 import type { ExamResultPercentStudentReport, ReportExamQuestions } from '@/models/exam_report';
 import type { StudentUser } from '@/models/exam_result';
 import { ExamId, LessonId } from '@/models/ids';
 import { DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
-import { openBottomSheet } from '@/widgets/dropdown_widget';
 
 export const ALL_QUESTIONS = 'کل سوالات';
+
+/** The key of the whole exam's lists, beside those of its lessons. */
+const WHOLE_EXAM = 'whole exam';
+type PickedLesson = LessonId | typeof WHOLE_EXAM;
+
+interface PartReports {
+  reports: ExamResultPercentStudentReport[];
+  students: ReportExamQuestions[];
+}
 
 /** The answer dialog's tabs: correct, not answered, wrong. */
 const TAB_LISTS = ['correctAnswerStudents', 'emptyAnswerStudents', 'incorrectAnswerStudents'] as const;
@@ -22,28 +32,34 @@ const TAB_LISTS = ['correctAnswerStudents', 'emptyAnswerStudents', 'incorrectAns
 export class ExamDetailCheckGroupController extends Controller {
   readonly exam: Exams;
   readonly subTitle: string;
-  questionReports: ExamResultPercentStudentReport[] = [];
   selectedQuestion: ExamResultPercentStudentReport | undefined = undefined;
   tabIndex = 0;
   selectedPart = new ExamParts();
-  questionStudents: ReportExamQuestions[] = [];
-  private runs = 0;
+  /**
+   * Both lists of the lesson picked, or of the whole exam. Each pick asks anew, and
+   * the answers of a pick made before the last one never show.
+   */
+  readonly reportsOfLesson = this.keyedLoad(
+    (picked: PickedLesson, retry) => this.fetchReports(picked, retry),
+    {
+      keep: () => false,
+    },
+  );
 
-  constructor({ exam, subTitle }: { exam: Exams; subTitle: string }) {
+  constructor({ exam, subTitle }: ArgsOf<typeof Routes.examDetailCheckGroup>) {
     super();
     this.exam = exam;
     this.subTitle = subTitle;
-    makeObservable<ExamDetailCheckGroupController, 'settle'>(this, {
-      questionReports: observableRef,
+    makeObservable(this, {
       selectedQuestion: observableRef,
       tabIndex: observable,
       selectedPart: observableRef,
-      questionStudents: observableRef,
+      questionReports: computed,
+      questionStudents: computed,
       selectedStudents: computed,
       changeTab: action,
       selectQuestion: action,
       choosePart: action,
-      settle: action,
     });
   }
 
@@ -51,40 +67,41 @@ export class ExamDetailCheckGroupController extends Controller {
     void this.getExamResultPercentStudentReport();
   }
 
-  private lessonId(): LessonId | undefined {
-    return this.selectedPart.lesson?.id;
+  /** Both lists for the lesson picked now. */
+  getExamResultPercentStudentReport(): Promise<void> {
+    return this.reportsOfLesson.show(this.selectedPart.lesson?.id ?? WHOLE_EXAM);
   }
 
-  /** Both lists for the current lesson; bound, as it is the retry of its requests. */
-  readonly getExamResultPercentStudentReport = async (): Promise<void> => {
-    if (this.isClosed) return;
-    const run = ++this.runs;
-    const stale = () => this.isClosed || run !== this.runs;
-    // The lesson as picked now: another pick may come while the consultant is being read.
-    const lessonId = this.lessonId();
+  /** The questions' reports, then their students; a pick made meanwhile asks for no students. */
+  private async fetchReports(picked: PickedLesson, retry: () => void): Promise<PartReports | null> {
+    // The server reads an empty id: an exam without one is asked for all the same.
     const examId = ExamId(this.exam.id ?? '');
+    const lessonId = picked === WHOLE_EXAM ? undefined : picked;
     const consultant = await consultantId();
+    // The server reads an empty lesson id as the whole exam.
     const reports = await DataService.to.getExamResultPercentStudentReport(
       lessonId ?? LessonId(''),
       consultant,
       examId,
-      this.getExamResultPercentStudentReport,
+      retry,
     );
-    if (!reports || stale()) return;
+    if (!reports || this.reportsOfLesson.key !== picked) return null;
     const students = await DataService.to.getReportExamQuestion(
       consultant,
       examId,
-      this.getExamResultPercentStudentReport,
+      retry,
       lessonId === undefined ? {} : { lessonId },
     );
-    if (!students || stale()) return;
-    this.settle(reports, students);
-  };
+    return students ? { reports: byQuestionNo(reports), students } : null;
+  }
 
-  private settle(reports: ExamResultPercentStudentReport[], students: ReportExamQuestions[]): void {
-    this.questionReports = byQuestionNo(reports);
-    this.questionStudents = students;
-    this.selectedQuestion = undefined;
+  /** The picked lesson's questions by number; none while they load. */
+  get questionReports(): ExamResultPercentStudentReport[] {
+    return this.reportsOfLesson.value?.reports ?? [];
+  }
+
+  get questionStudents(): ReportExamQuestions[] {
+    return this.reportsOfLesson.value?.students ?? [];
   }
 
   changeTab(index: number): void {
@@ -112,16 +129,17 @@ export class ExamDetailCheckGroupController extends Controller {
     this.selectedPart = value
       ? (parts.find((part) => part.lesson?.id !== undefined && part.lesson.id === value) ?? new ExamParts())
       : new ExamParts();
+    this.selectedQuestion = undefined;
     void this.getExamResultPercentStudentReport();
   }
 
-  openLessonPicker(): void {
-    const items = [
+  /** The lesson picker's entries, the whole exam first; the chosen one's value goes to `choosePart`. */
+  get lessonItems(): DropModel[] {
+    return [
       new DropModel({ name: ALL_QUESTIONS, value: '' }),
       ...(this.exam.examParts ?? []).map(
         (part) => new DropModel({ name: part.lesson?.title ?? '', value: part.lesson?.id ?? '' }),
       ),
     ];
-    void openBottomSheet((choice) => this.choosePart(choice.value), items, 'درس');
   }
 }

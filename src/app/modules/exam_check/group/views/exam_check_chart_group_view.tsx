@@ -10,6 +10,7 @@ import type { ChartData } from '@/models/reference';
 import { chartContainer } from '@/widgets/chart_container';
 import { ChartKind } from '@/widgets/chart_rules';
 import { customChartWidget } from '@/widgets/custom_chart_widget';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { pdfButton } from '@/widgets/pdf_button';
 
 const CHART_HEIGHT = 300;
@@ -51,8 +52,15 @@ const Body = observer(function Body({ controller }: { controller: ExamCheckChart
   if (controller.chartType === 'problems') {
     return (
       <>
-        {pickerBox(controller.selectedIradat.title ?? '', 'انتخاب نوع ایراد', () =>
-          controller.openKindPicker(),
+        {pickerBox(
+          controller.selectedIradat.title ?? '',
+          'انتخاب نوع ایراد',
+          () =>
+            void openBottomSheet(
+              (choice) => controller.chooseKindItem(choice),
+              controller.kindItems,
+              'نوع ایراد',
+            ),
         )}
         <div style={{ height: h(20) }} />
         {chartContainer(chartBox(controller.bars, ChartKind.tests, controller.selectedIradat.title ?? ''))}
@@ -61,8 +69,15 @@ const Body = observer(function Body({ controller }: { controller: ExamCheckChart
   }
   return (
     <>
-      {pickerBox(controller.selectedCourse.lesson?.title ?? '', 'انتخاب درس', () =>
-        controller.openCoursePicker(),
+      {pickerBox(
+        controller.selectedCourse.lesson?.title ?? '',
+        'انتخاب درس',
+        () =>
+          void openBottomSheet(
+            (choice) => controller.chooseCourse(choice.value),
+            controller.courseItems,
+            'درس',
+          ),
       )}
       <div style={{ height: h(20) }} />
       {chartContainer(

@@ -18,6 +18,7 @@ import { h, r, sh, spMin, wStar } from '@/base/screen_util';
 import { AppColors, argb } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { ExamResultPercentStudentReport } from '@/models/exam_report';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 
 /** Border colours by band, 0 unanswered to 4 best, with the legend's labels. */
@@ -217,7 +218,13 @@ export const ExamDetailCheckGroupView = observer(function ExamDetailCheckGroupVi
         <SelectBox
           name="انتخاب درس"
           label={part.id === undefined ? ALL_QUESTIONS : (part.lesson?.title ?? '')}
-          onTap={() => controller.openLessonPicker()}
+          onTap={() =>
+            void openBottomSheet(
+              (choice) => controller.choosePart(choice.value),
+              controller.lessonItems,
+              'درس',
+            )
+          }
           style={{ width: '100%', height: sh(0.05) }}
         />
       </div>

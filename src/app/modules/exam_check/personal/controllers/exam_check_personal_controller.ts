@@ -3,6 +3,7 @@ import { consultantId } from '@/app/modules/exam_check/consultant';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { ExamResult } from '@/models/exam_result';
 import { StudentId } from '@/models/ids';
 import type { Field, Grade } from '@/models/reference';
@@ -34,7 +35,7 @@ export class ExamCheckPersonalController extends Controller {
     { onValue: (users) => this.addNewStudents(users) },
   );
 
-  constructor({ grade, field }: { grade: Grade; field: Field }) {
+  constructor({ grade, field }: ArgsOf<typeof Routes.examCheckPersonal>) {
     super();
     this.grade = grade;
     this.field = field;

@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { lessonBars } from '@/app/modules/exam_check/exam_check_rules';
+import type { Routes } from '@/app/routes/app_routes';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import type { ExamParts } from '@/models/exam';
 import type { ExamResult } from '@/models/exam_result';
 import { ExamId, type StudentId } from '@/models/ids';
 import { type ChartData, DropModel } from '@/models/reference';
 import { DataService } from '@/services/data_service';
-import { openBottomSheet } from '@/widgets/dropdown_widget';
 
 /**
  * One lesson of a student's exam: its questions come from the result given, its bars from the
@@ -18,13 +19,14 @@ export class ExamCheckPersonalDetailController extends Controller {
   activeExamPartId: string;
   allExamResults: ExamResult[] = [];
 
+  // The server reads an empty id: a result without its exam's id is asked for all the same.
   readonly results = this.load(
     (retry) =>
       DataService.to.getExamResultCheckExam(ExamId(this.examResult.exam?.id ?? ''), retry, this.studentId),
     { onValue: (results) => this.setResults(results) },
   );
 
-  constructor(args: { examResult: ExamResult; activeExamPartId: string; studentId: StudentId }) {
+  constructor(args: ArgsOf<typeof Routes.examCheckChartDetail>) {
     super();
     this.examResult = args.examResult;
     this.studentId = args.studentId;
@@ -64,8 +66,8 @@ export class ExamCheckPersonalDetailController extends Controller {
     this.activeExamPartId = partId ?? '';
   }
 
-  openLessonPicker(): void {
-    const items = this.parts.map((part) => new DropModel({ name: part.lesson?.title ?? '', value: part.id }));
-    void openBottomSheet((choice) => this.chooseLesson(choice.value), items, 'درس');
+  /** The lesson picker's entries; the chosen one's value goes to `chooseLesson`. */
+  get lessonItems(): DropModel[] {
+    return this.parts.map((part) => new DropModel({ name: part.lesson?.title ?? '', value: part.id }));
   }
 }

@@ -14,6 +14,7 @@ import { btn4 } from '@/widgets/btn';
 import { chartContainer } from '@/widgets/chart_container';
 import { ChartKind } from '@/widgets/chart_rules';
 import { customChartWidget } from '@/widgets/custom_chart_widget';
+import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { showDialogSample2 } from '@/widgets/show_dialog_sample';
 
 const GREY = '#757575';
@@ -186,7 +187,13 @@ export const ExamCheckPersonalDetailView = observer(function ExamCheckPersonalDe
       <SelectBox
         name="انتخاب درس"
         label={lessonTitle}
-        onTap={() => controller.openLessonPicker()}
+        onTap={() =>
+          void openBottomSheet(
+            (choice) => controller.chooseLesson(choice.value),
+            controller.lessonItems,
+            'درس',
+          )
+        }
         style={{ height: sh(0.06), width: 0.8 * width, margin: '0 auto' }}
       />
       <div style={{ height: sh(0.05) }} />

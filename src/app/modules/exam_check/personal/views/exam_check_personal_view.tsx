@@ -108,6 +108,7 @@ const StudentCard = observer(function StudentCard({
 }) {
   const studentId = user.student?.id;
   const open = studentId !== undefined && studentId === controller.activeStudentUserId;
+  // The server reads an empty id: a student without a record id is asked for all the same.
   const toggle = () =>
     open ? controller.collapse() : void controller.cahngeActiveSudentUserId(studentId ?? '');
   return (
