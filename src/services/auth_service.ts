@@ -50,6 +50,11 @@ export class AuthService {
    * Resolves with the signed-in account once one with a user id has been read (from the store
    * or a sign-in); a request that names the caller waits for this.
    */
+  /** The signed-in consultant's record id once the account has been read ('' without a consultant part). */
+  async whenConsultantId(): Promise<UserId> {
+    return (await this.whenUser()).consultantId;
+  }
+
   async whenUser(): Promise<AuthUser> {
     await Storage.ready();
     if (!this.user.userId) {

@@ -29,7 +29,6 @@ import {
   startAllowed,
   type TimeOfDay,
 } from './add_plan_time_rules';
-import { signedInConsultantId } from './plan_account';
 
 export { getItemTitle } from './add_plan_texts';
 
@@ -93,11 +92,11 @@ export class AddPlanController extends Controller {
     { onValue: (plan) => this.takeSchedule(plan) },
   );
   readonly topicsLoad = this.load(
-    async (retry) => DataService.to.getFrequentTopics(await signedInConsultantId(), retry),
+    async (retry) => DataService.to.getFrequentTopics(await AuthService.to.whenConsultantId(), retry),
     { onValue: (list) => this.setFrequentTopics(list) },
   );
   readonly resourcesLoad = this.load(
-    async (retry) => DataService.to.getStudyResources(await signedInConsultantId(), retry),
+    async (retry) => DataService.to.getStudyResources(await AuthService.to.whenConsultantId(), retry),
     { onValue: (list) => this.setStudyResources(list) },
   );
 

@@ -17,7 +17,6 @@ import { ApiInterfaceController } from '@/services/api_interface_controller';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import type { GetResultResponse } from '@/services/future_ext';
-import { signedInConsultantId } from './plan_account';
 import { hasAnyItem, orderItems, orderPlan } from './plan_order';
 import { accepted } from './plan_replies';
 import { dayMonthLabel, getTimeView, weekdayDateLabel } from './plan_texts';
@@ -84,7 +83,7 @@ export class PlanController extends Controller {
     },
   );
   readonly topicsLoad = this.load(
-    async (retry) => DataService.to.getFrequentTopics(await signedInConsultantId(), retry),
+    async (retry) => DataService.to.getFrequentTopics(await AuthService.to.whenConsultantId(), retry),
     {
       onValue: (list) => {
         this.frequentTopicsList.replace(list);
@@ -97,7 +96,7 @@ export class PlanController extends Controller {
     },
   );
   readonly resourcesLoad = this.load(
-    async (retry) => DataService.to.getStudyResources(await signedInConsultantId(), retry),
+    async (retry) => DataService.to.getStudyResources(await AuthService.to.whenConsultantId(), retry),
     {
       onValue: (list) => this.studyResourceTopicsList.replace(list),
     },
@@ -303,7 +302,7 @@ export class PlanController extends Controller {
       return;
     }
     await this.adding.run(async () => {
-      if (!accepted(await list.send(await signedInConsultantId()))) return;
+      if (!accepted(await list.send(await AuthService.to.whenConsultantId()))) return;
       close();
       await list.reload();
       Utils.showSnackbar(list.done, SnackBarType.success);

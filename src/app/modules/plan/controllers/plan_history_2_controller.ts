@@ -13,8 +13,8 @@ import {
   type ScheduleHistory2,
   type StudyResource,
 } from '@/models/plan';
+import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { signedInConsultantId } from './plan_account';
 import { studentIdOf } from './plan_history_controller';
 import { sortedDay, sortedPlan } from './plan_order';
 
@@ -40,11 +40,11 @@ export class PlanHistory2Controller extends Controller {
     { onValue: (items) => this.setItems(items) },
   );
   readonly topics = this.load(
-    async (retry) => DataService.to.getFrequentTopics(await signedInConsultantId(), retry),
+    async (retry) => DataService.to.getFrequentTopics(await AuthService.to.whenConsultantId(), retry),
     { onValue: (list) => this.frequentTopics.replace(list) },
   );
   readonly resources = this.load(
-    async (retry) => DataService.to.getStudyResources(await signedInConsultantId(), retry),
+    async (retry) => DataService.to.getStudyResources(await AuthService.to.whenConsultantId(), retry),
     { onValue: (list) => this.studyResources.replace(list) },
   );
 

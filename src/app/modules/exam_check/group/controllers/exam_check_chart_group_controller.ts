@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { consultantId } from '@/app/modules/exam_check/consultant';
 import { balanceRankBars, courseBars, problemBars } from '@/app/modules/exam_check/exam_check_rules';
 import type { Routes } from '@/app/routes/app_routes';
 import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
@@ -17,6 +16,7 @@ import {
 import { ExamId } from '@/models/ids';
 import { Iradat, iradat, iradatFromDrop, iradatToDrop } from '@/models/iradat';
 import { type ChartData, DropModel } from '@/models/reference';
+import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 
 /** One bar per student of the group for one exam: balance and rank, a lesson's averages, or a problem kind. */
@@ -36,17 +36,23 @@ export class ExamCheckChartGroupController extends Controller {
 
   readonly balanceAndRank = this.load(
     async (retry) =>
-      DataService.to.getExamResultBalanceAvgByStudent(await consultantId(), this.examId(), retry),
+      DataService.to.getExamResultBalanceAvgByStudent(
+        await AuthService.to.whenConsultantId(),
+        this.examId(),
+        retry,
+      ),
     { onValue: (report) => this.set({ balanceRankReport: report }) },
   );
 
   readonly courses = this.load(
-    async (retry) => DataService.to.getExamResultByStudent(await consultantId(), this.examId(), retry),
+    async (retry) =>
+      DataService.to.getExamResultByStudent(await AuthService.to.whenConsultantId(), this.examId(), retry),
     { onValue: (reports) => this.setCourses(reports) },
   );
 
   readonly problems = this.load(
-    async (retry) => DataService.to.getProblemStudents(await consultantId(), this.examId(), retry),
+    async (retry) =>
+      DataService.to.getProblemStudents(await AuthService.to.whenConsultantId(), this.examId(), retry),
     { onValue: (counts) => this.set({ problemCounts: counts }) },
   );
 

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { consultantId } from '@/app/modules/exam_check/consultant';
 import { byQuestionNo } from '@/app/modules/exam_check/exam_check_rules';
 import type { Routes } from '@/app/routes/app_routes';
 import { Controller } from '@/core/controller';
@@ -9,6 +8,7 @@ import type { ExamResultPercentStudentReport, ReportExamQuestions } from '@/mode
 import type { StudentUser } from '@/models/exam_result';
 import { ExamId, LessonId } from '@/models/ids';
 import { DropModel } from '@/models/reference';
+import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 
 export const ALL_QUESTIONS = 'کل سوالات';
@@ -77,7 +77,7 @@ export class ExamDetailCheckGroupController extends Controller {
     // The server reads an empty id: an exam without one is asked for all the same.
     const examId = ExamId(this.exam.id ?? '');
     const lessonId = picked === WHOLE_EXAM ? undefined : picked;
-    const consultant = await consultantId();
+    const consultant = await AuthService.to.whenConsultantId();
     // The server reads an empty lesson id as the whole exam.
     const reports = await DataService.to.getExamResultPercentStudentReport(
       lessonId ?? LessonId(''),

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { consultantId } from '@/app/modules/exam_check/consultant';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
@@ -28,7 +27,7 @@ export class ExamCheckPersonalController extends Controller {
 
   readonly studentsLoad = this.load(
     async (retry) =>
-      DataService.to.consultantStudents(await consultantId(), retry, {
+      DataService.to.consultantStudents(await AuthService.to.whenConsultantId(), retry, {
         grade: this.grade.id,
         field: this.field.id,
       }),
