@@ -3,6 +3,7 @@ import { filterByTitle } from '@/app/modules/plan/plan_history_texts';
 import { Routes } from '@/app/routes/app_routes';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
+import type { ArgsOf } from '@/core/navigation';
 import { StudentId } from '@/models/ids';
 import type { Schedule, ScheduleHistory } from '@/models/plan';
 import type { User } from '@/models/user';
@@ -32,7 +33,7 @@ export class PlanHistoryController extends Controller {
     { onValue: (plans) => this.setPlans(plans) },
   );
 
-  constructor(readonly student: User) {
+  constructor(readonly student: ArgsOf<typeof Routes.planHistory>) {
     super();
     makeObservable<PlanHistoryController, 'setLessons' | 'setPlans'>(this, {
       tabIndex: observable,
