@@ -3,7 +3,15 @@ import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 
 /** A round gradient button with a white check mark. */
-export function floatBtn(height: number, onPressed: (() => void) | undefined, width: number) {
+export function floatBtn({
+  height,
+  width,
+  onPressed,
+}: {
+  height: number;
+  width: number;
+  onPressed?: () => void;
+}) {
   return (
     <button
       type="button"

@@ -138,13 +138,19 @@ export function analyzeQuestionsAppBar(title: string, subtitle: string) {
 }
 
 /** The chart screens' header: a title, or a title over a subtitle, at the caller's sizes. */
-export function appBar4Widget(
-  back: BackButtonOptions['back'],
-  titleSize: number,
-  subtitleSize: number,
-  subtitle: string,
-  title: string,
-) {
+export function appBar4Widget({
+  back,
+  titleSize,
+  subtitleSize,
+  subtitle,
+  title,
+}: {
+  back?: BackButtonOptions['back'];
+  titleSize: number;
+  subtitleSize: number;
+  subtitle: string;
+  title: string;
+}) {
   const width = Constants.widthApp;
   const texts = subtitle ? (
     <div
@@ -317,15 +323,25 @@ function countButton(label: string, icon: ReactNode, count: number, onTap: (() =
 }
 
 /** The dashboard's bar: the consultant's avatar (to the profile) and three counter buttons. */
-export function appBarNewWidget(
-  user: AuthUser | null | undefined,
-  messagesCount: number,
-  onMessages: (() => void) | undefined,
-  onSentReports: (() => void) | undefined,
-  onStudents: (() => void) | undefined,
-  sentReportsCount: number,
-  studentsCount: number,
-) {
+export interface AppBarNewProps {
+  user?: AuthUser | null;
+  messagesCount: number;
+  studentsCount: number;
+  sentReportsCount: number;
+  onMessages?: () => void;
+  onStudents?: () => void;
+  onSentReports?: () => void;
+}
+
+export function appBarNewWidget({
+  user,
+  messagesCount,
+  studentsCount,
+  sentReportsCount,
+  onMessages,
+  onStudents,
+  onSentReports,
+}: AppBarNewProps) {
   const width = Constants.widthApp;
   const avatar = 0.2 * width;
   const phone = Constants.isPhone;

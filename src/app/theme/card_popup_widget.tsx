@@ -78,16 +78,28 @@ const bottomCorners = (): CSSProperties => ({
 });
 
 /** A large option card with a side picture that may stand out of it. */
-export function cardPopUpWidget(
-  imageHeight: number,
-  roundArrow: boolean,
-  imageLeft: number,
-  onTap: (() => void) | undefined,
-  imageAsset: string,
-  title: string,
-  imageTop: number,
-  imageWidth: number,
-) {
+export interface CardPopUpProps {
+  title: string;
+  roundArrow: boolean;
+  onTap?: () => void;
+  /** The side picture, placed by its left and top edges inside the card; none (or '') draws none. */
+  imageAsset?: string;
+  imageLeft: number;
+  imageTop: number;
+  imageWidth: number;
+  imageHeight: number;
+}
+
+export function cardPopUpWidget({
+  title,
+  roundArrow,
+  onTap,
+  imageAsset,
+  imageLeft,
+  imageTop,
+  imageWidth,
+  imageHeight,
+}: CardPopUpProps) {
   const text = title ?? '';
   return card(
     { width: 0.9 * Constants.widthApp, height: h(100), ...bottomCorners() },

@@ -48,17 +48,29 @@ function callLink(text: string, onTap: Action): ReactNode {
 }
 
 /** A confirmed student with the consultant's actions on that student. */
-export function cardProfileStudent(
-  onCallParents: Action,
-  onCallStudent: Action,
-  onDelete: Action,
-  onHistory: Action,
-  avatarHeight: number,
-  avatarWidth: number,
-  onPlan: ((user: User) => void) | undefined,
-  user: User,
-  width: number,
-) {
+export interface CardProfileStudentProps {
+  user: User;
+  width: number;
+  avatarWidth: number;
+  avatarHeight: number;
+  onCallStudent?: Action;
+  onCallParents?: Action;
+  onDelete?: Action;
+  onHistory?: Action;
+  onPlan?: (user: User) => void;
+}
+
+export function cardProfileStudent({
+  user,
+  width,
+  avatarWidth,
+  avatarHeight,
+  onCallStudent,
+  onCallParents,
+  onDelete,
+  onHistory,
+  onPlan,
+}: CardProfileStudentProps) {
   const iconSize = wStar(20);
   const pink = { color: AppColors.primary, fontSize: iconSize };
   return (

@@ -37,13 +37,19 @@ function outlinedCard(avatar: ReactNode, name: string, student: Student | undefi
 }
 
 /** A student who asked to join, to be accepted or refused. */
-export function cardRequestStudentWidget(
-  onAccept: Action,
-  onDelete: Action,
-  avatarHeight: number,
-  avatarWidth: number,
-  user: User,
-) {
+export function cardRequestStudentWidget({
+  user,
+  avatarWidth,
+  avatarHeight,
+  onAccept,
+  onDelete,
+}: {
+  user: User;
+  avatarWidth: number;
+  avatarHeight: number;
+  onAccept?: Action;
+  onDelete?: Action;
+}) {
   return outlinedCard(
     <CirclePicture url={user?.profileImage?.address} width={avatarWidth} height={avatarHeight} />,
     joinName(user?.firstName, user?.lastName),
@@ -70,7 +76,18 @@ export function cardRequestStudentWidget(
 }
 
 /** A compact student card with one number beside the student. */
-export function cardStudentWidget(height: number, width: number, valueText: string, user: User2) {
+export function cardStudentWidget({
+  user,
+  valueText,
+  width,
+  height,
+}: {
+  user: User2;
+  valueText: string;
+  /** The picture's size. */
+  width: number;
+  height: number;
+}) {
   const circle = wStar(35);
   return outlinedCard(
     <CirclePicture url={user?.profileImage} width={width} height={height} fit="fill" />,

@@ -133,12 +133,18 @@ export function tabBarWidget4(selectedIndex: number, onTap: OnTap, titles: reado
 }
 
 /** As `tabBarWidget`, with a count badge on the tabs whose entry is given. */
-export function tabBarBadgeWidget(
-  selectedIndex: number,
-  badgeTexts: readonly (string | null | undefined)[],
-  onTap: OnTap,
-  titles: readonly string[],
-) {
+export function tabBarBadgeWidget({
+  selectedIndex,
+  badgeTexts,
+  onTap,
+  titles,
+}: {
+  selectedIndex: number;
+  /** One entry a tab; a tab whose entry is empty or missing shows no badge. */
+  badgeTexts: readonly (string | null | undefined)[];
+  onTap: OnTap;
+  titles: readonly string[];
+}) {
   return chipBar(selectedIndex, onTap, titles ?? [], {
     kind: 'chips',
     boxWidth: 0.83 * Constants.widthApp,

@@ -30,7 +30,7 @@ export const ProblemsChartView = observer(function ProblemsChartView() {
       dir="rtl"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
     >
-      {appBar4Widget(undefined, sp(17.5), sp(12), c.getTitle(), TITLE)}
+      {appBar4Widget({ titleSize: sp(17.5), subtitleSize: sp(12), subtitle: c.getTitle(), title: TITLE })}
       {c.chartData.length === 0 ? (
         <div style={{ paddingTop: 0.35 * Constants.heightApp, textAlign: 'center', fontSize: spMin(14) }}>
           داده ای یافت نشد!

@@ -44,7 +44,12 @@ export const ProblemsDetailView = observer(function ProblemsDetailView() {
           {c.problemDetails.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own; the list never changes
             <div key={index} data-testid="problem-student">
-              {cardStudentWidget(picture, picture, `${entry.total ?? 0}`, cardUserOf(entry))}
+              {cardStudentWidget({
+                user: cardUserOf(entry),
+                valueText: `${entry.total ?? 0}`,
+                width: picture,
+                height: picture,
+              })}
             </div>
           ))}
         </section>

@@ -35,17 +35,17 @@ function userWidget(controller: StudentsController, user: User) {
   const avatar = 0.13 * Constants.widthApp;
   return (
     <div key={user.id} data-testid="confirmed-student">
-      {cardProfileStudent(
-        () => controller.showPhoneNumberDialog(user, true),
-        () => controller.showPhoneNumberDialog(user, false),
-        () => controller.showDeleteDialog(user),
-        () => void navigation.toNamed(Routes.historyCall, user),
-        avatar,
-        avatar,
-        (student) => controller.programShowDialog(student),
+      {cardProfileStudent({
         user,
-        0.8 * Constants.widthApp,
-      )}
+        width: 0.8 * Constants.widthApp,
+        avatarWidth: avatar,
+        avatarHeight: avatar,
+        onCallParents: () => controller.showPhoneNumberDialog(user, true),
+        onCallStudent: () => controller.showPhoneNumberDialog(user, false),
+        onDelete: () => controller.showDeleteDialog(user),
+        onHistory: () => void navigation.toNamed(Routes.historyCall, user),
+        onPlan: (student) => controller.programShowDialog(student),
+      })}
     </div>
   );
 }
@@ -54,15 +54,15 @@ function requestUser(controller: StudentsController, user: User) {
   const avatar = 0.11 * Constants.widthApp;
   return (
     <div key={user.id} data-testid="student-request" style={{ width: 0.8 * Constants.widthApp }}>
-      {cardRequestStudentWidget(
-        () => {
+      {cardRequestStudentWidget({
+        user,
+        avatarWidth: avatar,
+        avatarHeight: avatar,
+        onAccept: () => {
           if (user.id) void controller.acceptUser(user.id);
         },
-        () => controller.showDeleteDialog(user),
-        avatar,
-        avatar,
-        user,
-      )}
+        onDelete: () => controller.showDeleteDialog(user),
+      })}
     </div>
   );
 }
@@ -75,12 +75,12 @@ export const StudentsView = observer(function StudentsView() {
       {appBarWidget(sp(18), 'دانش آموزان')}
       <div style={{ height: sh(0.02) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {tabBarBadgeWidget(
-          tabIndex,
-          [countBadge(confirmedStudent), countBadge(unConfirmedStudent)],
-          (index) => controller.changeTab(index),
-          TITLES,
-        )}
+        {tabBarBadgeWidget({
+          selectedIndex: tabIndex,
+          badgeTexts: [countBadge(confirmedStudent), countBadge(unConfirmedStudent)],
+          onTap: (index) => controller.changeTab(index),
+          titles: TITLES,
+        })}
       </div>
       <div style={{ height: sh(0.02) }} />
       <div style={{ position: 'relative', flex: '1 1 auto' }}>

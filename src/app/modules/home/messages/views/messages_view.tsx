@@ -296,12 +296,12 @@ export const MessagesView = observer(function MessagesView() {
     >
       {appBarWidget(spMin(20), 'پیام ها')}
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {tabBarBadgeWidget(
-          c.activeTab,
-          [badgeOf(c.tavikUnreadCount), badgeOf(c.managerUnreadCount)],
-          (i) => c.changeTab(i),
-          TITLES,
-        )}
+        {tabBarBadgeWidget({
+          selectedIndex: c.activeTab,
+          badgeTexts: [badgeOf(c.tavikUnreadCount), badgeOf(c.managerUnreadCount)],
+          onTap: (i) => c.changeTab(i),
+          titles: TITLES,
+        })}
       </div>
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         {lists.map(([index, fetch, state]) => (

@@ -63,11 +63,12 @@ export const ProfileView = observer(function ProfileView() {
   const c = useController(ProfileController);
   const user = c.user;
   const side = 0.35 * Constants.widthApp;
-  const save = floatBtn(
-    Constants.isPhone ? w(40) : 40,
-    c.saving.busy ? undefined : () => void c.save(),
-    Constants.isPhone ? w(40) : 40,
-  );
+  const side40 = Constants.isPhone ? w(40) : 40;
+  const save = floatBtn({
+    height: side40,
+    width: side40,
+    onPressed: c.saving.busy ? undefined : () => void c.save(),
+  });
   return (
     // The picture's room above it is padding: a margin would collapse through the page and leave a white band.
     <main

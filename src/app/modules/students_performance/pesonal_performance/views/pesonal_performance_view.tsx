@@ -141,12 +141,12 @@ export const PersonalPerformanceView = observer(function PersonalPerformanceView
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {report.haveReport === undefined
           ? tabBarWidget2(tabIndex, onTab, TABS)
-          : tabBarBadgeWidget(
-              tabIndex,
-              [badgeText(report.noReport), badgeText(report.haveReport)],
-              onTab,
-              TABS,
-            )}
+          : tabBarBadgeWidget({
+              selectedIndex: tabIndex,
+              badgeTexts: [badgeText(report.noReport), badgeText(report.haveReport)],
+              onTap: onTab,
+              titles: TABS,
+            })}
       </div>
       <StudentList c={c} students={(tabIndex === 0 ? report.noReport : report.haveReport) ?? []} />
       <DayBar
