@@ -1,5 +1,6 @@
 import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import type { CSSProperties, ReactNode } from 'react';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -17,13 +18,11 @@ function cardButton(
       onClick={onTap}
       data-testid={testId}
       style={{
+        ...looks.card({ radius: r(Radii.card) }),
         position: 'relative',
         boxSizing: 'border-box',
         border: 'none',
         padding: '0 8px',
-        borderRadius: r(10),
-        background: AppColors.white,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
         font: 'inherit',
         cursor: 'pointer',
         display: 'flex',

@@ -4,6 +4,7 @@ import { h, r, spMin } from '@/base/screen_util';
 import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 import { cardPatternPicture, solidCardPatternPicture } from '@/widgets/assets/pictures';
+import { looks } from './looks';
 
 /** The warm gradient of every option card, orange into the primary pink. */
 const CARD_GRADIENT = 'linear-gradient(to right, #FFA15C, #F54EA2)';
@@ -15,16 +16,7 @@ function arrow(round: boolean): ReactNode {
   return (
     <span
       data-testid="round-arrow"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: AppColors.white,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
+      style={{ ...looks.disc(size), background: AppColors.white, flexShrink: 0 }}
     >
       <Icon name="chevronRight" size={size * 0.8} color={AppColors.primary} />
     </span>

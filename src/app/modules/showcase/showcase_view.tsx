@@ -25,7 +25,7 @@ import {
 } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, sp } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import type { PageModule } from '@/core/navigation';
 import { User2 } from '@/models/dashboard';
 import { UserId } from '@/models/ids';
@@ -235,7 +235,9 @@ function ListsSection() {
           fetch={fetchTests}
           pagingController={tests}
           itemBuilder={({ model }) => (
-            <div style={{ height: '100%', background: '#FDE7F2', borderRadius: 12, padding: 8 }}>{model}</div>
+            <div style={{ height: '100%', background: AppTints.paleRose, borderRadius: 12, padding: 8 }}>
+              {model}
+            </div>
           )}
         />
       </div>

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { NAME_LIMIT, ProfileController } from '@/app/modules/home/profile/controllers/profile_controller';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { signInBackground } from '@/widgets/brand_art';
 import { CirclePicture } from '@/widgets/circle_picture';
@@ -152,7 +152,7 @@ export const ProfileView = observer(function ProfileView() {
           margin: `${h(12)}px ${0.07 * Constants.widthApp}px`,
           border: 'none',
           borderRadius: r(8),
-          background: '#F44336',
+          background: AppTints.red,
           color: AppColors.textOnRed,
           fontFamily: '"iransans", inherit',
           fontSize: spMin(14),
