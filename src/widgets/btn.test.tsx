@@ -14,13 +14,22 @@ const white = 'linear-gradient(#fff, #fff)';
 
 describe('btn2', () => {
   it('centres its text when it has no picture', () => {
-    render(btn2(white, '#000', 50, 40, '', () => {}, 'روزانه', 100, 40));
+    render(btn2({ gradient: white, textColor: '#000', height: 50, text: 'روزانه', width: 100 }));
     expect(screen.getByTestId('btn2').style.justifyContent).toBe('center');
     expect(screen.queryByTestId('btn2-picture')).toBeNull();
   });
 
   it('with a picture moves the text to the left end and lets the picture overhang right and top', () => {
-    render(btn2(white, '#000', 50, 40, 'data:image/png;base64,AA==', () => {}, 'روزانه', 100, 40));
+    render(
+      btn2({
+        gradient: white,
+        textColor: '#000',
+        height: 50,
+        imageAsset: 'data:image/png;base64,AA==',
+        text: 'روزانه',
+        width: 100,
+      }),
+    );
     const frame = screen.getByTestId('btn2-picture');
     expect(frame.style.right).toBe(`${-0.2 * W}px`);
     expect(frame.style.left).toBe('0px');
@@ -32,11 +41,18 @@ describe('btn2', () => {
 
 describe('taps', () => {
   it.each([
-    ['btn2', (onTap: () => void) => btn2(white, '#000', 50, 40, '', onTap, 'متن', 100, 40)],
-    ['btn3', (onTap: () => void) => btn3(40, onTap, 20, 'متن', 100)],
-    ['btn3AutoWidth', (onTap: () => void) => btn3AutoWidth(13, 40, onTap, 20, 'متن')],
-    ['btn4', (onTap: () => void) => btn4(40, onTap, 'متن', 100)],
-    ['floatBtn', (onTap: () => void) => floatBtn(50, onTap, 50)],
+    [
+      'btn2',
+      (onTap: () => void) =>
+        btn2({ gradient: white, textColor: '#000', height: 50, onTap, text: 'متن', width: 100 }),
+    ],
+    ['btn3', (onTap: () => void) => btn3({ height: 40, onTap, iconSize: 20, text: 'متن', width: 100 })],
+    [
+      'btn3AutoWidth',
+      (onTap: () => void) => btn3AutoWidth({ fontSize: 13, height: 40, onTap, iconSize: 20, text: 'متن' }),
+    ],
+    ['btn4', (onTap: () => void) => btn4({ height: 40, onTap, text: 'متن', width: 100 })],
+    ['floatBtn', (onTap: () => void) => floatBtn({ height: 50, onPressed: onTap, width: 50 })],
   ])('%s runs its action', (_name, build) => {
     const onTap = vi.fn();
     render(build(onTap));

@@ -1,5 +1,6 @@
 import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import type { CSSProperties, ReactNode } from 'react';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -17,13 +18,11 @@ function cardButton(
       onClick={onTap}
       data-testid={testId}
       style={{
+        ...looks.card({ radius: r(Radii.card) }),
         position: 'relative',
         boxSizing: 'border-box',
         border: 'none',
         padding: '0 8px',
-        borderRadius: r(10),
-        background: AppColors.white,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.12)',
         font: 'inherit',
         cursor: 'pointer',
         display: 'flex',
@@ -45,17 +44,18 @@ function cardGlyph(size: number) {
  * A card painted with `gradient`. With a picture the text moves to the left end and the picture
  * stands over the card, overhanging its right side by 0.2 W and its top by 8 h.
  */
-export function btn2(
-  gradient: string,
-  textColor: string,
-  height: number,
-  _imageHeight: number,
-  imageAsset: string,
-  onTap: (() => void) | undefined,
-  text: string,
-  width: number,
-  _imageWidth: number,
-) {
+export interface Btn2Props {
+  gradient: string;
+  textColor: string;
+  height: number;
+  width: number;
+  text: string;
+  /** The picture standing over the card; none (or '') centres the text. */
+  imageAsset?: string;
+  onTap?: () => void;
+}
+
+export function btn2({ gradient, textColor, height, width, text, imageAsset, onTap }: Btn2Props) {
   const label = (
     <span dir="rtl" style={{ color: textColor, fontSize: spMin(12) }}>
       {text}
@@ -98,13 +98,15 @@ export function btn2(
 }
 
 /** A card with its text and, to the text's right, the icon, spread evenly. */
-export function btn3(
-  height: number,
-  onTap: (() => void) | undefined,
-  iconSize: number,
-  text: string,
-  width: number,
-) {
+export interface Btn3Props {
+  height: number;
+  width: number;
+  iconSize: number;
+  text: string;
+  onTap?: () => void;
+}
+
+export function btn3({ height, width, iconSize, text, onTap }: Btn3Props) {
   return cardButton(
     { width, height, justifyContent: 'space-evenly', direction: 'ltr' },
     onTap,
@@ -118,13 +120,13 @@ export function btn3(
 }
 
 /** As `btn3` with the text at `fontSize`, taking all the width the row leaves it. */
-export function btn3AutoWidth(
-  fontSize: number,
-  height: number,
-  onTap: (() => void) | undefined,
-  iconSize: number,
-  text: string,
-) {
+export function btn3AutoWidth({
+  fontSize,
+  height,
+  iconSize,
+  text,
+  onTap,
+}: Omit<Btn3Props, 'width'> & { fontSize: number }) {
   return cardButton(
     { flex: '1 1 0', minWidth: 0, height, justifyContent: 'space-evenly', direction: 'ltr' },
     onTap,
@@ -138,7 +140,7 @@ export function btn3AutoWidth(
 }
 
 /** A card with a small pink dot at its right and the text centred. */
-export function btn4(height: number, onTap: (() => void) | undefined, text: string, width: number) {
+export function btn4({ height, width, text, onTap }: Omit<Btn3Props, 'iconSize'>) {
   return cardButton(
     { width, height, direction: 'rtl' },
     onTap,

@@ -1,3 +1,4 @@
+import { looks } from '@/app/theme/looks';
 import { w } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { CustomTextButton } from './custom_text_button';
@@ -6,11 +7,9 @@ export function CustomRetryWidget({ message, onRetry }: { message: string; onRet
   return (
     <div
       style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...looks.centredColumn,
         justifyContent: 'center',
+        height: '100%',
         gap: 12,
       }}
     >

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { looks } from '@/app/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { useDialogLabel } from '@/core/route_context';
 
@@ -32,11 +33,4 @@ export function DialogCard({
   );
 }
 
-export const plainButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};
+export const plainButton: CSSProperties = { ...looks.bareButton, font: 'inherit', color: 'inherit' };

@@ -1,4 +1,5 @@
 import { type PointerEvent, useRef, useState } from 'react';
+import { looks } from '@/app/theme/looks';
 import { sh, spMin } from '@/base/screen_util';
 import { dialogLooks, openLook } from '@/base/util/dialog_looks';
 import { AppColors } from '@/base/values/colors';
@@ -67,13 +68,11 @@ function PickerSheet({ items, name }: PickerSheetProps) {
           onPointerDown={(event) => event.stopPropagation()}
           onClick={() => close(choice.current)}
           style={{
-            border: 'none',
-            background: 'none',
+            ...looks.bareButton,
             color: AppColors.pinkText,
             font: 'inherit',
             fontWeight: 700,
             padding: '8px 12px',
-            cursor: 'pointer',
           }}
         >
           تایید

@@ -1,26 +1,28 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { looks, Shadows } from '@/app/theme/looks';
 import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 
 /** A round gradient button with a white check mark. */
-export function floatBtn(height: number, onPressed: (() => void) | undefined, width: number) {
+export function floatBtn({
+  height,
+  width,
+  onPressed,
+}: {
+  height: number;
+  width: number;
+  onPressed?: () => void;
+}) {
   return (
     <button
       type="button"
       aria-label="تایید"
       onClick={onPressed}
       style={{
-        width,
+        ...looks.roundButton(width),
         height,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
         background: AppColors.actionGradient,
-        boxShadow: '0 3px 6px rgba(0, 0, 0, 0.2)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
+        boxShadow: Shadows.raised,
       }}
     >
       <Icon name="check" size={Math.min(width, height) * 0.55} color={AppColors.white} />

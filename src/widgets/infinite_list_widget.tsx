@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef } from 'react';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -67,9 +68,7 @@ function usePaging<T>(props: InfiniteListProps<T>, pageSize: number, range: Wind
 }
 
 const centred: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
+  ...looks.centredColumn,
   justifyContent: 'center',
   height: '100%',
   boxSizing: 'border-box',
@@ -130,16 +129,12 @@ function NextPageError({ onRetry }: { onRetry: () => void }) {
       onClick={onRetry}
       dir="ltr"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...looks.bareButton,
+        ...looks.centredColumn,
         gap: 4,
         width: '100%',
         padding: 16,
-        border: 'none',
-        background: 'none',
         font: 'inherit',
-        cursor: 'pointer',
       }}
     >
       <span>Something went wrong. Tap to try again.</span>

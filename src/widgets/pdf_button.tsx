@@ -1,3 +1,4 @@
+import { looks, Radii } from '@/app/theme/looks';
 import { h, spMin, w } from '@/base/screen_util';
 import { AppColors, argb } from '@/base/values/colors';
 import { pdfPicture } from './assets/pictures';
@@ -19,14 +20,10 @@ export function pdfButton(onTap: () => void) {
         style={{
           width: w(70),
           height: h(35),
-          border: 'none',
-          borderRadius: 8,
+          ...looks.bareButton,
+          ...looks.centredRow,
+          borderRadius: Radii.small,
           background: PEACH,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-          padding: 0,
         }}
       >
         <img src={pdfPicture} alt="" style={{ maxHeight: '75%' }} />

@@ -1,3 +1,4 @@
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { Icon } from '@/base/util/icons';
 import { useCloseDialog } from '@/core/route_context';
@@ -10,17 +11,13 @@ export function RetryDialogContent({ onRetry }: { onRetry: () => void }) {
     <div
       dir="rtl"
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...looks.centredColumn,
         gap: 8,
         padding: 8,
         textAlign: 'center',
       }}
     >
-      <div
-        style={{ width: side, height: side, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div style={{ ...looks.centredRow, width: side, height: side }}>
         <Icon name="wifiOff" size={side * 0.8} color="#9e9e9e" />
       </div>
       <p data-dialog-title="" style={{ margin: 0, fontSize: 14 }}>

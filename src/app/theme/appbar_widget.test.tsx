@@ -65,7 +65,10 @@ describe('a header`s back button on a page', () => {
   it.each<[string, () => ReactNode]>([
     ['appBarWidget', () => appBarWidget(18, 'پیام ها')],
     ['appBar2Widget', () => appBar2Widget('دوازدهم', 'سارا رضایی')],
-    ['appBar4Widget', () => appBar4Widget(undefined, 16, 12, '', 'نمودار')],
+    [
+      'appBar4Widget',
+      () => appBar4Widget({ titleSize: 16, subtitleSize: 12, subtitle: '', title: 'نمودار' }),
+    ],
     ['appBar5Widget', () => appBar5Widget('', 'درباره ما')],
   ])('of %s closes the page at the first tap while a snackbar shows', async (_name, header) => {
     navigation.setRoutes([
@@ -105,7 +108,7 @@ describe('appBar2Widget and appBar4Widget', () => {
 
   it('appBar4Widget shows the title alone without a subtitle, and runs its back action', () => {
     const back = vi.fn();
-    render(appBar4Widget(back, 16, 12, '', 'نمودار'));
+    render(appBar4Widget({ back, titleSize: 16, subtitleSize: 12, subtitle: '', title: 'نمودار' }));
     expect(screen.getByText('نمودار').style.textAlign).toBe('right');
     fireEvent.click(backButton()!);
     expect(back).toHaveBeenCalledTimes(1);
@@ -115,15 +118,7 @@ describe('appBar2Widget and appBar4Widget', () => {
 describe('appBarNewWidget', () => {
   const bar = (user: AuthUser | undefined, messages: number, students = 0, reports = 0) =>
     render(
-      appBarNewWidget(
-        user,
-        messages,
-        () => {},
-        () => {},
-        () => {},
-        reports,
-        students,
-      ),
+      appBarNewWidget({ user, messagesCount: messages, studentsCount: students, sentReportsCount: reports }),
     );
   const badges = () => screen.queryAllByTestId('count-badge');
 
@@ -180,7 +175,16 @@ describe('appBarNewWidget', () => {
       const onMessages = vi.fn();
       const onStudents = vi.fn();
       const onReports = vi.fn();
-      render(appBarNewWidget(undefined, 2, onMessages, onReports, onStudents, 3, 4));
+      render(
+        appBarNewWidget({
+          messagesCount: 2,
+          onMessages,
+          onSentReports: onReports,
+          onStudents,
+          sentReportsCount: 3,
+          studentsCount: 4,
+        }),
+      );
       fireEvent.click(screen.getByRole('button', { name: 'پروفایل' }));
       expect(toNamed).toHaveBeenCalledWith('/profile');
       fireEvent.click(screen.getByRole('button', { name: 'دانش آموزان: 4' }));

@@ -5,12 +5,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Routes } from '@/app/routes/app_routes';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import type { AuthUser } from '@/models/user';
 import { appBarBackground, dashboardBarBackground, groupPicture } from '@/widgets/assets/pictures';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { type BackButtonOptions, backButton, PageLeaveButton } from './back_botton_widget';
+import { looks } from './looks';
 
 const TITLE_FONT = '"kalameh", "iransans", sans-serif';
 const BAND_CORNER = 30;
@@ -45,8 +46,6 @@ function band(
   );
 }
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 export interface AppBarOptions {
   back?: BackButtonOptions['back'];
   /** 1: centred title with the back button; 3: centred title alone; otherwise right-aligned with it. */
@@ -64,7 +63,7 @@ export function appBarWidget(fontSize: number, title: string, { back, type }: Ap
         minWidth: 0,
         textAlign: centred ? 'center' : 'right',
         paddingRight: centred ? 0 : w(8),
-        ...oneLine,
+        ...looks.oneLine,
         fontFamily: TITLE_FONT,
         fontSize,
       }}
@@ -88,10 +87,12 @@ export function appBarWidget(fontSize: number, title: string, { back, type }: Ap
 function identityText(title: string, subtitle: string, subtitleSize: number): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-      <span style={{ ...oneLine, fontFamily: TITLE_FONT, fontSize: spMin(18), maxWidth: '100%' }}>
+      <span style={{ ...looks.oneLine, fontFamily: TITLE_FONT, fontSize: spMin(18), maxWidth: '100%' }}>
         {title}
       </span>
-      <span style={{ ...oneLine, fontFamily: TITLE_FONT, fontSize: spMin(subtitleSize), maxWidth: '100%' }}>
+      <span
+        style={{ ...looks.oneLine, fontFamily: TITLE_FONT, fontSize: spMin(subtitleSize), maxWidth: '100%' }}
+      >
         {subtitle}
       </span>
     </div>
@@ -138,13 +139,19 @@ export function analyzeQuestionsAppBar(title: string, subtitle: string) {
 }
 
 /** The chart screens' header: a title, or a title over a subtitle, at the caller's sizes. */
-export function appBar4Widget(
-  back: BackButtonOptions['back'],
-  titleSize: number,
-  subtitleSize: number,
-  subtitle: string,
-  title: string,
-) {
+export function appBar4Widget({
+  back,
+  titleSize,
+  subtitleSize,
+  subtitle,
+  title,
+}: {
+  back?: BackButtonOptions['back'];
+  titleSize: number;
+  subtitleSize: number;
+  subtitle: string;
+  title: string;
+}) {
   const width = Constants.widthApp;
   const texts = subtitle ? (
     <div
@@ -159,10 +166,10 @@ export function appBar4Widget(
         maxWidth: '75%',
       }}
     >
-      <span style={{ ...oneLine, maxWidth: '100%', fontFamily: TITLE_FONT, fontSize: titleSize }}>
+      <span style={{ ...looks.oneLine, maxWidth: '100%', fontFamily: TITLE_FONT, fontSize: titleSize }}>
         {title ?? ''}
       </span>
-      <span style={{ ...oneLine, maxWidth: '100%', fontSize: subtitleSize }}>{subtitle}</span>
+      <span style={{ ...looks.oneLine, maxWidth: '100%', fontSize: subtitleSize }}>{subtitle}</span>
     </div>
   ) : (
     <div
@@ -173,7 +180,7 @@ export function appBar4Widget(
         top: '50%',
         transform: 'translateY(-50%)',
         textAlign: 'right',
-        ...oneLine,
+        ...looks.oneLine,
         fontFamily: TITLE_FONT,
         fontSize: titleSize,
       }}
@@ -237,10 +244,10 @@ export function appBar5Widget(imageAsset: string, title: string) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#424242',
+          color: AppTints.darkGrey,
           fontSize: spMin(20),
           zIndex: 2,
-          ...oneLine,
+          ...looks.oneLine,
         }}
       >
         {title ?? ''}
@@ -250,16 +257,9 @@ export function appBar5Widget(imageAsset: string, title: string) {
           position: 'absolute',
           top: 8,
           left: 8,
-          width: backSide,
-          height: backSide,
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
-          background: 'linear-gradient(to bottom, #FFD54F, #F44336)',
+          ...looks.roundButton(backSide),
           display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
+          background: 'linear-gradient(to bottom, #FFD54F, #F44336)',
           zIndex: 3,
         }}
       >
@@ -283,7 +283,7 @@ function countButton(label: string, icon: ReactNode, count: number, onTap: (() =
       type="button"
       aria-label={counted ? `${label}: ${count}` : label}
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 4, cursor: 'pointer', lineHeight: 0 }}
+      style={{ ...looks.bareButton, padding: 4, lineHeight: 0 }}
     >
       {counted ? (
         <span style={{ position: 'relative', display: 'inline-flex', width: box, height: box }}>
@@ -291,19 +291,11 @@ function countButton(label: string, icon: ReactNode, count: number, onTap: (() =
           <span
             data-testid="count-badge"
             style={{
+              ...looks.countBadge(18),
               position: 'absolute',
               top: -8,
               left: -8,
-              minWidth: 18,
-              height: 18,
-              padding: '0 3px',
-              boxSizing: 'border-box',
-              borderRadius: 9,
-              background: '#F44336',
-              color: '#fff',
               fontSize: spMin(countBadgeFontSize(count)),
-              lineHeight: '18px',
-              textAlign: 'center',
             }}
           >
             {count}
@@ -317,15 +309,25 @@ function countButton(label: string, icon: ReactNode, count: number, onTap: (() =
 }
 
 /** The dashboard's bar: the consultant's avatar (to the profile) and three counter buttons. */
-export function appBarNewWidget(
-  user: AuthUser | null | undefined,
-  messagesCount: number,
-  onMessages: (() => void) | undefined,
-  onSentReports: (() => void) | undefined,
-  onStudents: (() => void) | undefined,
-  sentReportsCount: number,
-  studentsCount: number,
-) {
+export interface AppBarNewProps {
+  user?: AuthUser | null;
+  messagesCount: number;
+  studentsCount: number;
+  sentReportsCount: number;
+  onMessages?: () => void;
+  onStudents?: () => void;
+  onSentReports?: () => void;
+}
+
+export function appBarNewWidget({
+  user,
+  messagesCount,
+  studentsCount,
+  sentReportsCount,
+  onMessages,
+  onStudents,
+  onSentReports,
+}: AppBarNewProps) {
   const width = Constants.widthApp;
   const avatar = 0.2 * width;
   const phone = Constants.isPhone;
@@ -348,7 +350,7 @@ export function appBarNewWidget(
           type="button"
           aria-label="پروفایل"
           onClick={() => void navigation.toNamed(Routes.profile)}
-          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+          style={{ ...looks.bareButton, lineHeight: 0 }}
         >
           <CirclePicture url={user?.profileImage?.address} width={avatar} height={avatar} />
         </button>

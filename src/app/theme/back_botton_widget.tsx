@@ -3,6 +3,7 @@ import { Constants } from '@/base/constants';
 import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 import { useLeavePage } from '@/core/route_context';
+import { looks } from './looks';
 
 export interface BackButtonOptions {
   /** Runs instead of closing the page; it is handed the page's own close. */
@@ -38,18 +39,10 @@ export function backButton({ back }: BackButtonOptions = {}) {
     <PageLeaveButton
       back={back}
       style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
+        ...looks.roundButton(size),
         background: AppColors.actionGradient,
         // Sets the disc off the same gradient on the header bands.
         boxShadow: '0 0 0 1.5px rgba(255, 255, 255, 0.7)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
         flexShrink: 0,
       }}
     >

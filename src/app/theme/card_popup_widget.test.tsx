@@ -12,7 +12,16 @@ beforeEach(() => setDrawingAreaProvider(() => ({ width: 360, height: 690 })));
 afterEach(() => resetConstantsForTests());
 
 const popUp = (roundArrow: boolean, onTap?: () => void) =>
-  cardPopUpWidget(140, roundArrow, -10, onTap, 'data:image/png;base64,AA==', 'بررسی گزارش', -60, 110);
+  cardPopUpWidget({
+    imageHeight: 140,
+    roundArrow,
+    imageLeft: -10,
+    onTap,
+    imageAsset: 'data:image/png;base64,AA==',
+    title: 'بررسی گزارش',
+    imageTop: -60,
+    imageWidth: 110,
+  });
 
 describe('selection cards', () => {
   it.each([

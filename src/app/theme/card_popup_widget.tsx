@@ -4,6 +4,7 @@ import { h, r, spMin } from '@/base/screen_util';
 import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 import { cardPatternPicture, solidCardPatternPicture } from '@/widgets/assets/pictures';
+import { looks } from './looks';
 
 /** The warm gradient of every option card, orange into the primary pink. */
 const CARD_GRADIENT = 'linear-gradient(to right, #FFA15C, #F54EA2)';
@@ -15,16 +16,7 @@ function arrow(round: boolean): ReactNode {
   return (
     <span
       data-testid="round-arrow"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: AppColors.white,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
+      style={{ ...looks.disc(size), background: AppColors.white, flexShrink: 0 }}
     >
       <Icon name="chevronRight" size={size * 0.8} color={AppColors.primary} />
     </span>
@@ -78,16 +70,28 @@ const bottomCorners = (): CSSProperties => ({
 });
 
 /** A large option card with a side picture that may stand out of it. */
-export function cardPopUpWidget(
-  imageHeight: number,
-  roundArrow: boolean,
-  imageLeft: number,
-  onTap: (() => void) | undefined,
-  imageAsset: string,
-  title: string,
-  imageTop: number,
-  imageWidth: number,
-) {
+export interface CardPopUpProps {
+  title: string;
+  roundArrow: boolean;
+  onTap?: () => void;
+  /** The side picture, placed by its left and top edges inside the card; none (or '') draws none. */
+  imageAsset?: string;
+  imageLeft: number;
+  imageTop: number;
+  imageWidth: number;
+  imageHeight: number;
+}
+
+export function cardPopUpWidget({
+  title,
+  roundArrow,
+  onTap,
+  imageAsset,
+  imageLeft,
+  imageTop,
+  imageWidth,
+  imageHeight,
+}: CardPopUpProps) {
   const text = title ?? '';
   return card(
     { width: 0.9 * Constants.widthApp, height: h(100), ...bottomCorners() },

@@ -7,6 +7,7 @@ import { r, spMin, wStar } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import type { User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';
+import { looks, Radii, Shadows } from './looks';
 import { gradeAndField } from './student_card_texts';
 
 type Action = (() => void) | undefined;
@@ -17,7 +18,7 @@ export function iconButton(label: string, icon: ReactNode, onTap: Action): React
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ border: 'none', background: 'none', padding: 2, cursor: 'pointer', lineHeight: 0 }}
+      style={{ ...looks.bareButton, padding: 2, lineHeight: 0 }}
     >
       {icon}
     </button>
@@ -30,15 +31,13 @@ function callLink(text: string, onTap: Action): ReactNode {
       type="button"
       onClick={onTap}
       style={{
-        border: 'none',
-        background: 'none',
+        ...looks.bareButton,
         padding: 2,
         font: 'inherit',
         fontSize: spMin(10.5),
         display: 'inline-flex',
         alignItems: 'center',
         gap: 4,
-        cursor: 'pointer',
       }}
     >
       <Phone sx={{ color: AppColors.primary, fontSize: spMin(16) }} />
@@ -48,28 +47,38 @@ function callLink(text: string, onTap: Action): ReactNode {
 }
 
 /** A confirmed student with the consultant's actions on that student. */
-export function cardProfileStudent(
-  onCallParents: Action,
-  onCallStudent: Action,
-  onDelete: Action,
-  onHistory: Action,
-  avatarHeight: number,
-  avatarWidth: number,
-  onPlan: ((user: User) => void) | undefined,
-  user: User,
-  width: number,
-) {
+export interface CardProfileStudentProps {
+  user: User;
+  width: number;
+  avatarWidth: number;
+  avatarHeight: number;
+  onCallStudent?: Action;
+  onCallParents?: Action;
+  onDelete?: Action;
+  onHistory?: Action;
+  onPlan?: (user: User) => void;
+}
+
+export function cardProfileStudent({
+  user,
+  width,
+  avatarWidth,
+  avatarHeight,
+  onCallStudent,
+  onCallParents,
+  onDelete,
+  onHistory,
+  onPlan,
+}: CardProfileStudentProps) {
   const iconSize = wStar(20);
   const pink = { color: AppColors.primary, fontSize: iconSize };
   return (
     <div
       dir="rtl"
       style={{
+        ...looks.card({ radius: r(Radii.large), shadow: Shadows.soft }),
         width,
         boxSizing: 'border-box',
-        background: AppColors.white,
-        borderRadius: r(14),
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.08)',
         padding: 10,
         display: 'flex',
         flexDirection: 'column',
@@ -81,16 +90,7 @@ export function cardProfileStudent(
           <CirclePicture url={user?.profileImage?.address} width={avatarWidth} height={avatarHeight} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'right' }}>
             <span style={{ fontSize: spMin(15.5) }}>{user?.fullName ?? ''}</span>
-            <span
-              style={{
-                fontSize: spMin(10),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {gradeAndField(user?.student, '')}
-            </span>
+            <span style={{ ...looks.oneLine, fontSize: spMin(10) }}>{gradeAndField(user?.student, '')}</span>
           </div>
         </div>
         <div dir="ltr" style={{ display: 'flex', flexShrink: 0 }}>

@@ -6,6 +6,7 @@ import type { User2 } from '@/models/dashboard';
 import { joinName, type Student, type User } from '@/models/user';
 import { checkPicture } from '@/widgets/assets/pictures';
 import { CirclePicture } from '@/widgets/circle_picture';
+import { looks, Radii, Shadows } from './looks';
 import { gradeAndField, NOT_ENTERED } from './student_card_texts';
 
 type Action = (() => void) | undefined;
@@ -18,7 +19,7 @@ function outlinedCard(avatar: ReactNode, name: string, student: Student | undefi
       style={{
         boxSizing: 'border-box',
         border: '1px solid #E0E0E0',
-        borderRadius: r(14),
+        borderRadius: r(Radii.large),
         padding: 8,
         display: 'flex',
         alignItems: 'center',
@@ -37,13 +38,19 @@ function outlinedCard(avatar: ReactNode, name: string, student: Student | undefi
 }
 
 /** A student who asked to join, to be accepted or refused. */
-export function cardRequestStudentWidget(
-  onAccept: Action,
-  onDelete: Action,
-  avatarHeight: number,
-  avatarWidth: number,
-  user: User,
-) {
+export function cardRequestStudentWidget({
+  user,
+  avatarWidth,
+  avatarHeight,
+  onAccept,
+  onDelete,
+}: {
+  user: User;
+  avatarWidth: number;
+  avatarHeight: number;
+  onAccept?: Action;
+  onDelete?: Action;
+}) {
   return outlinedCard(
     <CirclePicture url={user?.profileImage?.address} width={avatarWidth} height={avatarHeight} />,
     joinName(user?.firstName, user?.lastName),
@@ -53,7 +60,7 @@ export function cardRequestStudentWidget(
         type="button"
         aria-label="پذیرش"
         onClick={onAccept}
-        style={{ border: 'none', background: 'none', padding: 2, cursor: 'pointer', lineHeight: 0 }}
+        style={{ ...looks.bareButton, padding: 2, lineHeight: 0 }}
       >
         <img src={checkPicture} alt="" width={18} height={18} />
       </button>
@@ -61,7 +68,7 @@ export function cardRequestStudentWidget(
         type="button"
         aria-label="حذف"
         onClick={onDelete}
-        style={{ border: 'none', background: 'none', padding: 2, cursor: 'pointer', lineHeight: 0 }}
+        style={{ ...looks.bareButton, padding: 2, lineHeight: 0 }}
       >
         <Delete sx={{ color: AppColors.primary, fontSize: wStar(20) }} />
       </button>
@@ -70,7 +77,18 @@ export function cardRequestStudentWidget(
 }
 
 /** A compact student card with one number beside the student. */
-export function cardStudentWidget(height: number, width: number, valueText: string, user: User2) {
+export function cardStudentWidget({
+  user,
+  valueText,
+  width,
+  height,
+}: {
+  user: User2;
+  valueText: string;
+  /** The picture's size. */
+  width: number;
+  height: number;
+}) {
   const circle = wStar(35);
   return outlinedCard(
     <CirclePicture url={user?.profileImage} width={width} height={height} fit="fill" />,
@@ -78,14 +96,9 @@ export function cardStudentWidget(height: number, width: number, valueText: stri
     user?.student,
     <span
       style={{
-        width: circle,
-        height: circle,
-        borderRadius: '50%',
+        ...looks.disc(circle),
         background: AppColors.white,
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        boxShadow: Shadows.disc,
         fontSize: spMin(14),
         flexShrink: 0,
       }}

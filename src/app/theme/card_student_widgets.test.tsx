@@ -16,9 +16,10 @@ const grade = new Grade({ id: 12, title: 'دوازدهم' });
 const field = new Field({ id: 1, title: 'ریاضی' });
 
 function profileCard(user: User, onPlan = vi.fn()) {
-  return render(cardProfileStudent(undefined, undefined, undefined, undefined, 40, 40, onPlan, user, 300));
+  return render(cardProfileStudent({ avatarHeight: 40, avatarWidth: 40, onPlan, user, width: 300 }));
 }
-const requestCard = (user: User) => render(cardRequestStudentWidget(undefined, undefined, 40, 40, user));
+const requestCard = (user: User) =>
+  render(cardRequestStudentWidget({ user, avatarWidth: 40, avatarHeight: 40 }));
 const pictureSource = () => screen.getByTestId('circle-picture').querySelector('img')?.getAttribute('src');
 /** The card's two text lines, exactly as built. */
 const lines = (container: HTMLElement) =>
@@ -47,7 +48,9 @@ describe('second line and name', () => {
   });
 
   it('gives cardStudentWidget the same fallbacks and its number', () => {
-    const { container } = render(cardStudentWidget(40, 40, '12', new User2({ lastName: 'رضایی' })));
+    const { container } = render(
+      cardStudentWidget({ user: new User2({ lastName: 'رضایی' }), valueText: '12', width: 40, height: 40 }),
+    );
     expect(lines(container)).toEqual([' رضایی', 'وارد نشده وارد نشده']);
     expect(screen.getByText('12')).toBeInTheDocument();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -79,7 +82,7 @@ describe('avatars', () => {
   });
 
   it('a User2 without profileImage shows the placeholder, stretched to the circle', () => {
-    render(cardStudentWidget(40, 40, '1', new User2({})));
+    render(cardStudentWidget({ user: new User2({}), valueText: '1', width: 40, height: 40 }));
     const img = screen.getByTestId('circle-picture').querySelector('img')!;
     expect(img.getAttribute('src')).toBe(placeholderPicture);
     expect(img.style.objectFit).toBe('fill');
@@ -97,17 +100,17 @@ describe('actions', () => {
     const user = new User({ id: UserId('u1'), fullName: 'سارا' });
     const actions = { parents: vi.fn(), student: vi.fn(), remove: vi.fn(), history: vi.fn(), plan: vi.fn() };
     render(
-      cardProfileStudent(
-        actions.parents,
-        actions.student,
-        actions.remove,
-        actions.history,
-        40,
-        40,
-        actions.plan,
+      cardProfileStudent({
         user,
-        300,
-      ),
+        width: 300,
+        avatarWidth: 40,
+        avatarHeight: 40,
+        onCallParents: actions.parents,
+        onCallStudent: actions.student,
+        onDelete: actions.remove,
+        onHistory: actions.history,
+        onPlan: actions.plan,
+      }),
     );
     fireEvent.click(screen.getByRole('button', { name: 'برنامه' }));
     expect(actions.plan).toHaveBeenCalledWith(user);
@@ -122,15 +125,15 @@ describe('actions', () => {
   it('accepts or refuses a request', () => {
     const onAccept = vi.fn();
     const onDelete = vi.fn();
-    render(cardRequestStudentWidget(onAccept, onDelete, 40, 40, new User({})));
+    render(
+      cardRequestStudentWidget({ user: new User({}), avatarWidth: 40, avatarHeight: 40, onAccept, onDelete }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'پذیرش' }));
     expect([onAccept.mock.calls.length, onDelete.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('does nothing on taps when the actions are absent', () => {
-    render(
-      cardProfileStudent(undefined, undefined, undefined, undefined, 40, 40, undefined, new User({}), 300),
-    );
+    render(cardProfileStudent({ avatarHeight: 40, avatarWidth: 40, user: new User({}), width: 300 }));
     const buttons = screen.getAllByRole('button');
     expect(buttons).toHaveLength(5);
     expect(() => {

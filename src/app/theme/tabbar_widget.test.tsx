@@ -98,7 +98,14 @@ describe('tabBarBadgeWidget', () => {
   const badges = () => screen.queryAllByTestId('tab-badge');
 
   it('draws a badge only where an entry is given', () => {
-    render(tabBarBadgeWidget(0, ['3', undefined], () => {}, ['پیام ها', 'نظرسنجی']));
+    render(
+      tabBarBadgeWidget({
+        selectedIndex: 0,
+        badgeTexts: ['3', undefined],
+        onTap: () => {},
+        titles: ['پیام ها', 'نظرسنجی'],
+      }),
+    );
     expect(badges()).toHaveLength(1);
     expect(tabs()[0]).toContainElement(badges()[0]);
     expect(badges()[0]).toHaveTextContent('3');
@@ -106,7 +113,9 @@ describe('tabBarBadgeWidget', () => {
   });
 
   it('takes fewer badge entries than titles as absent ones', () => {
-    render(tabBarBadgeWidget(1, ['7'], () => {}, ['الف', 'ب', 'پ']));
+    render(
+      tabBarBadgeWidget({ selectedIndex: 1, badgeTexts: ['7'], onTap: () => {}, titles: ['الف', 'ب', 'پ'] }),
+    );
     expect(tabs()).toHaveLength(3);
     expect(badges().map((b) => b.textContent)).toEqual(['7']);
   });

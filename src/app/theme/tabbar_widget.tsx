@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
+import { looks, Shadows } from './looks';
 
 /** Where one tab stands: its distance from the bar's `side` edge, and its width. */
 export interface TabPlace {
@@ -39,19 +40,11 @@ function badge(text: string): ReactNode {
     <span
       data-testid="tab-badge"
       style={{
+        ...looks.countBadge(16),
         position: 'absolute',
         top: -10,
         left: -14,
-        minWidth: 16,
-        height: 16,
-        padding: '0 3px',
-        boxSizing: 'border-box',
-        borderRadius: 8,
-        background: '#F44336',
-        color: AppColors.white,
         fontSize: spMin(10.5),
-        lineHeight: '16px',
-        textAlign: 'center',
       }}
     >
       {text}
@@ -94,12 +87,10 @@ function chipBar(selectedIndex: number, onTap: OnTap, titles: readonly string[],
               ...cornerShape(),
               background: selected ? AppColors.white : AppColors.actionGradient,
               color: selected ? AppColors.black : AppColors.white,
-              boxShadow: selected ? '0 1px 4px rgba(0, 0, 0, 0.15)' : undefined,
+              boxShadow: selected ? Shadows.disc : undefined,
               font: 'inherit',
               cursor: 'pointer',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...looks.centredRow,
             }}
           >
             <span style={{ position: 'relative', ...options.titleStyle }}>
@@ -133,12 +124,18 @@ export function tabBarWidget4(selectedIndex: number, onTap: OnTap, titles: reado
 }
 
 /** As `tabBarWidget`, with a count badge on the tabs whose entry is given. */
-export function tabBarBadgeWidget(
-  selectedIndex: number,
-  badgeTexts: readonly (string | null | undefined)[],
-  onTap: OnTap,
-  titles: readonly string[],
-) {
+export function tabBarBadgeWidget({
+  selectedIndex,
+  badgeTexts,
+  onTap,
+  titles,
+}: {
+  selectedIndex: number;
+  /** One entry a tab; a tab whose entry is empty or missing shows no badge. */
+  badgeTexts: readonly (string | null | undefined)[];
+  onTap: OnTap;
+  titles: readonly string[];
+}) {
   return chipBar(selectedIndex, onTap, titles ?? [], {
     kind: 'chips',
     boxWidth: 0.83 * Constants.widthApp,

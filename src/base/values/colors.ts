@@ -46,3 +46,17 @@ export const AppColors = {
   black: '#000000',
   white: '#FFFFFF',
 } as const;
+
+/** The greys and tints views repeat beside the named colours above. */
+export const AppTints = {
+  /** Secondary text: dates, previews, hints. */
+  mutedText: '#757575',
+  /** The pale grey of report pages and their cards. */
+  reportGround: '#F4F4F8',
+  /** The pale pink behind a chosen or highlighted row. */
+  paleRose: '#FDE7F2',
+  /** Dark grey text. */
+  darkGrey: '#424242',
+  /** The red of errors and of a badge. */
+  red: '#F44336',
+} as const;

@@ -25,7 +25,7 @@ import {
 } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, sp } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import type { PageModule } from '@/core/navigation';
 import { User2 } from '@/models/dashboard';
 import { UserId } from '@/models/ids';
@@ -138,7 +138,12 @@ function TabsSection() {
       {tabBarWidget(selected, setSelected, ['دانش آموز', 'والدین'])}
       {tabBarWidget2(selected, setSelected, ['ارسال شده', 'ارسال نشده'])}
       {tabBarWidget4(selected, setSelected, ['بر اساس تاریخ', 'بر اساس درس'])}
-      {tabBarBadgeWidget(selected, ['3', undefined], setSelected, ['پیام ها', 'نظرسنجی ها'])}
+      {tabBarBadgeWidget({
+        selectedIndex: selected,
+        badgeTexts: ['3', undefined],
+        onTap: setSelected,
+        titles: ['پیام ها', 'نظرسنجی ها'],
+      })}
       {tabBarWidget3(selected, setSelected, ['صحیح', 'نزده', 'غلط'])}
     </Section>
   );
@@ -151,25 +156,36 @@ function ControlsSection() {
   return (
     <>
       <Section title="دکمه ها">
-        {btn2(
-          AppColors.actionGradient,
-          AppColors.white,
-          h(50),
-          60,
-          groupPicture,
-          () => {},
-          'گروهی',
-          0.4 * width,
-          60,
-        )}
-        {btn2('linear-gradient(#fff, #fff)', AppColors.black, h(50), 0, '', () => {}, 'فردی', 0.4 * width, 0)}
-        {btn3(h(45), () => {}, 18, 'بررسی آزمون', 0.6 * width)}
+        {btn2({
+          gradient: AppColors.actionGradient,
+          textColor: AppColors.white,
+          height: h(50),
+          imageAsset: groupPicture,
+          onTap: () => {},
+          text: 'گروهی',
+          width: 0.4 * width,
+        })}
+        {btn2({
+          gradient: 'linear-gradient(#fff, #fff)',
+          textColor: AppColors.black,
+          height: h(50),
+          onTap: () => {},
+          text: 'فردی',
+          width: 0.4 * width,
+        })}
+        {btn3({ height: h(45), onTap: () => {}, iconSize: 18, text: 'بررسی آزمون', width: 0.6 * width })}
         <div style={{ display: 'flex', width: '100%', gap: 8 }}>
-          {btn3AutoWidth(sp(12), h(45), () => {}, 18, 'کل کلاس')}
-          {btn3AutoWidth(sp(12), h(45), () => {}, 18, 'یک دانش آموز')}
+          {btn3AutoWidth({ fontSize: sp(12), height: h(45), onTap: () => {}, iconSize: 18, text: 'کل کلاس' })}
+          {btn3AutoWidth({
+            fontSize: sp(12),
+            height: h(45),
+            onTap: () => {},
+            iconSize: 18,
+            text: 'یک دانش آموز',
+          })}
         </div>
-        {btn4(h(35), () => {}, 'مشاهده جزئیات', 0.5 * width)}
-        {floatBtn(50, () => {}, 50)}
+        {btn4({ height: h(35), onTap: () => {}, text: 'مشاهده جزئیات', width: 0.5 * width })}
+        {floatBtn({ height: 50, onPressed: () => {}, width: 50 })}
         {imageIcon(40, 40)}
         {pdfButton(() => {})}
         <button type="button" onClick={() => openBottomSheet(setChoice, grades, 'پایه')}>
@@ -181,16 +197,16 @@ function ControlsSection() {
       </Section>
       <Section title="کارت های انتخاب">
         <div style={{ height: 60 }} />
-        {cardPopUpWidget(
-          0.4 * width,
-          chosenCard === 0,
-          -10,
-          () => setChosenCard(0),
-          biblePicture,
-          'گزارش روزانه',
-          -50,
-          0.3 * width,
-        )}
+        {cardPopUpWidget({
+          title: 'گزارش روزانه',
+          roundArrow: chosenCard === 0,
+          onTap: () => setChosenCard(0),
+          imageAsset: biblePicture,
+          imageLeft: -10,
+          imageTop: -50,
+          imageWidth: 0.3 * width,
+          imageHeight: 0.4 * width,
+        })}
         {cardSolidPopUpWidget(chosenCard === 1, () => setChosenCard(1), 'متوسطه اول')}
         {cardRoundPopUpWidget(() => setChosenCard(2), 'دهم')}
         {cardRoundPopUpWidget2(() => setChosenCard(3), 'تجربی')}
@@ -219,7 +235,9 @@ function ListsSection() {
           fetch={fetchTests}
           pagingController={tests}
           itemBuilder={({ model }) => (
-            <div style={{ height: '100%', background: '#FDE7F2', borderRadius: 12, padding: 8 }}>{model}</div>
+            <div style={{ height: '100%', background: AppTints.paleRose, borderRadius: 12, padding: 8 }}>
+              {model}
+            </div>
           )}
         />
       </div>
@@ -232,43 +250,45 @@ export function ShowcaseView() {
   const width = Constants.widthApp;
   return (
     <main style={{ paddingBottom: 40 }}>
-      {appBarNewWidget(
-        consultant,
-        3,
-        () => {},
-        () => {},
-        () => {},
-        12,
-        0,
-      )}
+      {appBarNewWidget({
+        user: consultant,
+        messagesCount: 3,
+        studentsCount: 0,
+        sentReportsCount: 12,
+        onMessages: () => {},
+        onStudents: () => {},
+        onSentReports: () => {},
+      })}
       <div style={{ height: 8 }} />
       {appBarWidget(sp(18), 'پیام ها')}
       {appBarWidget(sp(18), 'تاریخچه تماس ها', { type: 1 })}
       {appBarWidget(sp(18), 'انتخاب درس', { type: 3 })}
       {appBar2Widget('دوازدهم ریاضی', 'سارا رضایی')}
       {analyzeQuestionsAppBar('آزمون جامع', 'سوال به سوال')}
-      {appBar4Widget(undefined, sp(16), sp(12), 'ریاضی دوازدهم', 'نتایج آزمون')}
+      {appBar4Widget({
+        titleSize: sp(16),
+        subtitleSize: sp(12),
+        subtitle: 'ریاضی دوازدهم',
+        title: 'نتایج آزمون',
+      })}
       <div style={{ marginTop: 8 }}>{appBar5Widget(biblePicture, 'درباره ما')}</div>
       <div style={{ height: 50 }} />
       <ChartSection />
       <TabsSection />
       <ControlsSection />
       <Section title="کارت های دانش آموز">
-        {cardProfileStudent(
-          undefined,
-          undefined,
-          undefined,
-          undefined,
-          0.13 * width,
-          0.13 * width,
-          undefined,
-          student,
-          0.8 * width,
-        )}
+        {cardProfileStudent({
+          user: student,
+          width: 0.8 * width,
+          avatarWidth: 0.13 * width,
+          avatarHeight: 0.13 * width,
+        })}
         <div style={{ width: 0.9 * width }}>
-          {cardRequestStudentWidget(undefined, undefined, 0.11 * width, 0.11 * width, request)}
+          {cardRequestStudentWidget({ user: request, avatarWidth: 0.11 * width, avatarHeight: 0.11 * width })}
         </div>
-        <div style={{ width: 0.9 * width }}>{cardStudentWidget(40, 40, '4', reporter)}</div>
+        <div style={{ width: 0.9 * width }}>
+          {cardStudentWidget({ user: reporter, valueText: '4', width: 40, height: 40 })}
+        </div>
       </Section>
       <ListsSection />
     </main>

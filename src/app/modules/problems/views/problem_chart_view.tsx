@@ -3,7 +3,7 @@ import { ProblemsChartController } from '@/app/modules/problems/controllers/prob
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { titledChartContainer } from '@/widgets/chart_container';
 import { ScrollChartContainer } from '@/widgets/custom_chart_widget';
@@ -28,9 +28,9 @@ export const ProblemsChartView = observer(function ProblemsChartView() {
   return (
     <main
       dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTints.reportGround }}
     >
-      {appBar4Widget(undefined, sp(17.5), sp(12), c.getTitle(), TITLE)}
+      {appBar4Widget({ titleSize: sp(17.5), subtitleSize: sp(12), subtitle: c.getTitle(), title: TITLE })}
       {c.chartData.length === 0 ? (
         <div style={{ paddingTop: 0.35 * Constants.heightApp, textAlign: 'center', fontSize: spMin(14) }}>
           داده ای یافت نشد!

@@ -7,7 +7,7 @@ import { appBarWidget } from '@/app/theme/appbar_widget';
 import { cardStudentWidget } from '@/app/theme/card_request_student_widget';
 import { Constants } from '@/base/constants';
 import { h, spMin, wStar } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { pdfPicture } from '@/widgets/assets/pictures';
 import { plainButton } from '@/widgets/dialog_card';
@@ -19,7 +19,7 @@ export const ProblemsDetailView = observer(function ProblemsDetailView() {
   return (
     <main
       dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTints.reportGround }}
     >
       {appBarWidget(spMin(18), 'دانش آموزان')}
       <div style={{ textAlign: 'center', fontSize: spMin(15), margin: '8px 0' }}>ایرادات ثبت شده </div>
@@ -34,7 +34,7 @@ export const ProblemsDetailView = observer(function ProblemsDetailView() {
             flexDirection: 'column',
             gap: 8,
             padding: '8px 12px',
-            background: '#F4F4F8',
+            background: AppTints.reportGround,
           }}
         >
           <div style={{ textAlign: 'center', fontSize: spMin(15) }}>
@@ -44,7 +44,12 @@ export const ProblemsDetailView = observer(function ProblemsDetailView() {
           {c.problemDetails.map((entry, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own; the list never changes
             <div key={index} data-testid="problem-student">
-              {cardStudentWidget(picture, picture, `${entry.total ?? 0}`, cardUserOf(entry))}
+              {cardStudentWidget({
+                user: cardUserOf(entry),
+                valueText: `${entry.total ?? 0}`,
+                width: picture,
+                height: picture,
+              })}
             </div>
           ))}
         </section>

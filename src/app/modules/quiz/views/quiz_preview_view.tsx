@@ -156,7 +156,12 @@ export const QuizPreviewView = observer(function QuizPreviewView() {
   const controller = useController(QuizPreviewController);
   return (
     <main dir="rtl" style={{ minHeight: '100%', background: pageBackground, paddingBottom: 16 }}>
-      {appBar4Widget(undefined, 16, sp(10), controller.subtitle, controller.title)}
+      {appBar4Widget({
+        titleSize: 16,
+        subtitleSize: sp(10),
+        subtitle: controller.subtitle,
+        title: controller.title,
+      })}
       {controller.questions.map((question, index) => (
         <QuestionCard
           key={question.id ?? index}

@@ -150,7 +150,12 @@ export const SubmitQuizView = observer(function SubmitQuizView() {
   const chosen = controller.selectStudentsController.selectedStudentIds.length;
   return (
     <main dir="rtl" style={{ minHeight: '100%', background: pageBackground }}>
-      {appBar4Widget(undefined, 16, sp(10), test.title ?? '', 'کوییز جدید')}
+      {appBar4Widget({
+        titleSize: 16,
+        subtitleSize: sp(10),
+        subtitle: test.title ?? '',
+        title: 'کوییز جدید',
+      })}
       <div style={{ padding: '0 16px 24px', display: 'flex', flexDirection: 'column' }}>
         <Heading>تنظیم تاریخ</Heading>
         <DateWidget controller={controller} initial={controller.today} />

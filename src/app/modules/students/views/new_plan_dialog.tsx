@@ -107,7 +107,7 @@ export const NewPlanDialog = observer(function NewPlanDialog({
       </div>
       <CheckRow>
         <span style={{ opacity: busy ? 0.5 : 1, pointerEvents: busy ? 'none' : 'auto' }}>
-          {floatBtn(wStar(40), onSubmit, wStar(40))}
+          {floatBtn({ height: wStar(40), onPressed: onSubmit, width: wStar(40) })}
         </span>
       </CheckRow>
     </div>

@@ -66,7 +66,7 @@ export const PhoneNumberDialog = observer(function PhoneNumberDialog({
       </label>
       <CheckRow>
         <span style={{ opacity: busy ? 0.5 : 1, pointerEvents: busy ? 'none' : 'auto' }}>
-          {floatBtn(wStar(40), () => onSubmit(typed), wStar(40))}
+          {floatBtn({ height: wStar(40), onPressed: () => onSubmit(typed), width: wStar(40) })}
         </span>
       </CheckRow>
     </DialogCard>

@@ -36,17 +36,17 @@ function userWidget(controller: StudentsController, user: User) {
   const avatar = 0.13 * Constants.widthApp;
   return (
     <div key={user.id} data-testid="confirmed-student">
-      {cardProfileStudent(
-        () => showPhoneNumberDialog(controller, user, true),
-        () => showPhoneNumberDialog(controller, user, false),
-        () => showDeleteDialog(controller, user),
-        () => void navigation.toNamed(Routes.historyCall, user),
-        avatar,
-        avatar,
-        (student) => programShowDialog(controller, student),
+      {cardProfileStudent({
         user,
-        0.8 * Constants.widthApp,
-      )}
+        width: 0.8 * Constants.widthApp,
+        avatarWidth: avatar,
+        avatarHeight: avatar,
+        onCallParents: () => showPhoneNumberDialog(controller, user, true),
+        onCallStudent: () => showPhoneNumberDialog(controller, user, false),
+        onDelete: () => showDeleteDialog(controller, user),
+        onHistory: () => void navigation.toNamed(Routes.historyCall, user),
+        onPlan: (student) => programShowDialog(controller, student),
+      })}
     </div>
   );
 }
@@ -55,15 +55,15 @@ function requestUser(controller: StudentsController, user: User) {
   const avatar = 0.11 * Constants.widthApp;
   return (
     <div key={user.id} data-testid="student-request" style={{ width: 0.8 * Constants.widthApp }}>
-      {cardRequestStudentWidget(
-        () => {
+      {cardRequestStudentWidget({
+        user,
+        avatarWidth: avatar,
+        avatarHeight: avatar,
+        onAccept: () => {
           if (user.id) void controller.acceptUser(user.id);
         },
-        () => showDeleteDialog(controller, user),
-        avatar,
-        avatar,
-        user,
-      )}
+        onDelete: () => showDeleteDialog(controller, user),
+      })}
     </div>
   );
 }
@@ -76,12 +76,12 @@ export const StudentsView = observer(function StudentsView() {
       {appBarWidget(sp(18), 'دانش آموزان')}
       <div style={{ height: sh(0.02) }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {tabBarBadgeWidget(
-          tabIndex,
-          [countBadge(confirmedStudent), countBadge(unConfirmedStudent)],
-          (index) => controller.changeTab(index),
-          TITLES,
-        )}
+        {tabBarBadgeWidget({
+          selectedIndex: tabIndex,
+          badgeTexts: [countBadge(confirmedStudent), countBadge(unConfirmedStudent)],
+          onTap: (index) => controller.changeTab(index),
+          titles: TITLES,
+        })}
       </div>
       <div style={{ height: sh(0.02) }} />
       <div style={{ position: 'relative', flex: '1 1 auto' }}>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { looks } from '@/app/theme/looks';
 import { sp } from '@/base/screen_util';
 import { Icon } from '@/base/util/icons';
 import { convertJalaliToJalaliString, JalaliDate } from '@/base/util/jalali';
@@ -144,17 +145,10 @@ export function CheckButton({
       disabled={disabled}
       onClick={onTap}
       style={{
-        width: 40,
-        height: 40,
-        borderRadius: '50%',
-        border: 'none',
+        ...looks.roundButton(40),
+        display: 'flex',
         background: AppColors.actionGradient,
         opacity: disabled ? 0.5 : 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        padding: 0,
       }}
     >
       <Icon name="check" size={24} color={AppColors.white} />

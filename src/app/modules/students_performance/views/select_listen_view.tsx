@@ -12,7 +12,7 @@ import { appBarWidget } from '@/app/theme/appbar_widget';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { Lesson } from '@/models/reference';
 import { plainButton } from '@/widgets/dialog_card';
@@ -58,7 +58,7 @@ export const SelectCourseGroupView = observer(function SelectCourseGroupView() {
   return (
     <main
       dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTints.reportGround }}
     >
       {appBarWidget(spMin(18), 'انتخاب درس', { back: (leave) => c.leave(leave) })}
       <div style={{ height: 0.02 * Constants.heightApp, flexShrink: 0 }} />

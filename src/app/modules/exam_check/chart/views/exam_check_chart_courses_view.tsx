@@ -17,7 +17,7 @@ export function ExamCheckChartCoursesView() {
   const examName = `${examResult.studentUser?.fullName ?? ''}  |  ${examResult.exam?.title ?? ''}`;
   return (
     <main style={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-      {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی انفرادی')}
+      {appBar4Widget({ titleSize: spMin(20), subtitleSize: spMin(12), subtitle: '', title: 'بررسی انفرادی' })}
       <div style={{ height: 40, flexShrink: 0 }} />
       <div
         ref={controller.screenshotController.ref}

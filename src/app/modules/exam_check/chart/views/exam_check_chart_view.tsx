@@ -16,7 +16,12 @@ export const ExamCheckChartView = observer(function ExamCheckChartView() {
   const width = Constants.widthApp;
   return (
     <main style={{ height: '100%', overflowY: 'auto' }}>
-      {appBar4Widget(undefined, spMin(20), spMin(12), controller.subtitle, 'بررسی انفرادی')}
+      {appBar4Widget({
+        titleSize: spMin(20),
+        subtitleSize: spMin(12),
+        subtitle: controller.subtitle,
+        title: 'بررسی انفرادی',
+      })}
       <div style={{ height: h(30) }} />
       <div
         style={{

@@ -91,7 +91,7 @@ export const ExamCheckChartGroupView = observer(function ExamCheckChartGroupView
   const controller = useController(ExamCheckChartGroupController);
   return (
     <main style={{ height: '100%', overflowY: 'auto' }}>
-      {appBar4Widget(undefined, spMin(20), spMin(12), '', SCREEN_TITLE)}
+      {appBar4Widget({ titleSize: spMin(20), subtitleSize: spMin(12), subtitle: '', title: SCREEN_TITLE })}
       <div style={{ height: 35 }} />
       <div
         ref={controller.screenshotController.ref}

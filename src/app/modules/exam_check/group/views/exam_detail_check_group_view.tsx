@@ -206,13 +206,12 @@ export const ExamDetailCheckGroupView = observer(function ExamDetailCheckGroupVi
   const part = controller.selectedPart;
   return (
     <main style={{ height: '100%', overflowY: 'auto' }}>
-      {appBar4Widget(
-        undefined,
-        spMin(18),
-        spMin(12),
-        controller.subTitle,
-        `بررسی ریز سوال - ${controller.exam.title ?? ''}`,
-      )}
+      {appBar4Widget({
+        titleSize: spMin(18),
+        subtitleSize: spMin(12),
+        subtitle: controller.subTitle,
+        title: `بررسی ریز سوال - ${controller.exam.title ?? ''}`,
+      })}
       <div style={{ height: sh(0.05) }} />
       <div style={{ margin: `0 ${0.1 * width}px` }}>
         <SelectBox

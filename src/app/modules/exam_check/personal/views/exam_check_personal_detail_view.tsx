@@ -65,7 +65,7 @@ function QuestionDialog({ answer, lessonTitle }: { answer: QuestionAnswers; less
         {answer.answerDetailTypes?.map((kind, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the kinds have no identity beyond their place
           <span key={index} data-testid="problem-kind">
-            {btn4(h(22), undefined, iradatTitle(kind.detailType), 0.27 * Constants.widthApp)}
+            {btn4({ height: h(22), text: iradatTitle(kind.detailType), width: 0.27 * Constants.widthApp })}
           </span>
         ))}
       </div>

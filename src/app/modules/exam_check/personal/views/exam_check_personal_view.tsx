@@ -35,20 +35,20 @@ function ChoiceDialog({
         انتخاب نوع <span style={{ color: AppColors.pinkText }}>بررسی </span>!
       </div>
       <div style={{ display: 'flex', gap: 8 }}>
-        {btn3AutoWidth(
-          spMin(13),
-          h(28),
-          go((r) => controller.openLessonsChart(r)),
-          20,
-          'نمودار درس ها',
-        )}
-        {btn3AutoWidth(
-          spMin(13),
-          h(28),
-          go((r) => controller.openProblemsChart(r)),
-          20,
-          'نمودار ایرادات',
-        )}
+        {btn3AutoWidth({
+          fontSize: spMin(13),
+          height: h(28),
+          onTap: go((r) => controller.openLessonsChart(r)),
+          iconSize: 20,
+          text: 'نمودار درس ها',
+        })}
+        {btn3AutoWidth({
+          fontSize: spMin(13),
+          height: h(28),
+          onTap: go((r) => controller.openProblemsChart(r)),
+          iconSize: 20,
+          text: 'نمودار ایرادات',
+        })}
       </div>
     </div>
   );
@@ -171,7 +171,7 @@ export const ExamCheckPersonalView = observer(function ExamCheckPersonalView() {
   const controller = useController(ExamCheckPersonalController);
   return (
     <main style={{ height: '100%', overflowY: 'auto' }}>
-      {appBar4Widget(undefined, spMin(20), spMin(12), '', 'بررسی انفرادی')}
+      {appBar4Widget({ titleSize: spMin(20), subtitleSize: spMin(12), subtitle: '', title: 'بررسی انفرادی' })}
       <div
         style={{
           display: 'flex',

@@ -43,15 +43,15 @@ export const Dashboard2View = observer(function Dashboard2View() {
   const c = useController(Dashboard2Controller);
   return (
     <main style={{ width: Constants.widthApp, margin: '0 auto', background: '#fff', minHeight: '100%' }}>
-      {appBarNewWidget(
-        c.consultantUser,
-        c.messagesCount,
-        () => c.openMessages(),
-        () => c.openSentReports(),
-        () => c.openStudents(),
-        c.sentStudyReportsCount,
-        c.studentsCount,
-      )}
+      {appBarNewWidget({
+        user: c.consultantUser,
+        messagesCount: c.messagesCount,
+        studentsCount: c.studentsCount,
+        sentReportsCount: c.sentStudyReportsCount,
+        onMessages: () => c.openMessages(),
+        onStudents: () => c.openStudents(),
+        onSentReports: () => c.openSentReports(),
+      })}
       <div style={section}>{cardSample(() => showCheckDialog(c), 'شرح عملکرد دانش آموزان')}</div>
       {heading('گزارش درسی امروز', Utils.convertJalaliToJalaliString(c.today))}
       <ReportTodaySlider c={c} />

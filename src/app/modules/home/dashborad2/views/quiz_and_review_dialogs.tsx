@@ -94,16 +94,16 @@ const ReviewChoice = observer(function ReviewChoice({ c }: { c: Dashboard2Contro
   };
   const card = (title: string, picture: string, type: number) => (
     <div style={{ margin: '8px auto', width: 'fit-content' }}>
-      {cardPopUpWidget(
-        h(90),
-        c.checkType === type,
-        10,
-        () => c.setCheckType(type),
-        picture,
+      {cardPopUpWidget({
         title,
-        4,
-        0.25 * width,
-      )}
+        roundArrow: c.checkType === type,
+        onTap: () => c.setCheckType(type),
+        imageAsset: picture,
+        imageLeft: 10,
+        imageTop: 4,
+        imageWidth: 0.25 * width,
+        imageHeight: h(90),
+      })}
     </div>
   );
   return (
@@ -121,7 +121,7 @@ const ReviewChoice = observer(function ReviewChoice({ c }: { c: Dashboard2Contro
           opacity: c.checkType === CheckType.none ? 0.5 : 1,
         }}
       >
-        {floatBtn(0.1 * Constants.widthApp, confirm, 0.1 * Constants.widthApp)}
+        {floatBtn({ height: 0.1 * Constants.widthApp, onPressed: confirm, width: 0.1 * Constants.widthApp })}
       </div>
     </DialogFrame>
   );

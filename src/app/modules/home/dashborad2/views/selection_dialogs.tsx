@@ -43,17 +43,15 @@ function choiceButton(
   onTap: () => void,
 ) {
   const width = 0.33 * Constants.widthApp;
-  return btn2(
-    chosen ? CHOSEN_GRADIENT : AppColors.white,
-    chosen ? AppColors.white : AppColors.black,
-    h(40),
-    h(40),
-    picture && (chosen ? picture.onGradient : picture.onWhite),
+  return btn2({
+    gradient: chosen ? CHOSEN_GRADIENT : AppColors.white,
+    textColor: chosen ? AppColors.white : AppColors.black,
+    height: h(40),
+    imageAsset: picture && (chosen ? picture.onGradient : picture.onWhite),
     onTap,
     text,
     width,
-    0.12 * Constants.widthApp,
-  );
+  });
 }
 
 function selector(label: string, text: string, onTap: () => void, opacity = 1) {
@@ -170,11 +168,11 @@ const ExamSelection = observer(function ExamSelection({ c }: { c: Dashboard2Cont
           )}
           <ConfirmCorner style={{ minHeight: 0.08 * Constants.widthApp }}>
             {c.examConfirmShown &&
-              floatBtn(
-                0.08 * Constants.widthApp,
-                type === ExamReviewType.group ? () => showTypeCheckTest(c) : individualConfirm,
-                0.08 * Constants.widthApp,
-              )}
+              floatBtn({
+                height: 0.08 * Constants.widthApp,
+                width: 0.08 * Constants.widthApp,
+                onPressed: type === ExamReviewType.group ? () => showTypeCheckTest(c) : individualConfirm,
+              })}
           </ConfirmCorner>
         </>
       )}
@@ -209,16 +207,16 @@ function ButtonColumn({
       {title}
       {buttons.map(([text, act]) => (
         <Fragment key={text}>
-          {btn3(
+          {btn3({
             height,
-            () => {
+            width,
+            iconSize: 18,
+            text,
+            onTap: () => {
               close();
               act();
             },
-            18,
-            text,
-            width,
-          )}
+          })}
         </Fragment>
       ))}
     </div>
@@ -297,17 +295,17 @@ const ProblemSelection = observer(function ProblemSelection({ c }: { c: Dashboar
           <GradeAndField c={c} forProblems />
           <ConfirmCorner style={{ minHeight: 0.08 * Constants.widthApp }}>
             {hasId(c.selectedField) &&
-              floatBtn(
-                0.08 * Constants.widthApp,
-                () => {
+              floatBtn({
+                height: 0.08 * Constants.widthApp,
+                width: 0.08 * Constants.widthApp,
+                onPressed: () => {
                   close();
                   void navigation.toNamed(Routes.problemChart, {
                     grade: c.selectedGrade,
                     field: c.selectedField,
                   });
                 },
-                0.08 * Constants.widthApp,
-              )}
+              })}
           </ConfirmCorner>
         </>
       )}

@@ -8,12 +8,13 @@ import {
   Tab,
 } from '@/app/modules/home/messages/controllers/messages_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { tabBarBadgeWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, spMin, w } from '@/base/screen_util';
 import { jalaliDayAndClockText } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useCloseDialog, useController } from '@/core/route_context';
 import { MessageId } from '@/models/ids';
 import type { NotificationModel } from '@/models/message';
@@ -25,7 +26,6 @@ import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { brandLogoPicture } from './message_pictures';
 
 const TITLES = ['تاویک', 'مدیر'];
-const GREY = '#757575';
 const CHOSEN = '#FED42B';
 const NOT_CHOSEN = '#F5E0D2';
 
@@ -58,7 +58,7 @@ function PollConfirm({
       <span data-dialog-title="" style={{ fontSize: spMin(15) }}>
         گزینه انتخابی شما
       </span>
-      <span style={{ fontSize: spMin(13), color: GREY }}>{text}</span>
+      <span style={{ fontSize: spMin(13), color: AppTints.mutedText }}>{text}</span>
       <div
         style={{
           display: 'flex',
@@ -70,7 +70,9 @@ function PollConfirm({
         }}
       >
         <WarningAmber sx={{ color: '#FFC42D', fontSize: 25 }} />
-        <span style={{ color: GREY, fontSize: spMin(12) }}>با انتخاب گزینه ، امکان تغییر آن وجود ندارد</span>
+        <span style={{ color: AppTints.mutedText, fontSize: spMin(12) }}>
+          با انتخاب گزینه ، امکان تغییر آن وجود ندارد
+        </span>
       </div>
       <div style={{ display: 'flex', gap: w(10) }}>
         <button
@@ -158,7 +160,7 @@ function PollOption({
       >
         {answerNo}
       </span>
-      <span style={{ color: GREY, fontSize: spMin(15) }}>{text}</span>
+      <span style={{ color: AppTints.mutedText, fontSize: spMin(15) }}>{text}</span>
     </button>
   );
 }
@@ -196,7 +198,7 @@ function cardSurveyMessage(c: MessagesController, model: NotificationModel, watc
               left: -4,
               padding: '0 6px',
               borderRadius: 8,
-              background: '#F44336',
+              background: AppTints.red,
               color: AppColors.textOnRed,
               fontSize: spMin(10),
             }}
@@ -220,23 +222,27 @@ function cardSurveyMessage(c: MessagesController, model: NotificationModel, watc
             />
             <span
               style={{
+                ...looks.lineClamp(2),
                 width: 0.35 * Constants.widthApp,
-                color: GREY,
+                color: AppTints.mutedText,
                 fontSize: spMin(13.5),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
               }}
             >
               {title}
             </span>
           </span>
-          <span dir="ltr" style={{ color: GREY, fontSize: spMin(10) }}>
+          <span dir="ltr" style={{ color: AppTints.mutedText, fontSize: spMin(10) }}>
             {model.createdAt === undefined ? '' : jalaliDayAndClockText(model.createdAt)}
           </span>
         </div>
-        <p style={{ color: GREY, fontSize: spMin(13), textAlign: 'justify', margin: `${h(8)}px 0 0` }}>
+        <p
+          style={{
+            color: AppTints.mutedText,
+            fontSize: spMin(13),
+            textAlign: 'justify',
+            margin: `${h(8)}px 0 0`,
+          }}
+        >
           {desc}
         </p>
       </div>
@@ -296,12 +302,12 @@ export const MessagesView = observer(function MessagesView() {
     >
       {appBarWidget(spMin(20), 'پیام ها')}
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        {tabBarBadgeWidget(
-          c.activeTab,
-          [badgeOf(c.tavikUnreadCount), badgeOf(c.managerUnreadCount)],
-          (i) => c.changeTab(i),
-          TITLES,
-        )}
+        {tabBarBadgeWidget({
+          selectedIndex: c.activeTab,
+          badgeTexts: [badgeOf(c.tavikUnreadCount), badgeOf(c.managerUnreadCount)],
+          onTap: (i) => c.changeTab(i),
+          titles: TITLES,
+        })}
       </div>
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
         {lists.map(([index, fetch, state]) => (

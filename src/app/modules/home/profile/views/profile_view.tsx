@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { NAME_LIMIT, ProfileController } from '@/app/modules/home/profile/controllers/profile_controller';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { signInBackground } from '@/widgets/brand_art';
 import { CirclePicture } from '@/widgets/circle_picture';
@@ -63,11 +63,12 @@ export const ProfileView = observer(function ProfileView() {
   const c = useController(ProfileController);
   const user = c.user;
   const side = 0.35 * Constants.widthApp;
-  const save = floatBtn(
-    Constants.isPhone ? w(40) : 40,
-    c.saving.busy ? undefined : () => void c.save(),
-    Constants.isPhone ? w(40) : 40,
-  );
+  const side40 = Constants.isPhone ? w(40) : 40;
+  const save = floatBtn({
+    height: side40,
+    width: side40,
+    onPressed: c.saving.busy ? undefined : () => void c.save(),
+  });
   return (
     // The picture's room above it is padding: a margin would collapse through the page and leave a white band.
     <main
@@ -151,7 +152,7 @@ export const ProfileView = observer(function ProfileView() {
           margin: `${h(12)}px ${0.07 * Constants.widthApp}px`,
           border: 'none',
           borderRadius: r(8),
-          background: '#F44336',
+          background: AppTints.red,
           color: AppColors.textOnRed,
           fontFamily: '"iransans", inherit',
           fontSize: spMin(14),

@@ -3,6 +3,7 @@ import {
   CheckProblems2Controller,
   shownComments,
 } from '@/app/modules/problems/check_problems/controllers/check_problems_2_controller';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h } from '@/base/screen_util';
 import { jalaliDayText } from '@/base/util/jalali';
@@ -49,12 +50,9 @@ function Card({ comment }: { comment: Comments }) {
       </div>
       <p
         style={{
+          ...looks.lineClamp(4),
           margin: 8,
           textAlign: 'justify',
-          display: '-webkit-box',
-          WebkitLineClamp: 4,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
       >
         {comment.comment}

@@ -6,6 +6,7 @@ import {
 } from '@/app/modules/students_performance/check_practice/controllers/practice_rows';
 import { shadow } from '@/app/modules/students_performance/views/report_parts';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sh, w } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -37,12 +38,9 @@ function columnText(rows: PracticeRow[]) {
       >
         <span
           style={{
+            ...looks.lineClamp(2),
             flex: 1,
             fontSize: 13,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
           }}
         >
           {row.caption}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { PersonalPerformanceController } from '@/app/modules/students_performance/pesonal_performance/controllers/pesonal_performance_controller';
 import { DayBar, gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
 import { appBarWidget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { tabBarBadgeWidget, tabBarWidget2 } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { sh, sp, w } from '@/base/screen_util';
@@ -71,9 +72,7 @@ function CardStudent({ c, student }: { c: PersonalPerformanceController; student
         style={{ border: '2px solid #fff' }}
       />
       <div style={{ width: 0.32 * Constants.widthApp, flexShrink: 0, overflow: 'hidden' }}>
-        <div style={{ fontSize: sp(13), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {student.fName}
-        </div>
+        <div style={{ ...looks.oneLine, fontSize: sp(13) }}>{student.fName}</div>
         <div style={{ fontSize: sp(11), color: AppColors.greyText }}>
           {gradeFieldLine(student.student?.grade?.title, student.student?.field?.title)}
         </div>
@@ -141,12 +140,12 @@ export const PersonalPerformanceView = observer(function PersonalPerformanceView
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         {report.haveReport === undefined
           ? tabBarWidget2(tabIndex, onTab, TABS)
-          : tabBarBadgeWidget(
-              tabIndex,
-              [badgeText(report.noReport), badgeText(report.haveReport)],
-              onTab,
-              TABS,
-            )}
+          : tabBarBadgeWidget({
+              selectedIndex: tabIndex,
+              badgeTexts: [badgeText(report.noReport), badgeText(report.haveReport)],
+              onTap: onTab,
+              titles: TABS,
+            })}
       </div>
       <StudentList c={c} students={(tabIndex === 0 ? report.noReport : report.haveReport) ?? []} />
       <DayBar

@@ -5,6 +5,7 @@ import { CourseReportController } from '@/app/modules/students_performance/repor
 import { DayBar, gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
 import { Routes } from '@/app/routes/app_routes';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp, w } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -19,15 +20,10 @@ function Badge({ children }: { children: ReactNode }) {
   return (
     <span
       style={{
-        width: 20,
-        height: 20,
-        borderRadius: '50%',
+        ...looks.disc(20),
         background: PINK,
         color: AppColors.white,
         fontSize: 11,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
       }}
     >
       {children}
@@ -61,12 +57,10 @@ function Card({ item, onTap }: { item: DailyStudyReportItem; onTap: () => void }
       <span style={{ width: 3, alignSelf: 'stretch', background: PINK, margin: '6px 0' }} />
       <span
         style={{
+          ...looks.oneLine,
           width: 0.45 * width,
           textAlign: 'right',
           padding: '0 6px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {item.lesson?.title ?? ''}

@@ -9,10 +9,11 @@ import {
 } from '@/app/modules/students_performance/report/controllers/lesson_report_controller';
 import { gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sh, sw, w } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 
 function cover(label: string, badge: ReactNode, children: ReactNode) {
@@ -40,14 +41,9 @@ function cover(label: string, badge: ReactNode, children: ReactNode) {
       >
         <span
           style={{
-            width: 24,
-            height: 24,
-            borderRadius: '50%',
+            ...looks.disc(24),
             background: AppColors.white,
             color: PINK,
-            display: 'inline-flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             fontSize: 12,
           }}
         >
@@ -74,7 +70,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
       <span
         style={{
           width: 0.2 * width,
-          background: '#FDE7F2',
+          background: AppTints.paleRose,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -160,7 +156,7 @@ export const LessonReportView = observer(function LessonReportView() {
             <span
               data-testid="false-count"
               style={{
-                background: '#F44336',
+                background: AppTints.red,
                 color: AppColors.textOnRed,
                 borderRadius: 6,
                 padding: '2px 10px',
@@ -184,15 +180,12 @@ export const LessonReportView = observer(function LessonReportView() {
                   data-testid="problem-chip"
                   style={{
                     width: sw(0.27),
-                    background: '#FDE7F2',
-                    borderRadius: 8,
+                    ...looks.lineClamp(2),
+                    background: AppTints.paleRose,
+                    borderRadius: Radii.small,
                     padding: 4,
                     textAlign: 'center',
                     fontSize: 12,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
                   }}
                 >
                   {p.title}
