@@ -2,6 +2,7 @@ import { rightsHolder } from '@/app/modules/home/home_content';
 import { aboutHeaderPicture } from '@/app/modules/home/home_pictures';
 import { centred, infoPage } from '@/app/modules/home/info_page_parts';
 import { appBar5Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
 import type { PageModule } from '@/core/navigation';
@@ -14,10 +15,7 @@ import { AboutController, type ImagesTeam, type TeamScroller } from './about_con
 function cardPicture(photo: string, name: string) {
   const side = h(90);
   return (
-    <li
-      key={name}
-      style={{ flex: '0 0 auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}
-    >
+    <li key={name} style={{ ...looks.centredColumn, flex: '0 0 auto', gap: 4 }}>
       <div
         style={{
           width: side,

@@ -7,6 +7,7 @@ import {
 } from '@/app/modules/pdf/controllers/export_pdf_controller';
 import { PdfPage, pdfLayout, type Rect } from '@/app/modules/pdf/pdf_layout';
 import { appBarWidget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -113,12 +114,10 @@ export const ExportPDFView = observer(function ExportPDFView() {
       <div
         role="toolbar"
         style={{
-          display: 'flex',
+          ...looks.centredRow,
           flexWrap: 'wrap',
           gap: 8,
           padding: 8,
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <button type="button" style={barButton} disabled={!ready} onClick={() => c.print()}>

@@ -92,12 +92,10 @@ export function ChoiceBox({
       type="button"
       onClick={onTap}
       style={{
+        ...looks.centredRow,
         width,
         minHeight: 44,
         margin: '6px auto',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 10,
         border: 'none',
         borderRadius: 12,

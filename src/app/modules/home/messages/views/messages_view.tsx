@@ -51,10 +51,7 @@ function PollConfirm({
     cursor: 'pointer',
   };
   return (
-    <div
-      dir="rtl"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10), padding: 16 }}
-    >
+    <div dir="rtl" style={{ ...looks.centredColumn, gap: h(10), padding: 16 }}>
       <span data-dialog-title="" style={{ fontSize: spMin(15) }}>
         گزینه انتخابی شما
       </span>

@@ -2,6 +2,7 @@ import Edit from '@mui/icons-material/Edit';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { NAME_LIMIT, ProfileController } from '@/app/modules/home/profile/controllers/profile_controller';
+import { looks, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
 import { AppColors, AppTints } from '@/base/values/colors';
@@ -90,11 +91,9 @@ export const ProfileView = observer(function ProfileView() {
         {c.isUploading && (
           <span
             style={{
+              ...looks.centredRow,
               position: 'absolute',
               inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             <CircularProgress aria-label="در حال بارگذاری" />
@@ -106,6 +105,7 @@ export const ProfileView = observer(function ProfileView() {
           aria-disabled={c.isUploading}
           onClick={() => void c.pickFile()}
           style={{
+            ...looks.centredRow,
             position: 'absolute',
             bottom: 0,
             left: 0,
@@ -114,10 +114,7 @@ export const ProfileView = observer(function ProfileView() {
             borderRadius: '50%',
             border: 'none',
             background: AppColors.white,
-            boxShadow: '0 1px 4px rgba(0,0,0,.25)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            boxShadow: Shadows.lifted,
             cursor: 'pointer',
           }}
         >

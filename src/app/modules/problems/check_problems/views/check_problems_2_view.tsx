@@ -35,13 +35,11 @@ function Card({ comment }: { comment: Comments }) {
     >
       <div
         style={{
+          ...looks.centredRow,
           width: 30,
           flexShrink: 0,
           background: 'linear-gradient(#FD7500, #DA0641)',
           color: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <span dir="ltr" style={{ transform: 'rotate(-90deg)', whiteSpace: 'nowrap', fontSize: 12 }}>

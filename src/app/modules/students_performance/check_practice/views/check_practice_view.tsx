@@ -81,7 +81,7 @@ export const CheckPracticeView = observer(function CheckPracticeView() {
           * این موارد به صورت کلی بیان شده است.
         </p>
       </div>
-      <div style={{ height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ ...looks.centredRow, height: 120 }}>
         {pdfButton(() => void Utils.takeScreenShot(c.capture))}
       </div>
     </main>

@@ -69,11 +69,9 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
     >
       <span
         style={{
+          ...looks.centredRow,
           width: 0.2 * width,
           background: AppTints.paleRose,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           borderRadius: '0 8px 8px 0',
         }}
       >
@@ -81,11 +79,9 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
       </span>
       <span
         style={{
+          ...looks.centredRow,
           width: 0.6 * width,
           border: '1px solid #FDE7F2',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           borderRadius: '8px 0 0 8px',
         }}
       >
@@ -140,7 +136,7 @@ export const LessonReportView = observer(function LessonReportView() {
             <Figure caption="کتاب تست" value={item.bookName ?? ''} />
             <Figure caption="تعداد تست" value={item.testCount ?? 0} />
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+          <div style={{ ...looks.centredRow, gap: 8 }}>
             <span style={{ fontSize: 12 }}>تعداد تست صحیح / غلط</span>
             <span
               data-testid="true-count"
