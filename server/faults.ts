@@ -4,7 +4,12 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { envelope, type GetResultResponse } from './envelope';
-import type { StandInState } from './state';
+
+/** What the fault rules need of the stand-in's state. */
+export interface FaultState {
+  faults: FaultRule[];
+  nowUnix(): number;
+}
 
 export interface FaultRuleInput {
   method: string;
@@ -131,12 +136,12 @@ export function faultRuleProblem(input: Partial<FaultRuleInput>): string | null 
   return null;
 }
 
-export function addFault(state: StandInState, input: FaultRuleInput): void {
+export function addFault(state: FaultState, input: FaultRuleInput): void {
   state.faults.push({ ...input, method: input.method.toUpperCase(), remaining: input.times ?? 1 });
 }
 
 /** The first rule for this method and path, counted as used; spent rules are dropped. */
-export function takeFault(state: StandInState, method: string, path: string): FaultRule | undefined {
+export function takeFault(state: FaultState, method: string, path: string): FaultRule | undefined {
   const rule = state.faults.find((candidate) => candidate.method === method && candidate.path === path);
   if (!rule) return undefined;
   rule.remaining -= 1;
@@ -145,7 +150,7 @@ export function takeFault(state: StandInState, method: string, path: string): Fa
 }
 
 export function answerWithFault(
-  state: StandInState,
+  state: FaultState,
   rule: FaultRuleInput,
   request: FastifyRequest,
   reply: FastifyReply,

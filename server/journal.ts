@@ -1,6 +1,5 @@
 /** The requests the app sent, as they arrived, so that tests can check the exact wire form. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { StandInState } from './state';
 
 export interface JournalEntry {
   method: string;
@@ -27,7 +26,7 @@ export function pathOf(url: string): string {
 
 export function registerJournal(
   app: FastifyInstance,
-  state: StandInState,
+  state: { journal: JournalEntry[] },
   isJournaled: (request: FastifyRequest) => boolean,
 ): void {
   app.decorateRequest('journalEntry', null);
