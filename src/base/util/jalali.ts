@@ -131,12 +131,6 @@ export function daysInJalaliMonth(year: number, month: number): number {
   }
 }
 
-/**
- * The Persian date picker's date. The picker works on `JalaliDate` directly, so the two conversions
- * between them are identities kept for the callers that name them.
- */
-export type PersianDate = JalaliDate;
-
 /** At least two digits: 0 to 9 get a leading zero. */
 export function timeNumber(value: number): string {
   return value >= 0 && value <= 9 ? `0${value}` : `${value}`;
@@ -206,12 +200,13 @@ export function convertUnixToJalali(seconds: number): JalaliDate {
   return JalaliDate.fromDate(new Date(seconds * 1000));
 }
 
-/** Takes Unix seconds. */
-export function convertUnixToPersianDate(seconds: number): PersianDate {
+/** The picker's date of Unix seconds; the picker works on `JalaliDate` itself. */
+export function convertUnixToPersianDate(seconds: number): JalaliDate {
   return convertUnixToJalali(seconds);
 }
 
-export function shamsiDateToPDate(date: JalaliDate): PersianDate {
+/** The picker's date of a Jalali date: the same day and time. */
+export function shamsiDateToPDate(date: JalaliDate): JalaliDate {
   return date;
 }
 
@@ -225,8 +220,8 @@ export function convertJalaliToUnix(date: JalaliDate): number {
   return convertDateTimeToUnix(date.toDate());
 }
 
-/** Reads the date as Tehran time. */
-export function convertPersianDateToUnix(date: PersianDate): number {
+/** The picker's date as Unix seconds, read as Tehran time. */
+export function convertPersianDateToUnix(date: JalaliDate): number {
   return convertJalaliToUnix(date);
 }
 
