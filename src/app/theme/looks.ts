@@ -96,6 +96,9 @@ function card({
   return { background: AppColors.white, borderRadius: radius, boxShadow: shadow };
 }
 
+/** Children in a row, each centred up and down in it. */
+const alignedRow: Style = { display: 'flex', alignItems: 'center' };
+
 /** A box drawn with a thin light grey border and rounded corners, as a text field or an option. */
 function outlined(radius: number = Radii.card): CSSProperties {
   return { border: `1px solid ${AppTints.hairline}`, borderRadius: radius };
@@ -112,4 +115,5 @@ export const looks = {
   countBadge,
   card,
   outlined,
+  alignedRow,
 } as const;

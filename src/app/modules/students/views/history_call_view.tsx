@@ -30,8 +30,7 @@ function historyCall(call: CallModel) {
         margin: `0 ${0.08 * Constants.widthApp}px`,
         ...looks.card({ radius: r(Radii.small), shadow: Shadows.slight }),
         border: '0.7px solid #BDBDBD',
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
         gap: 8,
         padding: '0 10px',
       }}

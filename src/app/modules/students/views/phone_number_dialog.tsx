@@ -34,8 +34,7 @@ export const PhoneNumberDialog = observer(function PhoneNumberDialog({
       <label
         style={{
           width: 0.7 * Constants.widthApp,
-          display: 'flex',
-          alignItems: 'center',
+          ...looks.alignedRow,
           gap: 6,
           ...looks.outlined(),
           padding: '4px 8px',
