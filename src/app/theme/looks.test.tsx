@@ -41,4 +41,17 @@ describe('looks', () => {
     const own = looks.card({ radius: 14, shadow: Shadows.soft });
     expect(own).toEqual({ ...looks.card(), borderRadius: 14, boxShadow: Shadows.soft });
   });
+
+  it.each([
+    [undefined, `${Radii.card}px`],
+    [8, '8px'],
+  ])('outlined(%s) draws a thin light grey border with corners of %s', (radius, corners) => {
+    const style = drawn(looks.outlined(radius));
+    expect([style.borderWidth, style.borderStyle, style.borderColor]).toEqual([
+      '1px',
+      'solid',
+      'rgb(224, 224, 224)',
+    ]);
+    expect(style.borderRadius).toBe(corners);
+  });
 });

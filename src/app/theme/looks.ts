@@ -30,6 +30,8 @@ export const Shadows = {
   lifted: '0 1px 4px rgba(0, 0, 0, 0.25)',
   /** A round action button. */
   raised: '0 3px 6px rgba(0, 0, 0, 0.2)',
+  /** A thin bordered row, barely off the page. */
+  slight: '0 1px 4px rgba(0, 0, 0, 0.1)',
 } as const;
 
 type Style = Readonly<CSSProperties>;
@@ -94,6 +96,14 @@ function card({
   return { background: AppColors.white, borderRadius: radius, boxShadow: shadow };
 }
 
+/** Children in a row, each centred up and down in it. */
+const alignedRow: Style = { display: 'flex', alignItems: 'center' };
+
+/** A box drawn with a thin light grey border and rounded corners, as a text field or an option. */
+function outlined(radius: number = Radii.card): CSSProperties {
+  return { border: `1px solid ${AppTints.hairline}`, borderRadius: radius };
+}
+
 export const looks = {
   centredRow,
   centredColumn,
@@ -104,4 +114,6 @@ export const looks = {
   roundButton,
   countBadge,
   card,
+  outlined,
+  alignedRow,
 } as const;

@@ -59,4 +59,6 @@ export const AppTints = {
   darkGrey: '#424242',
   /** The red of errors and of a badge. */
   red: '#F44336',
+  /** The light grey of thin borders and rules. */
+  hairline: '#E0E0E0',
 } as const;

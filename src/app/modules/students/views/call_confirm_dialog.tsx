@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CallDialogs } from '@/app/modules/students/controllers/student_calls_controller';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { navigation } from '@/core/app_core';
 import type { SendGuard } from '@/core/send_guard';
 import { showDialogSample3AutoHeight } from '@/widgets/show_dialog_sample';
 import { PillButton } from './parts';
+import { buttonPair, centredText } from './students_styles';
 
 /** "Call …?" with the call and cancel buttons. */
 export const CallConfirmDialog = observer(function CallConfirmDialog({
@@ -21,17 +23,11 @@ export const CallConfirmDialog = observer(function CallConfirmDialog({
 }) {
   const width = 0.22 * Constants.widthApp;
   return (
-    <div
-      dir="rtl"
-      style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}
-    >
-      <p
-        data-dialog-title=""
-        style={{ margin: 0, textAlign: 'center', fontSize: spMin(14.5), whiteSpace: 'pre-wrap' }}
-      >
+    <div dir="rtl" style={{ padding: 16, ...looks.centredColumn, gap: 14 }}>
+      <p data-dialog-title="" style={{ ...centredText, fontSize: spMin(14.5), whiteSpace: 'pre-wrap' }}>
         {question}
       </p>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={buttonPair}>
         <PillButton text="تماس" filled onTap={onCall} busy={guard.busy} width={width} />
         <PillButton text="انصراف" filled={false} onTap={onCancel} width={width} />
       </div>

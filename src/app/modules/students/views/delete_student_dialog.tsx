@@ -4,6 +4,7 @@ import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import type { User } from '@/models/user';
 import { DialogCard, PillButton, StudentSummary } from './parts';
+import { buttonPair, centredText } from './students_styles';
 
 export const DeleteStudentDialog = observer(function DeleteStudentDialog({
   controller,
@@ -18,11 +19,11 @@ export const DeleteStudentDialog = observer(function DeleteStudentDialog({
 }) {
   return (
     <DialogCard widthFactor={0.92}>
-      <p data-dialog-title="" dir="rtl" style={{ margin: 0, textAlign: 'center', fontSize: spMin(14) }}>
+      <p data-dialog-title="" dir="rtl" style={{ ...centredText, fontSize: spMin(14) }}>
         آیا از حذف این دانش آموز اطمینان دارید؟
       </p>
       <StudentSummary student={student} size={0.14 * Constants.widthApp} />
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={buttonPair}>
         <PillButton text="حذف" filled onTap={onDelete} busy={controller.rejecting.busy} />
         <PillButton text="انصراف" filled={false} onTap={onCancel} />
       </div>

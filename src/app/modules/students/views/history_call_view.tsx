@@ -2,6 +2,7 @@ import Phone from '@mui/icons-material/Phone';
 import { observer } from 'mobx-react-lite';
 import { HistoryCallController } from '@/app/modules/students/controllers/history_call_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, sp, spMin } from '@/base/screen_util';
@@ -14,6 +15,7 @@ import { CustomRetryWidget } from '@/widgets/custom_retry_widget';
 import { JalaliCalendar } from '@/widgets/jalali_calendar';
 import { showDialogSample3AutoHeight } from '@/widgets/show_dialog_sample';
 import { StudentSummary } from './parts';
+import { screenColumn, tabBarRow } from './students_styles';
 
 const FIRST_DAY = JalaliDate.of(1385, 8, 1);
 const LAST_DAY = JalaliDate.of(1450, 9, 1);
@@ -26,12 +28,9 @@ function historyCall(call: CallModel) {
       style={{
         height: h(32),
         margin: `0 ${0.08 * Constants.widthApp}px`,
-        background: AppColors.white,
+        ...looks.card({ radius: r(Radii.small), shadow: Shadows.slight }),
         border: '0.7px solid #BDBDBD',
-        borderRadius: r(8),
-        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.1)',
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
         gap: 8,
         padding: '0 10px',
       }}
@@ -51,16 +50,7 @@ function historyCall(call: CallModel) {
 function callsPanel(controller: HistoryCallController, which: 'student' | 'parent') {
   const calls = which === 'student' ? controller.studentCalls : controller.parentCalls;
   return (
-    <section
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 8,
-        minHeight: 0,
-        flex: 1,
-      }}
-    >
+    <section style={{ ...looks.centredColumn, gap: 8, minHeight: 0, flex: 1 }}>
       <StudentSummary student={controller.student} size={0.23 * Constants.widthApp} />
       {controller.failed[which] ? (
         <div style={{ flex: 1, alignSelf: 'stretch' }} data-testid={`${which}-calls-failed`}>
@@ -92,7 +82,7 @@ function openDayPicker(controller: HistoryCallController): void {
   const today = JalaliDate.fromDate(new Date());
   const selected = JalaliDate.fromDate(controller.selectedDate);
   const { id } = showDialogSample3AutoHeight(
-    <div style={{ padding: 12, display: 'flex', justifyContent: 'center' }}>
+    <div style={{ padding: 12, ...tabBarRow }}>
       <JalaliCalendar
         first={FIRST_DAY}
         last={LAST_DAY}
@@ -122,9 +112,7 @@ function filterTime(controller: HistoryCallController) {
         height: h(37),
         margin: '10px 15px',
         border: 'none',
-        borderRadius: 10,
-        background: AppColors.white,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.15)',
+        ...looks.card({ shadow: '0 2px 6px rgba(0, 0, 0, 0.15)' }),
         color: AppColors.pinkText,
         fontFamily: 'inherit',
         fontSize: spMin(14),
@@ -140,9 +128,9 @@ export const HistoryCallView = observer(function HistoryCallView() {
   const controller = useController(HistoryCallController);
   const { tab } = controller;
   return (
-    <main dir="rtl" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <main dir="rtl" style={screenColumn}>
       {appBarWidget(sp(20), 'تاریخچه تماس')}
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div style={tabBarRow}>
         {tabBarWidget(tab, (index) => controller.changeTab(index), ['دانش آموز', 'والدین'])}
       </div>
       {callsPanel(controller, tab === 0 ? 'student' : 'parent')}

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { NewPlanController } from '@/app/modules/students/controllers/new_plan_controller';
 import { PlanType } from '@/app/modules/students/students_rules';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
-import { h, spMin, wStar } from '@/base/screen_util';
+import { h, spMin } from '@/base/screen_util';
 import { JalaliDate, jalaliDayText, ltrIsolate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
-import { floatBtn } from '@/widgets/float_btn';
 import { JalaliRangeCalendar } from '@/widgets/jalali_calendar';
-import { CheckRow } from './parts';
+import { CheckCorner } from './parts';
+import { centredText } from './students_styles';
 
 /** The last day a plan may run to. */
 const LAST_PLAN_DAY = JalaliDate.of(1420, 1, 10);
@@ -21,11 +22,9 @@ function typeOption(title: string, selected: boolean, onTap: () => void) {
       style={{
         width: 0.7 * Constants.widthApp,
         height: h(35),
-        border: '1px solid #E0E0E0',
-        borderRadius: 10,
+        ...looks.outlined(),
         background: AppColors.white,
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
         gap: 8,
         padding: '0 10px',
         direction: 'rtl',
@@ -37,9 +36,7 @@ function typeOption(title: string, selected: boolean, onTap: () => void) {
       <span
         aria-hidden
         style={{
-          width: 14,
-          height: 14,
-          borderRadius: '50%',
+          ...looks.disc(14),
           border: `1px solid ${AppColors.primary}`,
           background: selected ? AppColors.primary : AppColors.white,
         }}
@@ -62,12 +59,8 @@ export const NewPlanDialog = observer(function NewPlanDialog({
   onSubmit: () => void;
 }) {
   const { startDate, endDate, planType } = plan;
-  const busy = plan.creatingPlan.busy;
   return (
-    <div
-      dir="rtl"
-      style={{ padding: 14, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
-    >
+    <div dir="rtl" style={{ padding: 14, ...looks.centredColumn, gap: 10 }}>
       <input
         type="text"
         dir="rtl"
@@ -79,15 +72,12 @@ export const NewPlanDialog = observer(function NewPlanDialog({
           width: 0.68 * Constants.widthApp,
           height: h(32),
           boxSizing: 'border-box',
-          border: '1px solid #E0E0E0',
-          borderRadius: 10,
+          ...looks.outlined(),
           padding: '0 10px',
           font: 'inherit',
         }}
       />
-      <p style={{ margin: 0, fontSize: spMin(12), textAlign: 'center' }}>
-        نوع برنامه ریزی خود را انتخاب کنید
-      </p>
+      <p style={{ ...centredText, fontSize: spMin(12) }}>نوع برنامه ریزی خود را انتخاب کنید</p>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
         {typeOption('برنامه حجمی', planType === PlanType.volume, () => plan.setPlanType(PlanType.volume))}
         {typeOption('برنامه زمان دار', planType === PlanType.timed, () => plan.setPlanType(PlanType.timed))}
@@ -105,11 +95,7 @@ export const NewPlanDialog = observer(function NewPlanDialog({
           onRange={(first, last) => plan.setPlanRange(first, last)}
         />
       </div>
-      <CheckRow>
-        <span style={{ opacity: busy ? 0.5 : 1, pointerEvents: busy ? 'none' : 'auto' }}>
-          {floatBtn({ height: wStar(40), onPressed: onSubmit, width: wStar(40) })}
-        </span>
-      </CheckRow>
+      <CheckCorner busy={plan.creatingPlan.busy} onPressed={onSubmit} />
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { looks, Radii } from '@/app/theme/looks';
 import { gradeAndField } from '@/app/theme/student_card_texts';
 import { Constants } from '@/base/constants';
 import { spMin, wStar } from '@/base/screen_util';
@@ -6,7 +7,8 @@ import { AppColors } from '@/base/values/colors';
 import type { User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { CloseButton } from '@/widgets/dialog_shell';
-import { ConfirmCorner } from '@/widgets/float_btn';
+import { ConfirmCorner, floatBtn } from '@/widgets/float_btn';
+import { fadedWhile } from './students_styles';
 
 /** Picture, name, and the grade and field in grey, centred. */
 export function StudentSummary({
@@ -19,7 +21,7 @@ export function StudentSummary({
   nameSize?: number;
 }) {
   return (
-    <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+    <div dir="rtl" style={{ ...looks.centredColumn, gap: 4 }}>
       <CirclePicture
         url={student.profileImage?.address}
         width={size}
@@ -43,11 +45,9 @@ export function DialogCard({ widthFactor, children }: { widthFactor: number; chi
         width: widthFactor * Constants.widthApp,
         boxSizing: 'border-box',
         background: AppColors.white,
-        borderRadius: 14,
+        borderRadius: Radii.large,
         padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...looks.centredColumn,
         gap: 10,
       }}
     >
@@ -81,7 +81,7 @@ export function PillButton({
     color: filled ? AppColors.white : AppColors.primary,
     fontFamily: 'inherit',
     fontSize: spMin(13),
-    opacity: busy ? 0.5 : 1,
+    ...fadedWhile(busy),
     cursor: 'pointer',
   };
   return (
@@ -91,7 +91,13 @@ export function PillButton({
   );
 }
 
-/** The round check button at the bottom right of a form dialog. */
-export function CheckRow({ children }: { children: ReactNode }) {
-  return <ConfirmCorner style={{ alignSelf: 'stretch' }}>{children}</ConfirmCorner>;
+/** The round check button at the bottom right of a form dialog; faded and inert while `busy`. */
+export function CheckCorner({ busy, onPressed }: { busy: boolean; onPressed: () => void }) {
+  return (
+    <ConfirmCorner style={{ alignSelf: 'stretch' }}>
+      <span style={{ ...fadedWhile(busy), pointerEvents: busy ? 'none' : 'auto' }}>
+        {floatBtn({ height: wStar(40), onPressed, width: wStar(40) })}
+      </span>
+    </ConfirmCorner>
+  );
 }

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { StudentCallsController } from '@/app/modules/students/controllers/student_calls_controller';
 import { startingNumber } from '@/app/modules/students/students_rules';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
-import { spMin, wStar } from '@/base/screen_util';
+import { spMin } from '@/base/screen_util';
 import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 import type { User } from '@/models/user';
-import { floatBtn } from '@/widgets/float_btn';
-import { CheckRow, DialogCard, StudentSummary } from './parts';
+import { CheckCorner, DialogCard, StudentSummary } from './parts';
+import { centredText } from './students_styles';
 
 /** Shows, corrects and records the parents' or the student's number before the call. */
 export const PhoneNumberDialog = observer(function PhoneNumberDialog({
@@ -23,14 +24,9 @@ export const PhoneNumberDialog = observer(function PhoneNumberDialog({
   onSubmit: (typed: string) => void;
 }) {
   const [typed, setTyped] = useState(() => startingNumber(student, isParent));
-  const busy = calls.savingNumber.busy;
   return (
     <DialogCard widthFactor={0.85}>
-      <p
-        data-dialog-title=""
-        dir="rtl"
-        style={{ margin: 0, fontWeight: 700, fontSize: spMin(14), textAlign: 'center' }}
-      >
+      <p data-dialog-title="" dir="rtl" style={{ ...centredText, fontWeight: 700, fontSize: spMin(14) }}>
         {' ثبت شماره تماس '}
         {isParent ? ' والدین' : ' دانش آموز'}
       </p>
@@ -38,11 +34,9 @@ export const PhoneNumberDialog = observer(function PhoneNumberDialog({
       <label
         style={{
           width: 0.7 * Constants.widthApp,
-          display: 'flex',
-          alignItems: 'center',
+          ...looks.alignedRow,
           gap: 6,
-          border: '1px solid #E0E0E0',
-          borderRadius: 10,
+          ...looks.outlined(),
           padding: '4px 8px',
           boxSizing: 'border-box',
         }}
@@ -64,11 +58,7 @@ export const PhoneNumberDialog = observer(function PhoneNumberDialog({
           }}
         />
       </label>
-      <CheckRow>
-        <span style={{ opacity: busy ? 0.5 : 1, pointerEvents: busy ? 'none' : 'auto' }}>
-          {floatBtn({ height: wStar(40), onPressed: () => onSubmit(typed), width: wStar(40) })}
-        </span>
-      </CheckRow>
+      <CheckCorner busy={calls.savingNumber.busy} onPressed={() => onSubmit(typed)} />
     </DialogCard>
   );
 });

@@ -1,6 +1,7 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import EditNote from '@mui/icons-material/EditNote';
 import type { ReactNode } from 'react';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -15,10 +16,9 @@ function menuButton(title: string, picture: ReactNode, onTap: () => void) {
         width: 0.62 * Constants.widthApp,
         height: h(45),
         border: 'none',
-        borderRadius: 12,
+        borderRadius: Radii.medium,
         background: AppColors.actionGradient,
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
         justifyContent: 'space-between',
         padding: '0 12px',
         direction: 'ltr',

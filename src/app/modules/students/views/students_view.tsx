@@ -5,6 +5,7 @@ import { Routes } from '@/app/routes/app_routes';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { cardProfileStudent } from '@/app/theme/card_profile_student';
 import { cardRequestStudentWidget } from '@/app/theme/card_request_student_widget';
+import { looks } from '@/app/theme/looks';
 import { tabBarBadgeWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { sh, sp } from '@/base/screen_util';
@@ -12,6 +13,7 @@ import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
 import type { User } from '@/models/user';
 import { programShowDialog, showDeleteDialog, showPhoneNumberDialog } from './student_dialogs';
+import { screenColumn, tabBarRow } from './students_styles';
 
 const TITLES = ['تایید شده', 'تایید نشده'] as const;
 
@@ -24,9 +26,7 @@ function listPane(visible: boolean): CSSProperties {
     inset: 0,
     overflowY: 'auto',
     visibility: visible ? 'visible' : 'hidden',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
+    ...looks.centredColumn,
     gap: 10,
     paddingBottom: 16,
   };
@@ -72,10 +72,10 @@ export const StudentsView = observer(function StudentsView() {
   const controller = useController(StudentsController);
   const { tabIndex, confirmedStudent, unConfirmedStudent } = controller;
   return (
-    <main dir="rtl" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <main dir="rtl" style={screenColumn}>
       {appBarWidget(sp(18), 'دانش آموزان')}
       <div style={{ height: sh(0.02) }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div style={tabBarRow}>
         {tabBarBadgeWidget({
           selectedIndex: tabIndex,
           badgeTexts: [countBadge(confirmedStudent), countBadge(unConfirmedStudent)],
