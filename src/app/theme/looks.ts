@@ -30,6 +30,10 @@ export const Shadows = {
   lifted: '0 1px 4px rgba(0, 0, 0, 0.25)',
   /** A round action button. */
   raised: '0 3px 6px rgba(0, 0, 0, 0.2)',
+  /** A small white box on white: pickers, answer buttons. */
+  box: '0 1px 4px rgba(0, 0, 0, 0.2)',
+  /** The white close disc over a dialog's corner. */
+  closeDisc: '0 1px 4px rgba(0, 0, 0, 0.3)',
 } as const;
 
 type Style = Readonly<CSSProperties>;
@@ -94,6 +98,11 @@ function card({
   return { background: AppColors.white, borderRadius: radius, boxShadow: shadow };
 }
 
+/** The white close button of `size` over a dialog's corner: a lifted `roundButton`. */
+function closeDisc(size: number): CSSProperties {
+  return { ...roundButton(size), background: AppColors.white, boxShadow: Shadows.closeDisc };
+}
+
 export const looks = {
   centredRow,
   centredColumn,
@@ -104,4 +113,5 @@ export const looks = {
   roundButton,
   countBadge,
   card,
+  closeDisc,
 } as const;

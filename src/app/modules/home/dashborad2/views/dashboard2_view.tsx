@@ -6,6 +6,7 @@ import { appBarNewWidget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { bottomNavigation2, cardInfo, cardSample, cardSample2 } from './dashboard_cards';
 import { ProgramSlider, ReportTodaySlider } from './dashboard_sliders';
@@ -30,7 +31,7 @@ function heading(title: string, aside?: string) {
     >
       <span>{title}</span>
       {aside !== undefined && (
-        <span dir="ltr" data-testid="today" style={{ fontWeight: 400, color: '#757575' }}>
+        <span dir="ltr" data-testid="today" style={{ fontWeight: 400, color: AppTints.mutedText }}>
           {aside}
         </span>
       )}
@@ -42,7 +43,9 @@ function heading(title: string, aside?: string) {
 export const Dashboard2View = observer(function Dashboard2View() {
   const c = useController(Dashboard2Controller);
   return (
-    <main style={{ width: Constants.widthApp, margin: '0 auto', background: '#fff', minHeight: '100%' }}>
+    <main
+      style={{ width: Constants.widthApp, margin: '0 auto', background: AppColors.white, minHeight: '100%' }}
+    >
       {appBarNewWidget({
         user: c.consultantUser,
         messagesCount: c.messagesCount,
