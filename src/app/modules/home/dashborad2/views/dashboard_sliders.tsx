@@ -13,6 +13,7 @@ import { Utils } from '@/base/util/utils';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { CirclePicture } from '@/widgets/circle_picture';
 import type { ScrollHolder } from '@/widgets/scroll_holder';
+import { clippedLine } from './dashboard_styles';
 
 interface SliderProps {
   label: string;
@@ -148,7 +149,7 @@ export const ProgramSlider = observer(function ProgramSlider({ c }: { c: Dashboa
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
           <Tile key={index} label={`${name} ${caption}`} onTap={() => c.openPlanHistory(report)}>
             <CirclePicture url={report.user?.profileImage} width={side} height={side} />
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{name}</span>{' '}
+            <span style={{ ...clippedLine, maxWidth: '100%' }}>{name}</span>{' '}
             <span data-testid="plan-caption" style={{ color: AppTints.mutedText }}>
               {caption}
             </span>

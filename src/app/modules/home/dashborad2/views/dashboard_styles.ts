@@ -8,3 +8,6 @@ export const titleLine: CSSProperties = { margin: '4px 0 12px', textAlign: 'cent
 export function whiteCardButton(radius: number, shadow: string): CSSProperties {
   return { ...looks.card({ radius, shadow }), border: 'none', font: 'inherit', cursor: 'pointer' };
 }
+
+/** One line of text cut where it does not fit, with no ellipsis. */
+export const clippedLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden' };

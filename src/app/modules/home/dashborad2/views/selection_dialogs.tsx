@@ -31,7 +31,7 @@ import { btn2, btn3 } from '@/widgets/btn';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { ConfirmCorner, floatBtn } from '@/widgets/float_btn';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-import { whiteCardButton } from './dashboard_styles';
+import { clippedLine, whiteCardButton } from './dashboard_styles';
 import { DialogFrame, splitTitle } from './dialog_frame';
 
 const CHOSEN_GRADIENT = 'linear-gradient(to right, #FF7676, #F54EA2)';
@@ -76,7 +76,7 @@ function selector(label: string, text: string, onTap: () => void, opacity = 1) {
         fontSize: spMin(11),
       }}
     >
-      <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>{text}</span>
+      <span style={{ ...clippedLine, flex: 1, textAlign: 'center' }}>{text}</span>
       <KeyboardArrowDown sx={{ fontSize: 18, color: AppColors.primary }} />
     </button>
   );
