@@ -103,6 +103,9 @@ function closeDisc(size: number): CSSProperties {
   return { ...roundButton(size), background: AppColors.white, boxShadow: Shadows.closeDisc };
 }
 
+/** Children in a row, centred across it. */
+const row: Style = { display: 'flex', alignItems: 'center' };
+
 export const looks = {
   centredRow,
   centredColumn,
@@ -114,4 +117,5 @@ export const looks = {
   countBadge,
   card,
   closeDisc,
+  row,
 } as const;

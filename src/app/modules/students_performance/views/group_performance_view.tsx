@@ -30,10 +30,9 @@ const SelectBox = observer(function SelectBox({ c }: { c: GroupPerformanceContro
       style={{
         ...plainButton,
         ...looks.card({ radius: Radii.medium, shadow: Shadows.faint }),
+        ...looks.row,
         margin: `0 ${0.1 * Constants.widthApp}px`,
         height: 0.06 * Constants.heightApp,
-        display: 'flex',
-        alignItems: 'center',
         padding: '0 12px',
         fontSize: spMin(14),
       }}

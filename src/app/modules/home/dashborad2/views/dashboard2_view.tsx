@@ -3,6 +3,7 @@ import { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/
 import { quizGamePicture, studentsPicture } from '@/app/modules/home/home_pictures';
 import { Routes } from '@/app/routes/app_routes';
 import { appBarNewWidget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -20,9 +21,8 @@ function heading(title: string, aside?: string) {
     <div
       dir="rtl"
       style={{
-        display: 'flex',
+        ...looks.row,
         justifyContent: 'space-between',
-        alignItems: 'center',
         padding: '0 16px',
         margin: `${h(12)}px 0 ${h(4)}px`,
         fontSize: spMin(14),

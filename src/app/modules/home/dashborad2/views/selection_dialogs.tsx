@@ -66,11 +66,10 @@ function selector(label: string, text: string, onTap: () => void, opacity = 1) {
       onClick={onTap}
       style={{
         ...whiteCardButton(Radii.small, Shadows.box),
+        ...looks.row,
         width: 0.3 * Constants.widthApp,
         height: h(32),
         opacity,
-        display: 'flex',
-        alignItems: 'center',
         gap: 2,
         padding: '0 4px',
         fontSize: spMin(11),
