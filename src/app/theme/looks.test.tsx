@@ -54,4 +54,12 @@ describe('looks', () => {
     ]);
     expect(style.borderRadius).toBe(corners);
   });
+
+  it.each([25, 28])('closeDisc(%i) is that round button, white and lifted by its own shadow', (side) => {
+    const style = drawn(looks.closeDisc(side));
+    expect([style.width, style.height, style.borderRadius]).toEqual([`${side}px`, `${side}px`, '50%']);
+    expect(style.borderStyle).toBe('none');
+    expect(style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(style.boxShadow).toBe('0 1px 4px rgba(0, 0, 0, 0.3)');
+  });
 });

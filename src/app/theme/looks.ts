@@ -32,6 +32,10 @@ export const Shadows = {
   raised: '0 3px 6px rgba(0, 0, 0, 0.2)',
   /** A thin bordered row, barely off the page. */
   slight: '0 1px 4px rgba(0, 0, 0, 0.1)',
+  /** A small white box on white: pickers, answer buttons. */
+  box: '0 1px 4px rgba(0, 0, 0, 0.2)',
+  /** The white close disc over a dialog's corner. */
+  closeDisc: '0 1px 4px rgba(0, 0, 0, 0.3)',
 } as const;
 
 type Style = Readonly<CSSProperties>;
@@ -104,6 +108,11 @@ function outlined(radius: number = Radii.card): CSSProperties {
   return { border: `1px solid ${AppTints.hairline}`, borderRadius: radius };
 }
 
+/** The white close button of `size` over a dialog's corner: a lifted `roundButton`. */
+function closeDisc(size: number): CSSProperties {
+  return { ...roundButton(size), background: AppColors.white, boxShadow: Shadows.closeDisc };
+}
+
 export const looks = {
   centredRow,
   centredColumn,
@@ -116,4 +125,5 @@ export const looks = {
   card,
   outlined,
   alignedRow,
+  closeDisc,
 } as const;

@@ -5,9 +5,10 @@ import {
   GroupPerformanceController,
 } from '@/app/modules/students_performance/controllers/group_performance_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { DropModel } from '@/models/reference';
 import { titledChartContainer } from '@/widgets/chart_container';
@@ -28,13 +29,10 @@ const SelectBox = observer(function SelectBox({ c }: { c: GroupPerformanceContro
       }
       style={{
         ...plainButton,
+        ...looks.card({ radius: Radii.medium, shadow: Shadows.faint }),
+        ...looks.alignedRow,
         margin: `0 ${0.1 * Constants.widthApp}px`,
         height: 0.06 * Constants.heightApp,
-        background: AppColors.white,
-        borderRadius: 12,
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
-        display: 'flex',
-        alignItems: 'center',
         padding: '0 12px',
         fontSize: spMin(14),
       }}
@@ -54,7 +52,7 @@ export const GroupPerformanceView = observer(function GroupPerformanceView() {
   return (
     <main
       dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F4F4F8' }}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: AppTints.reportGround }}
     >
       {appBarWidget(spMin(20), 'عملکرد دانش آموزان')}
       <div style={{ height: gap, flexShrink: 0 }} />
@@ -86,9 +84,7 @@ export const GroupPerformanceView = observer(function GroupPerformanceView() {
           ),
         )}
       </section>
-      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 20 }}>
-        {pdfButton(() => void c.takeScreenShot())}
-      </div>
+      <div style={{ ...looks.centredRow, paddingBottom: 20 }}>{pdfButton(() => void c.takeScreenShot())}</div>
     </main>
   );
 });

@@ -13,11 +13,12 @@ import {
   cardRoundPopUpWidget2,
   cardSolidPopUpWidget,
 } from '@/app/theme/card_popup_widget';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin, wStar } from '@/base/screen_util';
 import type { JalaliDate } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useCloseDialog, useDialogLabel } from '@/core/route_context';
 import { schoolLevelName } from '@/models/school_levels';
 import { groupPicture } from '@/widgets/assets/pictures';
@@ -27,16 +28,7 @@ import { showDialogSample } from '@/widgets/show_dialog_sample';
 
 type Props = { controller: PerformanceController };
 
-const circle = (size: number, background: string) => ({
-  ...plainButton,
-  width: size,
-  height: size,
-  borderRadius: '50%',
-  background,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
+const circle = (size: number, background: string) => ({ ...plainButton, ...looks.disc(size), background });
 
 /** A title of three pieces, the middle one in pink. */
 function threePartTitle(first: string, middle: string, last: string, bold = false) {
@@ -57,14 +49,12 @@ function dateRow(label: string, date: JalaliDate, onTap: () => void) {
   const box = (value: number, arrow: boolean) => (
     <span
       style={{
+        ...looks.centredRow,
         flex: 1,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 2,
         height: h(36),
-        borderRadius: 8,
-        background: '#F4F4F8',
+        borderRadius: Radii.small,
+        background: AppTints.reportGround,
       }}
     >
       {value}
@@ -123,7 +113,7 @@ const PeriodDialog = observer(function PeriodDialog({ controller: c }: Props) {
       </div>
       {dateRow('از تاریخ:', c.from, () => pick(c.from, (d) => c.setFrom(d)))}
       {dateRow('تا تاریخ:', c.to, () => pick(c.to, (d) => c.setTo(d)))}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, marginTop: 12 }}>
+      <div style={{ ...looks.centredColumn, gap: 8, marginTop: 12 }}>
         {level(Level.lower, schoolLevelName(Level.lower))}
         {level(Level.upper, schoolLevelName(Level.upper))}
       </div>
@@ -146,7 +136,7 @@ const PeriodDialog = observer(function PeriodDialog({ controller: c }: Props) {
 
 function cardList(children: ReactNode) {
   return (
-    <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+    <div dir="rtl" style={{ ...looks.centredColumn, gap: 8 }}>
       {children}
     </div>
   );

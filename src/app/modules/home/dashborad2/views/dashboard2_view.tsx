@@ -3,9 +3,11 @@ import { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/
 import { quizGamePicture, studentsPicture } from '@/app/modules/home/home_pictures';
 import { Routes } from '@/app/routes/app_routes';
 import { appBarNewWidget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { bottomNavigation2, cardInfo, cardSample, cardSample2 } from './dashboard_cards';
 import { ProgramSlider, ReportTodaySlider } from './dashboard_sliders';
@@ -19,9 +21,8 @@ function heading(title: string, aside?: string) {
     <div
       dir="rtl"
       style={{
-        display: 'flex',
+        ...looks.alignedRow,
         justifyContent: 'space-between',
-        alignItems: 'center',
         padding: '0 16px',
         margin: `${h(12)}px 0 ${h(4)}px`,
         fontSize: spMin(14),
@@ -30,7 +31,7 @@ function heading(title: string, aside?: string) {
     >
       <span>{title}</span>
       {aside !== undefined && (
-        <span dir="ltr" data-testid="today" style={{ fontWeight: 400, color: '#757575' }}>
+        <span dir="ltr" data-testid="today" style={{ fontWeight: 400, color: AppTints.mutedText }}>
           {aside}
         </span>
       )}
@@ -42,7 +43,9 @@ function heading(title: string, aside?: string) {
 export const Dashboard2View = observer(function Dashboard2View() {
   const c = useController(Dashboard2Controller);
   return (
-    <main style={{ width: Constants.widthApp, margin: '0 auto', background: '#fff', minHeight: '100%' }}>
+    <main
+      style={{ width: Constants.widthApp, margin: '0 auto', background: AppColors.white, minHeight: '100%' }}
+    >
       {appBarNewWidget({
         user: c.consultantUser,
         messagesCount: c.messagesCount,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { callPicture, lawyerPicture, whiteLogoPicture } from '@/app/modules/home/home_pictures';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -7,19 +8,16 @@ import { AppColors } from '@/base/values/colors';
 const ORANGE = 'linear-gradient(to right, #FFA15C, #FF7043)';
 const BLUE = 'linear-gradient(to right, #4FC3F7, #3F51B5)';
 
+/** The coloured card buttons; each gives its own background. */
 const cardBase: CSSProperties = {
+  ...looks.bareButton,
+  ...looks.centredRow,
   position: 'relative',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
   boxSizing: 'border-box',
-  border: 'none',
-  padding: 0,
   color: AppColors.white,
   font: 'inherit',
   fontWeight: 700,
   fontSize: spMin(15),
-  cursor: 'pointer',
   boxShadow: '0 3px 8px rgba(0, 0, 0, 0.15)',
 };
 
@@ -81,15 +79,7 @@ export function cardInfo(onTap: () => void, picture: string, title: string, pict
       />
       <span
         dir="rtl"
-        style={{
-          maxWidth: '55%',
-          padding: '0 10px',
-          textAlign: 'right',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
+        style={{ ...looks.lineClamp(2), maxWidth: '55%', padding: '0 10px', textAlign: 'right' }}
       >
         {title}
       </span>
@@ -104,18 +94,14 @@ function navButton(title: string, picture: string, onTap: () => void) {
       type="button"
       onClick={onTap}
       style={{
+        ...looks.bareButton,
+        ...looks.centredColumn,
         width,
-        border: 'none',
-        background: 'none',
         color: AppColors.white,
         font: 'inherit',
         fontSize: spMin(11),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         gap: 4,
         padding: '8px 0',
-        cursor: 'pointer',
       }}
     >
       <img src={picture} alt="" style={{ width: 24, height: 24 }} />

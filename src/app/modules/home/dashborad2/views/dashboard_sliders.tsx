@@ -6,12 +6,14 @@ import { planCaption, planUserName } from '@/app/modules/home/dashborad2/control
 import type { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
 import { notSentMark, sentMark } from '@/app/modules/home/home_pictures';
 import { iconButton } from '@/app/theme/card_profile_student';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { CirclePicture } from '@/widgets/circle_picture';
 import type { ScrollHolder } from '@/widgets/scroll_holder';
+import { clippedLine } from './dashboard_styles';
 
 interface SliderProps {
   label: string;
@@ -35,7 +37,7 @@ const arrow = (label: string, direction: 'left' | 'right', onTap: () => void) =>
 /** An arrow at each end and between them a list that starts at its right-hand end. */
 function Slider({ label, holder, onLeft, onRight, children }: SliderProps) {
   return (
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div dir="ltr" style={looks.centredRow}>
       {arrow(`${label}: بعدی`, 'left', onLeft)}
       <ul
         ref={holder.ref}
@@ -81,15 +83,11 @@ function Tile({
         data-sent={sent}
         onClick={onTap}
         style={{
+          ...looks.bareButton,
+          ...looks.centredColumn,
           position: 'relative',
           width: '100%',
-          border: 'none',
-          background: 'none',
           padding: 4,
-          cursor: 'pointer',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
           gap: 2,
           font: 'inherit',
           fontSize: spMin(10),
@@ -151,8 +149,8 @@ export const ProgramSlider = observer(function ProgramSlider({ c }: { c: Dashboa
           // biome-ignore lint/suspicious/noArrayIndexKey: entries have no id of their own
           <Tile key={index} label={`${name} ${caption}`} onTap={() => c.openPlanHistory(report)}>
             <CirclePicture url={report.user?.profileImage} width={side} height={side} />
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', maxWidth: '100%' }}>{name}</span>{' '}
-            <span data-testid="plan-caption" style={{ color: '#757575' }}>
+            <span style={{ ...clippedLine, maxWidth: '100%' }}>{name}</span>{' '}
+            <span data-testid="plan-caption" style={{ color: AppTints.mutedText }}>
               {caption}
             </span>
           </Tile>

@@ -1,7 +1,9 @@
 import Close from '@mui/icons-material/Close';
 import type { CSSProperties, ReactNode } from 'react';
+import { looks } from '@/app/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
+import { titleLine } from './dashboard_styles';
 
 /** A rounded white box with a round close button over its top-right corner. */
 export function DialogFrame({
@@ -38,22 +40,7 @@ export function DialogFrame({
         type="button"
         aria-label="بستن"
         onClick={close}
-        style={{
-          position: 'absolute',
-          top: -10,
-          right: -10,
-          width: 25,
-          height: 25,
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
-          background: AppColors.white,
-          boxShadow: '0 1px 4px rgba(0,0,0,.3)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        style={{ ...looks.closeDisc(25), position: 'absolute', top: -10, right: -10 }}
       >
         <Close sx={{ fontSize: 18, color: closeColor }} />
       </button>
@@ -65,7 +52,7 @@ export function DialogFrame({
 /** A title of pieces, the middle one in pink, one space between each two whatever the pieces carry. */
 export function splitTitle(before: string, pink: string, after: string) {
   return (
-    <p data-dialog-title="" dir="rtl" style={{ margin: '4px 0 12px', textAlign: 'center', fontWeight: 700 }}>
+    <p data-dialog-title="" dir="rtl" style={{ ...titleLine, fontWeight: 700 }}>
       {`${before.trim()} `}
       <span style={{ color: AppColors.pinkText }}>{pink.trim()}</span>
       {` ${after.trim()}`}

@@ -5,6 +5,7 @@ import { groupReviewPicture, individualPicture } from '@/app/modules/home/home_p
 import { PerformanceController } from '@/app/modules/students_performance/controllers/performance_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { cardPopUpWidget } from '@/app/theme/card_popup_widget';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -13,6 +14,7 @@ import { navigation, registry } from '@/core/app_core';
 import type { ArglessRoute } from '@/core/navigation';
 import { useCloseDialog } from '@/core/route_context';
 import { floatBtn } from '@/widgets/float_btn';
+import { titleLine, whiteCardButton } from './dashboard_styles';
 import { DialogFrame } from './dialog_frame';
 
 const quizIcons = {
@@ -28,20 +30,13 @@ function btn(title: string, icon: string, onTap: () => void, textSize: number) {
       type="button"
       onClick={onTap}
       style={{
+        ...whiteCardButton(Radii.card, '0 2px 6px rgba(0, 0, 0, 0.15)'),
+        ...looks.centredRow,
         width: 0.45 * Constants.widthApp,
         height: h(35),
         margin: '6px auto',
-        border: 'none',
-        borderRadius: 10,
-        background: AppColors.white,
-        boxShadow: '0 2px 6px rgba(0,0,0,.15)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 6,
-        font: 'inherit',
         fontSize: spMin(textSize),
-        cursor: 'pointer',
       }}
     >
       <span dir="rtl">{title}</span>
@@ -60,11 +55,7 @@ function QuizMenu() {
   };
   return (
     <DialogFrame width={0.75 * Constants.widthApp}>
-      <p
-        data-dialog-title=""
-        dir="rtl"
-        style={{ margin: '4px 0 12px', textAlign: 'center', whiteSpace: 'nowrap' }}
-      >
+      <p data-dialog-title="" dir="rtl" style={{ ...titleLine, whiteSpace: 'nowrap' }}>
         {'برای دانش آموزان خود '}
         <span style={{ color: AppColors.pinkText }}>کوییز</span>
         {' فعال کنید !'}

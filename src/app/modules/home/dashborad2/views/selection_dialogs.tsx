@@ -17,6 +17,7 @@ import {
 } from '@/app/modules/home/home_pictures';
 import { Routes } from '@/app/routes/app_routes';
 import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -30,6 +31,7 @@ import { btn2, btn3 } from '@/widgets/btn';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { ConfirmCorner, floatBtn } from '@/widgets/float_btn';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
+import { clippedLine, whiteCardButton } from './dashboard_styles';
 import { DialogFrame, splitTitle } from './dialog_frame';
 
 const CHOSEN_GRADIENT = 'linear-gradient(to right, #FF7676, #F54EA2)';
@@ -63,23 +65,17 @@ function selector(label: string, text: string, onTap: () => void, opacity = 1) {
       aria-disabled={opacity < 1 || undefined}
       onClick={onTap}
       style={{
+        ...whiteCardButton(Radii.small, Shadows.box),
+        ...looks.alignedRow,
         width: 0.3 * Constants.widthApp,
         height: h(32),
         opacity,
-        border: 'none',
-        borderRadius: 8,
-        background: AppColors.white,
-        boxShadow: '0 1px 4px rgba(0,0,0,.2)',
-        display: 'flex',
-        alignItems: 'center',
         gap: 2,
         padding: '0 4px',
-        font: 'inherit',
         fontSize: spMin(11),
-        cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden' }}>{text}</span>
+      <span style={{ ...clippedLine, flex: 1, textAlign: 'center' }}>{text}</span>
       <KeyboardArrowDown sx={{ fontSize: 18, color: AppColors.primary }} />
     </button>
   );
@@ -200,10 +196,7 @@ function ButtonColumn({
 }) {
   const close = useCloseDialog();
   return (
-    <div
-      dir="rtl"
-      style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}
-    >
+    <div dir="rtl" style={{ ...looks.centredColumn, padding: 12, gap: 8 }}>
       {title}
       {buttons.map(([text, act]) => (
         <Fragment key={text}>
