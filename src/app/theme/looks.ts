@@ -30,6 +30,10 @@ export const Shadows = {
   lifted: '0 1px 4px rgba(0, 0, 0, 0.25)',
   /** A round action button. */
   raised: '0 3px 6px rgba(0, 0, 0, 0.2)',
+  /** Cards standing in a list: a plan's days, exams. */
+  listCard: '0 2px 8px rgba(0, 0, 0, 0.1)',
+  /** A form's controls and cards on a grey page. */
+  formCard: '0 1px 6px rgba(0, 0, 0, 0.12)',
 } as const;
 
 type Style = Readonly<CSSProperties>;

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
 import type { LessonTree } from '@/app/modules/plan/controllers/add_plan_lesson_tree';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import type { DropModel } from '@/models/reference';
 import { PLAN_RED, TEXT_GREY } from './add_plan_colours';
@@ -10,9 +11,7 @@ import { PlanIcon } from './add_plan_icons';
 type Props = { c: AddPlanController };
 
 const card: CSSProperties = {
-  background: '#fff',
-  borderRadius: 12,
-  boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
+  ...looks.card({ radius: Radii.medium, shadow: Shadows.formCard }),
   border: 'none',
   font: 'inherit',
   cursor: 'pointer',

@@ -1,6 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import type { CSSProperties, ReactNode } from 'react';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin, w } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -32,7 +33,13 @@ export function cardButton(widthFraction: number): CSSProperties {
   };
 }
 
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+/** A card's title: as wide as the row leaves it, on one line. */
+export const cardTitle: CSSProperties = {
+  flex: '1 1 auto',
+  minWidth: 0,
+  ...looks.oneLine,
+  fontSize: spMin(14),
+};
 
 /** The student header: the name over grade and field. */
 export function studentHeader(student: User): ReactNode {
@@ -71,11 +78,7 @@ export function SearchBox({ label, value, onChange, onSubmit, widthFraction }: S
       }}
     >
       {onSubmit ? (
-        <button
-          type="submit"
-          aria-label="جستجو"
-          style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
-        >
+        <button type="submit" aria-label="جستجو" style={{ ...looks.bareButton, lineHeight: 0 }}>
           {icon}
         </button>
       ) : (
