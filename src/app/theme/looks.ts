@@ -98,6 +98,12 @@ function card({
   return { background: AppColors.white, borderRadius: radius, boxShadow: shadow };
 }
 
+/** Children in a row, centred across it. */
+const alignedRow: Style = { display: 'flex', alignItems: 'center' };
+
+/** Children in a row, centred across it, the first and last at its ends. */
+const spacedRow: Style = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
+
 export const looks = {
   centredRow,
   centredColumn,
@@ -108,4 +114,6 @@ export const looks = {
   roundButton,
   countBadge,
   card,
+  alignedRow,
+  spacedRow,
 } as const;

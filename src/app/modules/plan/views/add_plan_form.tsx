@@ -51,7 +51,7 @@ function Toggle({
 /** The time-range button, with the clear button while a start or an end is chosen. */
 const TimeRow = observer(function TimeRow({ c, onPick }: Props & { onPick: () => void }) {
   return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+    <div style={{ ...looks.alignedRow, gap: 8 }}>
       <button
         type="button"
         onClick={onPick}
@@ -216,7 +216,7 @@ const TopicsPart = observer(function TopicsPart({ c }: Props) {
   return (
     <>
       {c.frequentTopicsList.map((topic) => (
-        <label key={topic.id} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <label key={topic.id} style={{ ...looks.alignedRow, gap: 8 }}>
           <input
             type="checkbox"
             checked={topic.isChecked}
@@ -241,7 +241,7 @@ export const LessonArea = observer(function LessonArea({
       {tab === 1 && (
         <>
           <div style={{ fontWeight: 700 }}>ثبت آیتم درسی</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ ...looks.alignedRow, gap: 8 }}>
             <span>ثبت با فیلد</span>
             <button
               type="button"

@@ -100,8 +100,7 @@ export const VolumeCards = observer(function VolumeCards({ c }: Props) {
             style={{
               width: 0.65 * Constants.widthApp,
               ...looks.card({ shadow: Shadows.formCard }),
-              display: 'flex',
-              alignItems: 'center',
+              ...looks.alignedRow,
               padding: 10,
               gap: 6,
             }}

@@ -70,7 +70,7 @@ function ItemRow({
   onDelete,
 }: Actions & { item: ItemScheduleDay; quarters: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }} data-testid="timeline-item">
+    <div style={{ ...looks.alignedRow, gap: 6 }} data-testid="timeline-item">
       <Candle quarters={quarters} colour={barColour(item.type)} />
       <ItemTitle item={item} fontSize={12} />
       <EditButton onClick={() => onEdit(item)} />

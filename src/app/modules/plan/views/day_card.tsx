@@ -29,19 +29,13 @@ function CheckMark() {
 
 function ItemRow({ controller, item }: { controller: PlanController; item: ItemScheduleDay }) {
   return (
-    <div
-      data-testid="plan-item"
-      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 0', color: GREY }}
-    >
+    <div data-testid="plan-item" style={{ ...looks.alignedRow, gap: 6, padding: '4px 0', color: GREY }}>
       <MenuBook sx={{ color: '#F54EA2', fontSize: spMin(16) }} />
       <span style={{ ...looks.oneLine, flex: '1 1 auto', minWidth: 0, fontSize: spMin(13) }}>
         {getItemTitle(item)}
       </span>
       {controller.isHaveTime ? (
-        <span
-          data-testid="item-times"
-          style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: spMin(10) }}
-        >
+        <span data-testid="item-times" style={{ ...looks.alignedRow, gap: 2, fontSize: spMin(10) }}>
           <Timer sx={{ fontSize: spMin(14) }} />
           <span>{controller.getTimeView(item.from ?? 0)}</span>
           <span> _ </span>

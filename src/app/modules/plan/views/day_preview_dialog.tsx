@@ -51,7 +51,7 @@ const detailText = {
 
 function Times({ source, item }: { source: DayPreviewSource; item: ItemScheduleDay }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: GREY, fontSize: spMin(10) }}>
+    <span style={{ ...looks.alignedRow, gap: 4, color: GREY, fontSize: spMin(10) }}>
       <Timer sx={{ fontSize: spMin(16) }} />
       <span style={{ ...looks.centredColumn, lineHeight: 1.2 }}>
         <span>{source.getTimeView(item.from ?? 0)}</span>
@@ -83,7 +83,7 @@ function ItemCard({ source, look, item }: Props & { item: ItemScheduleDay }) {
         margin: '0 auto 8px',
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <span style={{ ...looks.alignedRow, gap: 6 }}>
         <ArrowDropDown sx={{ color: GREY, transform: item.isExpanded ? 'rotate(180deg)' : undefined }} />
         <span style={{ flex: '1 1 auto', fontSize: spMin(13), color: DARK_GREY }}>{getItemTitle(item)}</span>
         {source.isHaveTime ? <Times source={source} item={item} /> : null}

@@ -16,7 +16,7 @@ import { useController } from '@/core/route_context';
 import type { ItemScheduleDay, ScheduleHistory2 } from '@/models/plan';
 import { CustomRetryWidget } from '@/widgets/custom_retry_widget';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-import { card, PAGE_BACKGROUND, SearchBox, studentHeader } from './plan_history_parts';
+import { card, PAGE_BACKGROUND, rowButton, SearchBox, studentHeader } from './plan_history_parts';
 import { dividerLine } from './plan_styles';
 
 const GREY = '#757575';
@@ -29,24 +29,11 @@ function PreviewItem({ item, timed }: { item: ItemScheduleDay; timed: boolean })
   };
   return (
     <div style={{ ...card, width: '95%', padding: `${h(8)}px ${w(8)}px` }}>
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={toggle}
-        style={{
-          ...looks.bareButton,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(6),
-          width: '100%',
-          font: 'inherit',
-          textAlign: 'right',
-        }}
-      >
+      <button type="button" aria-expanded={open} onClick={toggle} style={{ ...rowButton, gap: w(6) }}>
         <ArrowDropDown sx={{ color: GREY }} />
         <span style={{ flex: '1 1 auto', fontSize: spMin(13) }}>{itemTitle(item)}</span>
         {timed && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: spMin(11) }}>
+          <span style={{ ...looks.alignedRow, gap: 4, fontSize: spMin(11) }}>
             <Timer sx={{ color: AppColors.primary, fontSize: spMin(16) }} />
             <span style={looks.centredColumn}>
               <span>{timeView(item.from ?? 0)}</span>
@@ -129,7 +116,7 @@ function ItemCard({
         position: 'relative',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ ...looks.spacedRow }}>
         <span
           style={{
             minWidth: w(24),
@@ -143,7 +130,7 @@ function ItemCard({
         >
           {number}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span style={{ ...looks.alignedRow, gap: 6 }}>
           <span style={{ fontSize: spMin(12), color: GREY }}>
             {item.date === undefined ? '' : jalaliDayText(item.date)}
           </span>
@@ -160,16 +147,7 @@ function ItemCard({
       <button
         type="button"
         onClick={() => void c.edit(item)}
-        style={{
-          ...looks.bareButton,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          width: '100%',
-          padding: `${h(6)}px 0 0`,
-          font: 'inherit',
-          textAlign: 'right',
-        }}
+        style={{ ...rowButton, gap: 6, padding: `${h(6)}px 0 0` }}
       >
         <PushPin sx={{ color: AppColors.primary, fontSize: spMin(16) }} />
         <span

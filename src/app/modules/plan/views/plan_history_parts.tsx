@@ -21,8 +21,7 @@ export const card: CSSProperties = {
 export function cardButton(widthFraction: number): CSSProperties {
   return {
     ...card,
-    display: 'flex',
-    alignItems: 'center',
+    ...looks.alignedRow,
     gap: w(10),
     width: widthFraction * Constants.widthApp,
     padding: `${h(10)}px ${w(12)}px`,
@@ -32,6 +31,15 @@ export function cardButton(widthFraction: number): CSSProperties {
     cursor: 'pointer',
   };
 }
+
+/** A button that is a row of its parts, without a box of its own, its text from the right. */
+export const rowButton: CSSProperties = {
+  ...looks.bareButton,
+  ...looks.alignedRow,
+  width: '100%',
+  font: 'inherit',
+  textAlign: 'right',
+};
 
 /** A card's title: as wide as the row leaves it, on one line. */
 export const cardTitle: CSSProperties = {
@@ -71,8 +79,7 @@ export function SearchBox({ label, value, onChange, onSubmit, widthFraction }: S
         ...card,
         width: widthFraction * Constants.widthApp,
         height: h(44),
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
         gap: w(6),
         padding: `0 ${w(10)}px`,
       }}

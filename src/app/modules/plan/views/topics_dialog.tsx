@@ -94,7 +94,7 @@ function EntryRow({
   const text = entry.text ?? '';
   const side = spMin(24);
   return (
-    <li data-testid="tool-entry" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+    <li data-testid="tool-entry" style={{ ...looks.alignedRow, gap: 8, padding: '4px 0' }}>
       <span style={{ ...whiteSquare(side), color: GREY_TEXT, fontSize: spMin(12) }}>{index + 1}</span>
       <span
         style={{ ...looks.oneLine, width: 0.42 * Constants.widthApp, color: GREY_TEXT, fontSize: spMin(13) }}
@@ -129,9 +129,7 @@ const Section = observer(function Section({
 }) {
   return (
     <section aria-label={title}>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '6px 0' }}
-      >
+      <div style={{ ...looks.spacedRow, margin: '6px 0' }}>
         <strong style={{ fontSize: spMin(14) }}>{title}</strong>
         <AddButton label={addLabel} onClick={onAdd} />
       </div>
