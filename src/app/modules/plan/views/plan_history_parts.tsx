@@ -11,9 +11,7 @@ export const PAGE_BACKGROUND = '#F8F8F8';
 
 export const card: CSSProperties = {
   boxSizing: 'border-box',
-  background: AppColors.white,
-  borderRadius: r(10),
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+  ...looks.card({ radius: r(10), shadow: '0 1px 4px rgba(0, 0, 0, 0.08)' }),
   margin: `${h(6)}px auto`,
 };
 
