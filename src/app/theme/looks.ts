@@ -36,6 +36,10 @@ export const Shadows = {
   box: '0 1px 4px rgba(0, 0, 0, 0.2)',
   /** The white close disc over a dialog's corner. */
   closeDisc: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  /** Cards standing in a list: a plan's days, exams. */
+  listCard: '0 2px 8px rgba(0, 0, 0, 0.1)',
+  /** A form's controls and cards on a grey page. */
+  formCard: '0 1px 6px rgba(0, 0, 0, 0.12)',
 } as const;
 
 type Style = Readonly<CSSProperties>;
@@ -112,6 +116,8 @@ function outlined(radius: number = Radii.card): CSSProperties {
 function closeDisc(size: number): CSSProperties {
   return { ...roundButton(size), background: AppColors.white, boxShadow: Shadows.closeDisc };
 }
+/** Children in a row, centred across it, the first and last at its ends. */
+const spacedRow: Style = { display: 'flex', alignItems: 'center', justifyContent: 'space-between' };
 
 export const looks = {
   centredRow,
@@ -126,4 +132,5 @@ export const looks = {
   outlined,
   alignedRow,
   closeDisc,
+  spacedRow,
 } as const;

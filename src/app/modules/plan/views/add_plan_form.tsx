@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
 import type { LessonTree } from '@/app/modules/plan/controllers/add_plan_lesson_tree';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import type { DropModel } from '@/models/reference';
 import { PLAN_RED, TEXT_GREY } from './add_plan_colours';
@@ -10,9 +11,7 @@ import { PlanIcon } from './add_plan_icons';
 type Props = { c: AddPlanController };
 
 const card: CSSProperties = {
-  background: '#fff',
-  borderRadius: 12,
-  boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
+  ...looks.card({ radius: Radii.medium, shadow: Shadows.formCard }),
   border: 'none',
   font: 'inherit',
   cursor: 'pointer',
@@ -52,7 +51,7 @@ function Toggle({
 /** The time-range button, with the clear button while a start or an end is chosen. */
 const TimeRow = observer(function TimeRow({ c, onPick }: Props & { onPick: () => void }) {
   return (
-    <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+    <div style={{ ...looks.alignedRow, gap: 8 }}>
       <button
         type="button"
         onClick={onPick}
@@ -217,7 +216,7 @@ const TopicsPart = observer(function TopicsPart({ c }: Props) {
   return (
     <>
       {c.frequentTopicsList.map((topic) => (
-        <label key={topic.id} style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+        <label key={topic.id} style={{ ...looks.alignedRow, gap: 8 }}>
           <input
             type="checkbox"
             checked={topic.isChecked}
@@ -242,7 +241,7 @@ export const LessonArea = observer(function LessonArea({
       {tab === 1 && (
         <>
           <div style={{ fontWeight: 700 }}>ثبت آیتم درسی</div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div style={{ ...looks.alignedRow, gap: 8 }}>
             <span>ثبت با فیلد</span>
             <button
               type="button"

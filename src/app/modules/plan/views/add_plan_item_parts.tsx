@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { getItemTitle } from '@/app/modules/plan/controllers/add_plan_texts';
+import { looks } from '@/app/theme/looks';
 import type { ItemScheduleDay } from '@/models/plan';
 import { TEXT_GREY } from './add_plan_colours';
 import { PlanIcon } from './add_plan_icons';
@@ -10,9 +11,7 @@ export const iconButton = (background: string): CSSProperties => ({
   borderRadius: 6,
   width: 38,
   height: 27,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...looks.centredRow,
   cursor: 'pointer',
   padding: 0,
 });
@@ -26,9 +25,7 @@ export function ItemTitle({ item, fontSize }: { item: ItemScheduleDay; fontSize?
         minWidth: 0,
         fontSize,
         color: fontSize ? TEXT_GREY : undefined,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
+        ...looks.oneLine,
       }}
     >
       {getItemTitle(item)}

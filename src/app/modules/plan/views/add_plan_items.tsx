@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import type { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
 import { getItemTitle } from '@/app/modules/plan/controllers/add_plan_texts';
 import { convertUnixToTime } from '@/app/modules/plan/controllers/add_plan_time_rules';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { useCloseDialog } from '@/core/route_context';
 import { ItemId } from '@/models/ids';
@@ -19,10 +20,8 @@ const CONFIRM_HEIGHT = 190;
 const answer = (glow: string): CSSProperties => ({
   width: 0.22 * Constants.widthApp,
   padding: 8,
-  boxShadow: `0 0 8px ${glow}`,
+  ...looks.card({ radius: Radii.small, shadow: `0 0 8px ${glow}` }),
   border: 'none',
-  background: '#fff',
-  borderRadius: 8,
 });
 
 /** Yes and no of a delete confirmation; yes deletes and, once the server took it, closes. */
@@ -45,10 +44,7 @@ function ConfirmDelete({
     >
       <div data-dialog-title="">{question}</div>
       {detail?.map((line) => (
-        <div
-          key={line}
-          style={{ color: TEXT_GREY, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-        >
+        <div key={line} style={{ ...looks.oneLine, color: TEXT_GREY }}>
           {line}
         </div>
       ))}
@@ -103,11 +99,8 @@ export const VolumeCards = observer(function VolumeCards({ c }: Props) {
           <div
             style={{
               width: 0.65 * Constants.widthApp,
-              background: '#fff',
-              borderRadius: 10,
-              boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
-              display: 'flex',
-              alignItems: 'center',
+              ...looks.card({ shadow: Shadows.formCard }),
+              ...looks.alignedRow,
               padding: 10,
               gap: 6,
             }}

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { TimePicker } from '@/app/modules/plan/controllers/add_plan_controller';
 import { convertUnixToTime, type TimeOfDay } from '@/app/modules/plan/controllers/add_plan_time_rules';
+import { looks, Radii } from '@/app/theme/looks';
 import { nowUnix } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
@@ -67,13 +68,11 @@ function ClockTimePicker({ title, hours, end, start }: ClockProps) {
       type="button"
       onClick={onClick}
       style={{
-        border: 'none',
-        background: 'none',
+        ...looks.bareButton,
         font: 'inherit',
         fontWeight: 700,
         color: buttonColour,
         padding: '10px 18px',
-        cursor: 'pointer',
       }}
     >
       {text}
@@ -84,11 +83,9 @@ function ClockTimePicker({ title, hours, end, start }: ClockProps) {
       dir="rtl"
       data-testid={end ? 'end-picker' : 'start-picker'}
       style={{
-        background: '#fff',
-        borderRadius: 16,
+        ...looks.card({ radius: Radii.sheet, shadow: '0 4px 18px rgba(0,0,0,0.25)' }),
         padding: 12,
         width: 280,
-        boxShadow: '0 4px 18px rgba(0,0,0,0.25)',
       }}
     >
       <div data-dialog-title="" style={{ fontWeight: 700, textAlign: 'center', marginBottom: 8 }}>

@@ -5,6 +5,7 @@ import {
   type TimelineRow,
   timelineRows,
 } from '@/app/modules/plan/controllers/add_plan_timeline';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import type { ItemScheduleDay } from '@/models/plan';
 import { PLAN_BLUE, PLAN_RED, PLAN_YELLOW, TEXT_GREY } from './add_plan_colours';
@@ -23,15 +24,11 @@ function Circle({ label }: { label: string }) {
     <div
       data-testid="timeline-circle"
       style={{
-        width: 35,
-        height: 35,
-        borderRadius: '50%',
+        ...looks.disc(35),
+        display: 'flex',
         background: '#F5ECE1',
         border: '2px solid #fff',
         boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         fontSize: 10,
         color: TEXT_GREY,
       }}
@@ -73,7 +70,7 @@ function ItemRow({
   onDelete,
 }: Actions & { item: ItemScheduleDay; quarters: number }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 6 }} data-testid="timeline-item">
+    <div style={{ ...looks.alignedRow, gap: 6 }} data-testid="timeline-item">
       <Candle quarters={quarters} colour={barColour(item.type)} />
       <ItemTitle item={item} fontSize={12} />
       <EditButton onClick={() => onEdit(item)} />

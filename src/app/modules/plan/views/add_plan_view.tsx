@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { useController, useLeavePage } from '@/core/route_context';
 import { TEXT_GREY } from './add_plan_colours';
 import { TimedForm, VolumeForm } from './add_plan_form';
@@ -25,8 +26,8 @@ const DateRow = observer(function DateRow({ c }: Props) {
   const canPreview = c.checkScheduleHaveItem();
   const leave = useLeavePage();
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color: TEXT_GREY }}>
+    <div style={{ ...looks.spacedRow }}>
+      <div style={{ ...looks.alignedRow, gap: 6, color: TEXT_GREY }}>
         <PlanIcon name="calendar" />
         <span data-testid="day-date">{c.day.date ? c.formatDate(c.day.date) : ''}</span>
       </div>

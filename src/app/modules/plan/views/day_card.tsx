@@ -8,6 +8,7 @@ import type { MouseEvent } from 'react';
 import type { PlanController } from '@/app/modules/plan/controllers/plan_controller';
 import { isPastDay } from '@/app/modules/plan/controllers/plan_order';
 import { getItemTitle } from '@/app/modules/plan/controllers/plan_texts';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
@@ -20,19 +21,7 @@ const PAST_DAY = 'به دلیل گذشتن زمان برنامه امکان تغ
 function CheckMark() {
   const side = spMin(18);
   return (
-    <span
-      role="img"
-      aria-label="دارای برنامه"
-      style={{
-        width: side,
-        height: side,
-        borderRadius: '50%',
-        background: '#37D022',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <span role="img" aria-label="دارای برنامه" style={{ ...looks.disc(side), background: '#37D022' }}>
       <Check sx={{ color: '#fff', fontSize: side * 0.8 }} />
     </span>
   );
@@ -40,28 +29,13 @@ function CheckMark() {
 
 function ItemRow({ controller, item }: { controller: PlanController; item: ItemScheduleDay }) {
   return (
-    <div
-      data-testid="plan-item"
-      style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '4px 0', color: GREY }}
-    >
+    <div data-testid="plan-item" style={{ ...looks.alignedRow, gap: 6, padding: '4px 0', color: GREY }}>
       <MenuBook sx={{ color: '#F54EA2', fontSize: spMin(16) }} />
-      <span
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          fontSize: spMin(13),
-        }}
-      >
+      <span style={{ ...looks.oneLine, flex: '1 1 auto', minWidth: 0, fontSize: spMin(13) }}>
         {getItemTitle(item)}
       </span>
       {controller.isHaveTime ? (
-        <span
-          data-testid="item-times"
-          style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: spMin(10) }}
-        >
+        <span data-testid="item-times" style={{ ...looks.alignedRow, gap: 2, fontSize: spMin(10) }}>
           <Timer sx={{ fontSize: spMin(14) }} />
           <span>{controller.getTimeView(item.from ?? 0)}</span>
           <span> _ </span>
@@ -84,14 +58,7 @@ function DayActions({ controller, day }: { controller: PlanController; day: DayS
     event.stopPropagation();
     run();
   };
-  const part = {
-    ...bareButton,
-    height: spMin(30),
-    borderRadius: 8,
-    display: 'flex',
-    justifyContent: 'center',
-    alignItems: 'center',
-  };
+  const part = { ...bareButton, ...looks.centredRow, height: spMin(30), borderRadius: Radii.small };
   return (
     <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
       <button
@@ -142,9 +109,7 @@ export const DayCard = observer(function DayCard({
       style={{
         width: 0.72 * Constants.widthApp,
         boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: 14,
-        boxShadow: '0 2px 8px rgba(0,0,0,.1)',
+        ...looks.card({ radius: Radii.large, shadow: Shadows.listCard }),
         padding: '10px 12px',
         cursor: 'pointer',
       }}
@@ -153,14 +118,7 @@ export const DayCard = observer(function DayCard({
         type="button"
         aria-expanded={open}
         onClick={toggleHere}
-        style={{
-          ...bareButton,
-          position: 'relative',
-          width: '100%',
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
+        style={{ ...bareButton, ...looks.centredRow, position: 'relative', width: '100%' }}
       >
         <span style={{ fontSize: spMin(hasItems && !open ? 15 : 14), color: '#444' }}>{label}</span>
         {hasItems ? (

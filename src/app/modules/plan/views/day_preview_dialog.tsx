@@ -7,11 +7,12 @@ import Timer from '@mui/icons-material/Timer';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { getDetailsTitle, getItemTitle } from '@/app/modules/plan/controllers/plan_texts';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import type { DaySchedule, ItemScheduleDay } from '@/models/plan';
 import { openPlanDialog } from './plan_dialog';
-import { bareButton, DARK_GREY, GREY } from './plan_styles';
+import { bareButton, DARK_GREY, dividerLine, GREY } from './plan_styles';
 
 /** What the preview reads and calls: the plan screen's controller, or the day editor's. */
 export interface DayPreviewSource {
@@ -50,9 +51,9 @@ const detailText = {
 
 function Times({ source, item }: { source: DayPreviewSource; item: ItemScheduleDay }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: 4, color: GREY, fontSize: spMin(10) }}>
+    <span style={{ ...looks.alignedRow, gap: 4, color: GREY, fontSize: spMin(10) }}>
       <Timer sx={{ fontSize: spMin(16) }} />
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.2 }}>
+      <span style={{ ...looks.centredColumn, lineHeight: 1.2 }}>
         <span>{source.getTimeView(item.from ?? 0)}</span>
         <span> الی </span>
         <span>{source.getTimeView(item.to ?? 0)}</span>
@@ -71,20 +72,18 @@ function ItemCard({ source, look, item }: Props & { item: ItemScheduleDay }) {
       onClick={() => source.toggleItem(item)}
       style={{
         ...bareButton,
+        ...looks.card({ radius: Radii.medium, shadow: Shadows.faint }),
         display: 'block',
         width: 0.76 * Constants.widthApp,
         maxWidth: '100%',
         boxSizing: 'border-box',
         textAlign: 'right',
-        background: '#fff',
         border: '1px solid #EEEEEE',
-        borderRadius: 12,
-        boxShadow: '0 2px 6px rgba(0,0,0,.08)',
         padding: 8,
         margin: '0 auto 8px',
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <span style={{ ...looks.alignedRow, gap: 6 }}>
         <ArrowDropDown sx={{ color: GREY, transform: item.isExpanded ? 'rotate(180deg)' : undefined }} />
         <span style={{ flex: '1 1 auto', fontSize: spMin(13), color: DARK_GREY }}>{getItemTitle(item)}</span>
         {source.isHaveTime ? <Times source={source} item={item} /> : null}
@@ -167,15 +166,12 @@ const Preview = observer(function Preview({ source, look }: Props) {
           <ItemCard key={item.id ?? i} source={source} look={look} item={item} />
         ))}
       </div>
-      <hr
-        data-testid="preview-divider"
-        style={{ width: '100%', border: 'none', borderTop: '1px solid #E0E0E0', margin: '8px 0' }}
-      />
+      <hr data-testid="preview-divider" style={{ ...dividerLine, width: '100%', margin: '8px 0' }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <CalendarMonth data-testid="preview-calendar" sx={{ color: '#F54EA2' }} />
       </div>
       {/* Laid out left to right: the previous day's arrow points left. */}
-      <div dir="ltr" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8 }}>
+      <div dir="ltr" style={{ ...looks.centredRow, gap: 8 }}>
         {arrow('روز قبل', index > 0, -1, ChevronLeft)}
         <span data-testid="preview-date" dir="rtl" style={{ color: DARK_GREY, fontSize: spMin(14) }}>
           {look.dateLabel(day?.date ?? 0)}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PlanController } from '@/app/modules/plan/controllers/plan_controller';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { useCloseDialog } from '@/core/route_context';
@@ -22,11 +23,11 @@ const DeleteDay = observer(function DeleteDay({
     ...bareButton,
     flex: 1,
     height: spMin(36),
-    borderRadius: 10,
+    borderRadius: Radii.card,
     fontSize: spMin(14),
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+    <div style={{ ...looks.centredColumn, gap: 12 }}>
       <span style={{ color: GREY_TEXT, fontSize: spMin(13) }}>{controller.formatDate(day.date ?? 0)}</span>
       <span data-dialog-title="" style={{ fontSize: spMin(14), textAlign: 'center' }}>
         {QUESTION}

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { PlanHistory2Controller } from '@/app/modules/plan/controllers/plan_history_2_controller';
 import { dateWithWeekday, itemDetails, itemTitle, timeView } from '@/app/modules/plan/plan_history_texts';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
 import { jalaliDayText } from '@/base/util/jalali';
@@ -15,7 +16,8 @@ import { useController } from '@/core/route_context';
 import type { ItemScheduleDay, ScheduleHistory2 } from '@/models/plan';
 import { CustomRetryWidget } from '@/widgets/custom_retry_widget';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-import { card, oneLine, PAGE_BACKGROUND, SearchBox, studentHeader } from './plan_history_parts';
+import { card, PAGE_BACKGROUND, rowButton, SearchBox, studentHeader } from './plan_history_parts';
+import { dividerLine } from './plan_styles';
 
 const GREY = '#757575';
 
@@ -27,29 +29,13 @@ function PreviewItem({ item, timed }: { item: ItemScheduleDay; timed: boolean })
   };
   return (
     <div style={{ ...card, width: '95%', padding: `${h(8)}px ${w(8)}px` }}>
-      <button
-        type="button"
-        aria-expanded={open}
-        onClick={toggle}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(6),
-          width: '100%',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          font: 'inherit',
-          textAlign: 'right',
-          cursor: 'pointer',
-        }}
-      >
+      <button type="button" aria-expanded={open} onClick={toggle} style={{ ...rowButton, gap: w(6) }}>
         <ArrowDropDown sx={{ color: GREY }} />
         <span style={{ flex: '1 1 auto', fontSize: spMin(13) }}>{itemTitle(item)}</span>
         {timed && (
-          <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: spMin(11) }}>
+          <span style={{ ...looks.alignedRow, gap: 4, fontSize: spMin(11) }}>
             <Timer sx={{ color: AppColors.primary, fontSize: spMin(16) }} />
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <span style={looks.centredColumn}>
               <span>{timeView(item.from ?? 0)}</span>
               <span>{' الی '}</span>
               <span>{timeView(item.to ?? 0)}</span>
@@ -93,8 +79,8 @@ const DayPreview = observer(function DayPreview({ c }: { c: PlanHistory2Controll
           <PreviewItem key={item.id ?? i} item={item} timed={timed} />
         ))}
       </div>
-      <hr style={{ width: '90%', border: 'none', borderTop: '1px solid #E0E0E0' }} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: GREY }}>
+      <hr style={{ ...dividerLine, width: '90%' }} />
+      <div style={{ ...looks.centredRow, gap: 6, color: GREY }}>
         <CalendarMonth sx={{ color: AppColors.primary }} />
         <span data-testid="preview-date">{dateWithWeekday(day?.date ?? 0)}</span>
       </div>
@@ -130,7 +116,7 @@ function ItemCard({
         position: 'relative',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <div style={{ ...looks.spacedRow }}>
         <span
           style={{
             minWidth: w(24),
@@ -144,7 +130,7 @@ function ItemCard({
         >
           {number}
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <span style={{ ...looks.alignedRow, gap: 6 }}>
           <span style={{ fontSize: spMin(12), color: GREY }}>
             {item.date === undefined ? '' : jalaliDayText(item.date)}
           </span>
@@ -152,13 +138,7 @@ function ItemCard({
             type="button"
             aria-label="پیش نمایش روز"
             onClick={openPreview}
-            style={{
-              border: 'none',
-              background: AppColors.white,
-              padding: 2,
-              lineHeight: 0,
-              cursor: 'pointer',
-            }}
+            style={{ ...looks.bareButton, background: AppColors.white, padding: 2, lineHeight: 0 }}
           >
             <Visibility sx={{ color: AppColors.primary, fontSize: spMin(18) }} />
           </button>
@@ -167,27 +147,14 @@ function ItemCard({
       <button
         type="button"
         onClick={() => void c.edit(item)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          width: '100%',
-          border: 'none',
-          background: 'none',
-          padding: `${h(6)}px 0 0`,
-          font: 'inherit',
-          textAlign: 'right',
-          cursor: 'pointer',
-        }}
+        style={{ ...rowButton, gap: 6, padding: `${h(6)}px 0 0` }}
       >
         <PushPin sx={{ color: AppColors.primary, fontSize: spMin(16) }} />
         <span
           style={{
-            ...oneLine,
+            ...looks.lineClamp(2),
+            textOverflow: 'ellipsis',
             whiteSpace: 'normal',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
             fontSize: spMin(14),
           }}
         >

@@ -1,6 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import type { CSSProperties, ReactNode } from 'react';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin, w } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
@@ -10,9 +11,7 @@ export const PAGE_BACKGROUND = '#F8F8F8';
 
 export const card: CSSProperties = {
   boxSizing: 'border-box',
-  background: AppColors.white,
-  borderRadius: r(10),
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+  ...looks.card({ radius: r(10), shadow: '0 1px 4px rgba(0, 0, 0, 0.08)' }),
   margin: `${h(6)}px auto`,
 };
 
@@ -20,8 +19,7 @@ export const card: CSSProperties = {
 export function cardButton(widthFraction: number): CSSProperties {
   return {
     ...card,
-    display: 'flex',
-    alignItems: 'center',
+    ...looks.alignedRow,
     gap: w(10),
     width: widthFraction * Constants.widthApp,
     padding: `${h(10)}px ${w(12)}px`,
@@ -32,7 +30,22 @@ export function cardButton(widthFraction: number): CSSProperties {
   };
 }
 
-export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+/** A button that is a row of its parts, without a box of its own, its text from the right. */
+export const rowButton: CSSProperties = {
+  ...looks.bareButton,
+  ...looks.alignedRow,
+  width: '100%',
+  font: 'inherit',
+  textAlign: 'right',
+};
+
+/** A card's title: as wide as the row leaves it, on one line. */
+export const cardTitle: CSSProperties = {
+  flex: '1 1 auto',
+  minWidth: 0,
+  ...looks.oneLine,
+  fontSize: spMin(14),
+};
 
 /** The student header: the name over grade and field. */
 export function studentHeader(student: User): ReactNode {
@@ -64,18 +77,13 @@ export function SearchBox({ label, value, onChange, onSubmit, widthFraction }: S
         ...card,
         width: widthFraction * Constants.widthApp,
         height: h(44),
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
         gap: w(6),
         padding: `0 ${w(10)}px`,
       }}
     >
       {onSubmit ? (
-        <button
-          type="submit"
-          aria-label="جستجو"
-          style={{ border: 'none', background: 'none', padding: 0, lineHeight: 0, cursor: 'pointer' }}
-        >
+        <button type="submit" aria-label="جستجو" style={{ ...looks.bareButton, lineHeight: 0 }}>
           {icon}
         </button>
       ) : (

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { PlanHistoryController } from '@/app/modules/plan/controllers/plan_history_controller';
 import { shortDate } from '@/app/modules/plan/plan_history_texts';
+import { looks } from '@/app/theme/looks';
 import { tabBarWidget4 } from '@/app/theme/tabbar_widget';
 import { h, spMin, w } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { Schedule, ScheduleHistory } from '@/models/plan';
 import { imageIcon } from '@/widgets/image_icon';
-import { cardButton, oneLine, PAGE_BACKGROUND, SearchBox, studentHeader } from './plan_history_parts';
+import { cardButton, cardTitle, PAGE_BACKGROUND, SearchBox, studentHeader } from './plan_history_parts';
 
 const TABS = ['براساس تاریخ', 'براساس درس'];
 
@@ -19,10 +20,8 @@ function span(plan: Schedule): string {
 function PlanCard({ plan, onOpen }: { plan: Schedule; onOpen: () => void }) {
   return (
     <button type="button" data-testid="plan-card" onClick={onOpen} style={cardButton(0.9)}>
-      <span style={{ flex: '1 1 auto', minWidth: 0, ...oneLine, fontSize: spMin(14) }}>
-        {plan.name ?? ''}
-      </span>
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+      <span style={cardTitle}>{plan.name ?? ''}</span>
+      <span style={{ ...looks.centredColumn, flexShrink: 0 }}>
         <span
           style={{
             color: AppColors.greyText,
@@ -42,9 +41,7 @@ function LessonCard({ lesson, onOpen }: { lesson: ScheduleHistory; onOpen: () =>
   return (
     <button type="button" data-testid="lesson-card" onClick={onOpen} style={cardButton(0.7)}>
       {imageIcon(h(24), h(24))}
-      <span style={{ flex: '1 1 auto', minWidth: 0, ...oneLine, fontSize: spMin(14) }}>
-        {lesson.title ?? ''}
-      </span>
+      <span style={cardTitle}>{lesson.title ?? ''}</span>
       <span style={{ width: 1, alignSelf: 'stretch', background: '#E0E0E0' }} />
       <span style={{ width: w(36), textAlign: 'center', fontSize: spMin(14) }}>
         {lesson.scheduleCounts ?? 0}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { looks, Radii } from '@/app/theme/looks';
 import { AppColors } from '@/base/values/colors';
 
 export const GREY = '#8A8A8A';
@@ -6,23 +7,19 @@ export const GREY = '#8A8A8A';
 export const GREY_TEXT = AppColors.greyText;
 export const DARK_GREY = '#555555';
 
-/** A plain button that draws only its content. */
+/** A plain button that draws only its content, in the font and colour around it. */
 export const bareButton: CSSProperties = {
-  border: 'none',
-  background: 'none',
-  padding: 0,
+  ...looks.bareButton,
   margin: 0,
   font: 'inherit',
   color: 'inherit',
-  cursor: 'pointer',
 };
 
 /** The white rounded box of the small square buttons and cards. */
-export const whiteBox: CSSProperties = {
-  background: '#fff',
-  borderRadius: 12,
-  boxShadow: '0 2px 6px rgba(0,0,0,.12)',
-};
+export const whiteBox: CSSProperties = looks.card({ radius: Radii.medium });
+
+/** The thin grey rule between a preview's items and its date. */
+export const dividerLine: CSSProperties = { border: 'none', borderTop: '1px solid #E0E0E0' };
 
 /** A control that may not be used yet. */
 export function dimmed(disabled: boolean): CSSProperties {
@@ -31,12 +28,5 @@ export function dimmed(disabled: boolean): CSSProperties {
 
 /** A white square of `side` with its content centred. */
 export function whiteSquare(side: number): CSSProperties {
-  return {
-    ...whiteBox,
-    width: side,
-    height: side,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  return { ...whiteBox, ...looks.centredRow, width: side, height: side };
 }

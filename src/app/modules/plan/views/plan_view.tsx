@@ -5,6 +5,7 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { observer } from 'mobx-react-lite';
 import { PlanController } from '@/app/modules/plan/controllers/plan_controller';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { useController } from '@/core/route_context';
@@ -21,11 +22,9 @@ const square = { ...bareButton, ...whiteSquare(spMin(40)), flexShrink: 0 } as co
 const StateBox = observer(function StateBox({ controller }: { controller: PlanController }) {
   const box = {
     ...whiteBox,
+    ...looks.centredRow,
     width: 0.5 * Constants.widthApp,
     height: spMin(40),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
     fontSize: spMin(13),
     color: '#444',
     boxSizing: 'border-box',
@@ -40,7 +39,7 @@ const StateBox = observer(function StateBox({ controller }: { controller: PlanCo
       onClick={() => void controller.finalRegistration()}
       style={{ ...bareButton, ...box, ...dimmed(busy) }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{SEND}</span>
+      <span style={looks.oneLine}>{SEND}</span>
     </button>
   );
 });
@@ -48,9 +47,7 @@ const StateBox = observer(function StateBox({ controller }: { controller: PlanCo
 const ActionRow = observer(function ActionRow({ controller }: { controller: PlanController }) {
   const canPreview = controller.checkScheduleHaveItem();
   return (
-    <div
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 10, margin: '12px 0' }}
-    >
+    <div style={{ ...looks.centredRow, gap: 10, margin: '12px 0' }}>
       <button
         type="button"
         aria-label="مباحث و منابع"
@@ -99,7 +96,7 @@ export const PlanView = observer(function PlanView() {
     >
       {appBar2Widget(subtitle, student.fullName ?? '')}
       <ActionRow controller={controller} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+      <div style={{ ...looks.centredColumn, gap: 10 }}>
         {controller.days.map((day, index) => (
           <DayCard key={day.id ?? index} controller={controller} day={day} />
         ))}

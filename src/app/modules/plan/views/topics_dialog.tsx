@@ -3,6 +3,7 @@ import Delete from '@mui/icons-material/Delete';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PlanController } from '@/app/modules/plan/controllers/plan_controller';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { useCloseDialog } from '@/core/route_context';
@@ -46,7 +47,7 @@ const NewEntry = observer(function NewEntry({ controller }: { controller: PlanCo
   const prompt = topic ? TOPIC_PROMPT : RESOURCE_PROMPT;
   const busy = controller.adding.busy;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+    <div style={{ ...looks.centredColumn, gap: 10 }}>
       <strong data-dialog-title="" style={{ color: GREY_TEXT, fontSize: spMin(15) }}>
         {topic ? TOPICS_TITLE : RESOURCES_TITLE}
       </strong>
@@ -64,7 +65,7 @@ const NewEntry = observer(function NewEntry({ controller }: { controller: PlanCo
           fontSize: spMin(14),
           padding: '6px 8px',
           border: '1px solid #DDDDDD',
-          borderRadius: 8,
+          borderRadius: Radii.small,
         }}
       />
       <AddButton
@@ -93,17 +94,10 @@ function EntryRow({
   const text = entry.text ?? '';
   const side = spMin(24);
   return (
-    <li data-testid="tool-entry" style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+    <li data-testid="tool-entry" style={{ ...looks.alignedRow, gap: 8, padding: '4px 0' }}>
       <span style={{ ...whiteSquare(side), color: GREY_TEXT, fontSize: spMin(12) }}>{index + 1}</span>
       <span
-        style={{
-          width: 0.42 * Constants.widthApp,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          color: GREY_TEXT,
-          fontSize: spMin(13),
-        }}
+        style={{ ...looks.oneLine, width: 0.42 * Constants.widthApp, color: GREY_TEXT, fontSize: spMin(13) }}
       >
         {text}
       </span>
@@ -135,9 +129,7 @@ const Section = observer(function Section({
 }) {
   return (
     <section aria-label={title}>
-      <div
-        style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', margin: '6px 0' }}
-      >
+      <div style={{ ...looks.spacedRow, margin: '6px 0' }}>
         <strong style={{ fontSize: spMin(14) }}>{title}</strong>
         <AddButton label={addLabel} onClick={onAdd} />
       </div>
