@@ -30,6 +30,8 @@ export const Shadows = {
   lifted: '0 1px 4px rgba(0, 0, 0, 0.25)',
   /** A round action button. */
   raised: '0 3px 6px rgba(0, 0, 0, 0.2)',
+  /** The quiz and catalogue cards. */
+  tile: '0 2px 8px rgba(0, 0, 0, 0.1)',
 } as const;
 
 type Style = Readonly<CSSProperties>;
