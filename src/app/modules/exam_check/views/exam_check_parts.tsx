@@ -14,6 +14,9 @@ export const CHART_GROUND = '#FAFAFA';
 /** A page that scrolls under its app bar. */
 export const scrollPage: CSSProperties = { height: '100%', overflowY: 'auto' };
 
+/** A button holding only an icon, with no line box of its own. */
+export const iconButton: CSSProperties = { ...looks.bareButton, lineHeight: 0 };
+
 /** The white rounded card with a light shadow the exam screens draw their rows in. */
 export function whiteCard(width: number, minHeight: number, radius: number): CSSProperties {
   return {

@@ -18,7 +18,15 @@ import type { ActiveTestModel } from '@/models/quiz';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
 import { QuizLevelStrip, questionCount, quizStartText, quizTimeText, studentCount } from './quiz_card_parts';
 import { Heading } from './quiz_parts';
-import { infoText, page, quietDialogButton, quizCard, redDialogButton, roundButton } from './quiz_styles';
+import {
+  HINT_GREY,
+  infoText,
+  page,
+  quietDialogButton,
+  quizCard,
+  redDialogButton,
+  roundButton,
+} from './quiz_styles';
 import { DateWidget, WithOutTime, WithTime } from './schedule_parts';
 import { RowTime } from './submit_quiz_view';
 
@@ -36,8 +44,8 @@ const DeleteDialog = observer(function DeleteDialog({ controller, quiz }: Props 
         آیا از حذف این کوییز اطمینان دارید؟
       </strong>
       <span style={{ fontSize: spMin(13) }}>{quiz.test?.field?.title ?? ''}</span>
-      <span style={{ fontSize: spMin(12), color: '#8A8A8A' }}>{quiz.test?.lesson?.title ?? ''}</span>
-      <span style={{ fontSize: spMin(11), color: '#8A8A8A' }}>{quiz.test?.title ?? ''}</span>
+      <span style={{ fontSize: spMin(12), color: HINT_GREY }}>{quiz.test?.lesson?.title ?? ''}</span>
+      <span style={{ fontSize: spMin(11), color: HINT_GREY }}>{quiz.test?.title ?? ''}</span>
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
         <button type="button" onClick={() => close()} style={quietDialogButton()}>
           انصراف

@@ -11,8 +11,8 @@ import { sh, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog, useDialogLabel } from '@/core/route_context';
 import { DropModel, type Lesson } from '@/models/reference';
-import { dropModels, PickerBox, pickFrom, plainButton } from './quiz_parts';
-import { actionDisc } from './quiz_styles';
+import { dropModels, PickerBox, pickFrom } from './quiz_parts';
+import { actionDisc, iconButton } from './quiz_styles';
 
 /** One level's lesson box: a tap offers the level's lessons. */
 function LessonBox({
@@ -69,7 +69,7 @@ export const FilterDialog = observer(function FilterDialog({
         type="button"
         aria-label="بستن"
         onClick={close}
-        style={{ ...plainButton, position: 'absolute', top: 6, right: 6, lineHeight: 0 }}
+        style={{ ...iconButton, position: 'absolute', top: 6, right: 6 }}
       >
         <Close sx={{ color: AppColors.primary, fontSize: 22 }} />
       </button>

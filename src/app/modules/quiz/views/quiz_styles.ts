@@ -32,6 +32,9 @@ export const quizCard: CSSProperties = {
   overflow: 'hidden',
 };
 
+/** The grey of a dialog's lesser lines. */
+export const HINT_GREY = '#8A8A8A';
+
 export const infoText: CSSProperties = { fontSize: spMin(11), color: AppColors.greyText, textAlign: 'right' };
 
 /** A white round button of `size` on a card. */
@@ -41,6 +44,9 @@ export const roundButton = (size: number): CSSProperties => ({
   background: AppColors.white,
   boxShadow: Shadows.disc,
 });
+
+/** A button holding only an icon, with no line box of its own. */
+export const iconButton: CSSProperties = { ...plainButton, lineHeight: 0 };
 
 /** A round button of `size` in the action gradient. */
 export const actionDisc = (size: number): CSSProperties => ({

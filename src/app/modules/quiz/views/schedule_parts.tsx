@@ -19,7 +19,14 @@ import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
 import { CheckDisc, DialogCard, plainButton } from './quiz_parts';
-import { actionDisc, quietDialogButton, redDialogButton, whiteBox } from './quiz_styles';
+import {
+  actionDisc,
+  HINT_GREY,
+  iconButton,
+  quietDialogButton,
+  redDialogButton,
+  whiteBox,
+} from './quiz_styles';
 
 type Props = { controller: ScheduleForm };
 
@@ -83,13 +90,7 @@ function OptionRow({
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {icon}
         <span style={{ flex: 1, fontSize: spMin(14) }}>{text}</span>
-        <button
-          type="button"
-          aria-pressed={on}
-          aria-label={text.trim()}
-          onClick={onTap}
-          style={{ ...plainButton, lineHeight: 0 }}
-        >
+        <button type="button" aria-pressed={on} aria-label={text.trim()} onClick={onTap} style={iconButton}>
           <CheckDisc on={on} size={24} />
         </button>
       </div>
@@ -175,7 +176,7 @@ const ReviewDialog = observer(function ReviewDialog({ controller }: { controller
       style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
     >
       <strong style={{ fontSize: spMin(15) }}>{test.title ?? ''}</strong>
-      <span style={{ fontSize: spMin(11), color: '#8A8A8A' }}>{test.lesson?.title ?? ''}</span>
+      <span style={{ fontSize: spMin(11), color: HINT_GREY }}>{test.lesson?.title ?? ''}</span>
       <div
         data-testid="review-summary"
         style={{

@@ -14,7 +14,7 @@ import { useController, useLeavePage } from '@/core/route_context';
 import type { User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { CheckDisc, dropModels, PickerBox, pickFrom, plainButton } from './quiz_parts';
-import { pageColumn, whiteBox } from './quiz_styles';
+import { iconButton, pageColumn, whiteBox } from './quiz_styles';
 
 type Props = { controller: SelectStudentsController };
 
@@ -85,7 +85,7 @@ const StudentCard = observer(function StudentCard({ controller, user }: Props & 
         aria-pressed={selected}
         aria-label={`انتخاب ${name}`}
         onClick={() => controller.addToList(id)}
-        style={{ ...plainButton, lineHeight: 0 }}
+        style={iconButton}
       >
         <CheckDisc on={selected} size={28} emptyCheck />
       </button>

@@ -2,7 +2,13 @@ import Star from '@mui/icons-material/Star';
 import Visibility from '@mui/icons-material/Visibility';
 import { observer } from 'mobx-react-lite';
 import { ExamCheckPersonalDetailController } from '@/app/modules/exam_check/personal/controllers/exam_check_personal_detail_controller';
-import { SelectBox, SHADOW, scrollPage, whiteCard } from '@/app/modules/exam_check/views/exam_check_parts';
+import {
+  iconButton,
+  SelectBox,
+  SHADOW,
+  scrollPage,
+  whiteCard,
+} from '@/app/modules/exam_check/views/exam_check_parts';
 import { analyzeQuestionsAppBar } from '@/app/theme/appbar_widget';
 import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
@@ -139,7 +145,7 @@ function QuestionRow({ answer, lessonTitle }: { answer: QuestionAnswers; lessonT
             type="button"
             aria-label={`جزئیات سوال ${question?.no ?? 0}`}
             onClick={open}
-            style={{ ...looks.bareButton, lineHeight: 0 }}
+            style={iconButton}
           >
             <Visibility sx={{ fontSize: 25, color: '#E53935' }} aria-hidden />
           </button>

@@ -4,7 +4,13 @@ import Search from '@mui/icons-material/Search';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { ExamCheckPersonalController } from '@/app/modules/exam_check/personal/controllers/exam_check_personal_controller';
-import { SHADOW, StudentLine, scrollPage, whiteCard } from '@/app/modules/exam_check/views/exam_check_parts';
+import {
+  iconButton,
+  SHADOW,
+  StudentLine,
+  scrollPage,
+  whiteCard,
+} from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
@@ -80,7 +86,7 @@ function ResultRow({ controller, result }: { controller: ExamCheckPersonalContro
             0.8 * Constants.widthApp,
           )
         }
-        style={{ ...looks.bareButton, lineHeight: 0 }}
+        style={iconButton}
       >
         <Search sx={{ color: AppColors.primary }} aria-hidden />
       </button>
