@@ -36,7 +36,7 @@ export const Shadows = {
   box: '0 1px 4px rgba(0, 0, 0, 0.2)',
   /** The white close disc over a dialog's corner. */
   closeDisc: '0 1px 4px rgba(0, 0, 0, 0.3)',
-  /** Cards standing in a list: a plan's days, exams. */
+  /** Cards standing in a list: a plan's days, exams, the quiz and catalogue cards. */
   listCard: '0 2px 8px rgba(0, 0, 0, 0.1)',
   /** A form's controls and cards on a grey page. */
   formCard: '0 1px 6px rgba(0, 0, 0, 0.12)',

@@ -1,12 +1,21 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import type { CSSProperties, ReactNode } from 'react';
+import { looks, Shadows } from '@/app/theme/looks';
 import { r, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import type { Field, Grade } from '@/models/reference';
 import { CirclePicture } from '@/widgets/circle_picture';
 
-export const PINK_GRADIENT = 'linear-gradient(to right, #FF7676, #F54EA2)';
-export const SHADOW = '0 2px 6px rgba(0, 0, 0, 0.12)';
+export const PINK_GRADIENT = AppColors.actionGradient;
+export const SHADOW = Shadows.card;
+/** The pale ground of a chart that is exported as a picture. */
+export const CHART_GROUND = '#FAFAFA';
+
+/** A page that scrolls under its app bar. */
+export const scrollPage: CSSProperties = { height: '100%', overflowY: 'auto' };
+
+/** A button holding only an icon, with no line box of its own. */
+export const iconButton: CSSProperties = { ...looks.bareButton, lineHeight: 0 };
 
 /** The white rounded card with a light shadow the exam screens draw their rows in. */
 export function whiteCard(width: number, minHeight: number, radius: number): CSSProperties {
@@ -14,13 +23,9 @@ export function whiteCard(width: number, minHeight: number, radius: number): CSS
     width,
     minHeight,
     boxSizing: 'border-box',
-    background: AppColors.white,
-    borderRadius: r(radius),
-    boxShadow: SHADOW,
+    ...looks.card({ radius: r(radius) }),
   };
 }
-
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 /** A student's picture beside the name over the grade and field (an absent one as ''). */
 export function StudentLine({
@@ -41,7 +46,7 @@ export function StudentLine({
       <CirclePicture url={picture} width={size} height={size} />
       <div style={{ display: 'flex', flexDirection: 'column', textAlign: 'right', minWidth: 0 }}>
         <span style={{ fontSize: spMin(14) }}>{name ?? ''}</span>
-        <span style={{ ...oneLine, fontSize: spMin(11), color: AppColors.greyText }}>
+        <span style={{ ...looks.oneLine, fontSize: spMin(11), color: AppColors.greyText }}>
           {`${grade?.title ?? ''} ${field?.title ?? ''}`}
         </span>
       </div>
@@ -64,13 +69,9 @@ export function SelectBox({
 }) {
   const look: CSSProperties = {
     boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
+    ...looks.centredRow,
     gap: 6,
-    background: AppColors.white,
-    borderRadius: r(12),
-    boxShadow: SHADOW,
+    ...looks.card({ radius: r(12) }),
     border: 'none',
     font: 'inherit',
     padding: '0 12px',
@@ -79,7 +80,9 @@ export function SelectBox({
   if (!onTap) return <div style={look}>{label}</div>;
   return (
     <button type="button" aria-label={name} onClick={onTap} style={{ ...look, cursor: 'pointer' }}>
-      <span style={{ ...oneLine, flex: '1 1 auto', textAlign: 'center', fontSize: spMin(14) }}>{label}</span>
+      <span style={{ ...looks.oneLine, flex: '1 1 auto', textAlign: 'center', fontSize: spMin(14) }}>
+        {label}
+      </span>
       <KeyboardArrowDown sx={{ color: '#616161' }} aria-hidden />
     </button>
   );

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { ActiveQuizController } from '@/app/modules/quiz/controllers/active_quiz_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { appBarWidget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sh, spMin } from '@/base/screen_util';
 import { convertUnixToPersianDate } from '@/base/util/jalali';
@@ -15,17 +16,17 @@ import { navigation } from '@/core/app_core';
 import { useCloseDialog, useController, useDialogLabel } from '@/core/route_context';
 import type { ActiveTestModel } from '@/models/quiz';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
+import { QuizLevelStrip, questionCount, quizStartText, quizTimeText, studentCount } from './quiz_card_parts';
+import { Heading } from './quiz_parts';
 import {
+  HINT_GREY,
   infoText,
-  QuizLevelStrip,
-  questionCount,
+  page,
+  quietDialogButton,
   quizCard,
-  quizStartText,
-  quizTimeText,
+  redDialogButton,
   roundButton,
-  studentCount,
-} from './quiz_card_parts';
-import { Heading, pageBackground, plainButton } from './quiz_parts';
+} from './quiz_styles';
 import { DateWidget, WithOutTime, WithTime } from './schedule_parts';
 import { RowTime } from './submit_quiz_view';
 
@@ -36,43 +37,24 @@ const iconSx = { color: AppColors.primary, fontSize: 20 };
 /** The confirmation before a quiz is deleted; it stays open when the deletion is refused. */
 const DeleteDialog = observer(function DeleteDialog({ controller, quiz }: Props & { quiz: ActiveTestModel }) {
   const close = useCloseDialog();
-  const button = { ...plainButton, flex: 1, height: 36, borderRadius: 10, fontSize: spMin(13) };
   useDialogLabel('حذف کوییز');
   return (
     <div dir="rtl" style={{ padding: '20px 14px 14px', display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <strong
-        style={{
-          textAlign: 'center',
-          fontSize: spMin(14),
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <strong style={{ ...looks.lineClamp(2), textAlign: 'center', fontSize: spMin(14) }}>
         آیا از حذف این کوییز اطمینان دارید؟
       </strong>
       <span style={{ fontSize: spMin(13) }}>{quiz.test?.field?.title ?? ''}</span>
-      <span style={{ fontSize: spMin(12), color: '#8A8A8A' }}>{quiz.test?.lesson?.title ?? ''}</span>
-      <span style={{ fontSize: spMin(11), color: '#8A8A8A' }}>{quiz.test?.title ?? ''}</span>
+      <span style={{ fontSize: spMin(12), color: HINT_GREY }}>{quiz.test?.lesson?.title ?? ''}</span>
+      <span style={{ fontSize: spMin(11), color: HINT_GREY }}>{quiz.test?.title ?? ''}</span>
       <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-        <button
-          type="button"
-          onClick={() => close()}
-          style={{ ...button, background: AppColors.white, border: '1px solid #E0E0E0', color: '#6B6B6B' }}
-        >
+        <button type="button" onClick={() => close()} style={quietDialogButton()}>
           انصراف
         </button>
         <button
           type="button"
           disabled={controller.deleting.busy}
           onClick={() => void controller.removeExam(controller.removeParams(quiz), close)}
-          style={{
-            ...button,
-            background: '#FF8A8A',
-            color: AppColors.white,
-            opacity: controller.deleting.busy ? 0.5 : 1,
-          }}
+          style={{ ...redDialogButton(), opacity: controller.deleting.busy ? 0.5 : 1 }}
         >
           حذف
         </button>
@@ -209,7 +191,7 @@ const CardExam = observer(function CardExam({ controller, quiz }: Props & { quiz
 export const ActiveQuizView = observer(function ActiveQuizView() {
   const controller = useController(ActiveQuizController);
   return (
-    <main dir="rtl" style={{ minHeight: '100%', background: pageBackground }}>
+    <main dir="rtl" style={page}>
       {appBarWidget(spMin(18), 'کوییزهای فعال')}
       <div style={{ padding: '4px 16px 24px' }}>
         {controller.list.status === 'empty' ? (

@@ -13,6 +13,7 @@ import {
   removeDecimalZeroFormat,
 } from '@/app/modules/quiz/controllers/quiz_results';
 import { appBarWidget } from '@/app/theme/appbar_widget';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
 import { AppColors, argb } from '@/base/values/colors';
@@ -20,17 +21,8 @@ import { useController } from '@/core/route_context';
 import type { ActiveTestModel, TestStudentUser } from '@/models/quiz';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { InfiniteListWidget } from '@/widgets/infinite_list_widget';
-import {
-  infoText,
-  QuizLevelStrip,
-  questionCount,
-  quizCard,
-  quizStartText,
-  quizTimeText,
-  roundButton,
-  studentCount,
-} from './quiz_card_parts';
-import { pageBackground } from './quiz_parts';
+import { QuizLevelStrip, questionCount, quizStartText, quizTimeText, studentCount } from './quiz_card_parts';
+import { infoText, pageColumn, quizCard, roundButton } from './quiz_styles';
 
 /** The band's gradient: its first colour at 70 % opacity to its second at 80 %. */
 const bandColours: Record<PercentBand, [number, number]> = {
@@ -48,12 +40,10 @@ function PercentTile({ student }: { student: TestStudentUser }) {
       data-band={percentBand(percent)}
       dir="ltr"
       style={{
+        ...looks.centredRow,
         flex: 3,
         alignSelf: 'stretch',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        borderRadius: 8,
+        borderRadius: Radii.small,
         background: `linear-gradient(to bottom, ${argb(from)}, ${argb(to)})`,
         color: AppColors.white,
         fontWeight: 700,
@@ -77,7 +67,7 @@ function Count({
   name: string;
 }) {
   return (
-    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, color: colour }}>
+    <span style={{ ...looks.centredRow, gap: 2, color: colour }}>
       <span role="img" aria-label={name} style={{ lineHeight: 0 }}>
         {mark}
       </span>
@@ -96,16 +86,7 @@ function ResultStudent({ student }: { student: TestStudentUser }) {
       <span style={{ flex: 13, display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
         <CirclePicture url={student.profileImage} width={36} height={36} />
         <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span
-            style={{
-              fontSize: spMin(12),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {student.name ?? ''}
-          </span>
+          <span style={{ ...looks.oneLine, fontSize: spMin(12) }}>{student.name ?? ''}</span>
           <span style={{ fontSize: spMin(10), color: AppColors.greyText }}>
             {`${student.grade?.title ?? ''} ${student.field?.title ?? ''}`}
           </span>
@@ -189,10 +170,7 @@ export function CardExam({ model }: { model: ActiveTestModel }) {
 export const CheckQuizView = observer(function CheckQuizView() {
   const controller = useController(CheckQuizController);
   return (
-    <main
-      dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground }}
-    >
+    <main dir="rtl" style={pageColumn}>
       {appBarWidget(sp(20), 'بررسی نتایج کوییز ها')}
       <div style={{ flex: '1 1 auto', minHeight: 0, padding: `0 ${0.07 * Constants.widthApp}px` }}>
         {controller.user.userId === undefined ? (

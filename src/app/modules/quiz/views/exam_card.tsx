@@ -1,5 +1,6 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import type { CSSProperties } from 'react';
+import { looks, Shadows } from '@/app/theme/looks';
 import { r, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import type { PlainExamModel } from '@/models/quiz';
@@ -42,12 +43,10 @@ export function ExamCard({ model, onTap }: { model: PlainExamModel; onTap: () =>
       onClick={onTap}
       style={{
         ...plainButton,
+        ...looks.card({ radius: r(14), shadow: Shadows.listCard }),
         width: '100%',
         height: '100%',
         boxSizing: 'border-box',
-        background: AppColors.white,
-        borderRadius: r(14),
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
@@ -56,16 +55,7 @@ export function ExamCard({ model, onTap }: { model: PlainExamModel; onTap: () =>
       }}
     >
       <div style={{ padding: '10px 8px 0', display: 'flex', flexDirection: 'column', gap: 6 }}>
-        <strong
-          style={{
-            textAlign: 'center',
-            fontSize: spMin(13),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
+        <strong style={{ ...looks.lineClamp(2), textAlign: 'center', fontSize: spMin(13) }}>
           {model.title ?? ''}
         </strong>
         <span style={line}>
@@ -76,16 +66,11 @@ export function ExamCard({ model, onTap }: { model: PlainExamModel; onTap: () =>
           <span
             aria-hidden
             style={{
-              width: 16,
-              height: 16,
-              borderRadius: '50%',
+              ...looks.disc(16),
               background: AppColors.primary,
               color: AppColors.white,
               fontSize: 10,
               fontWeight: 700,
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             T
@@ -97,12 +82,10 @@ export function ExamCard({ model, onTap }: { model: PlainExamModel; onTap: () =>
         {fieldTitle && (
           <span
             style={{
+              ...looks.centredRow,
               flex: 2,
               background: fieldTint(model.field?.id),
               color: AppColors.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             {`رشته ${fieldTitle}`}
@@ -111,14 +94,12 @@ export function ExamCard({ model, onTap }: { model: PlainExamModel; onTap: () =>
         <span
           data-testid="level-strip"
           style={{
+            ...looks.centredRow,
             flex: 1,
             background: level.gradient ?? '#ECECEC',
             color: level.gradient ? AppColors.white : '#6B6B6B',
             borderTopRightRadius: r(12),
             borderBottomLeftRadius: r(12),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
           {level.text}

@@ -5,12 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '@/app/modules/quiz/controllers/filter_choices';
 import { filterBoxLabel, lessonBoxLabel, showsLessonBoxes } from '@/app/modules/quiz/controllers/lesson_tree';
 import type { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_controller';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sh, spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog, useDialogLabel } from '@/core/route_context';
 import { DropModel, type Lesson } from '@/models/reference';
-import { dropModels, PickerBox, pickFrom, plainButton } from './quiz_parts';
+import { dropModels, PickerBox, pickFrom } from './quiz_parts';
+import { actionDisc, iconButton } from './quiz_styles';
 
 /** One level's lesson box: a tap offers the level's lessons. */
 function LessonBox({
@@ -59,9 +61,7 @@ export const FilterDialog = observer(function FilterDialog({
         padding: '16px 12px 48px',
         background: AppColors.white,
         borderRadius: 15,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...looks.centredColumn,
         gap: 10,
       }}
     >
@@ -69,7 +69,7 @@ export const FilterDialog = observer(function FilterDialog({
         type="button"
         aria-label="بستن"
         onClick={close}
-        style={{ ...plainButton, position: 'absolute', top: 6, right: 6, lineHeight: 0 }}
+        style={{ ...iconButton, position: 'absolute', top: 6, right: 6 }}
       >
         <Close sx={{ color: AppColors.primary, fontSize: 22 }} />
       </button>
@@ -120,19 +120,7 @@ export const FilterDialog = observer(function FilterDialog({
           controller.applyFilter();
           close();
         }}
-        style={{
-          ...plainButton,
-          position: 'absolute',
-          bottom: 8,
-          right: 8,
-          width: 36,
-          height: 36,
-          borderRadius: '50%',
-          background: AppColors.actionGradient,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        style={{ ...actionDisc(36), position: 'absolute', bottom: 8, right: 8 }}
       >
         <Check sx={{ color: AppColors.white }} />
       </button>

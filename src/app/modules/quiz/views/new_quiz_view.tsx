@@ -2,6 +2,7 @@ import Search from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { CATALOGUE_PAGE_SIZE, NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
+import { looks, Shadows } from '@/app/theme/looks';
 import { sh, spMin } from '@/base/screen_util';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
@@ -9,27 +10,23 @@ import { useController } from '@/core/route_context';
 import { InfiniteListWidget2 } from '@/widgets/infinite_list_widget';
 import { ExamCard } from './exam_card';
 import { FilterDialog } from './filter_dialog';
-import { pageBackground, plainButton } from './quiz_parts';
+import { plainButton } from './quiz_parts';
+import { pageColumn } from './quiz_styles';
 
 /** The quiz catalogue: a search bar that opens the filter, and the paged grid of tests. */
 export const NewQuizView = observer(function NewQuizView() {
   const controller = useController(NewQuizController);
   return (
-    <main
-      dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground }}
-    >
+    <main dir="rtl" style={pageColumn}>
       {appBarWidget(spMin(18), 'کوییز جدید')}
       <button
         type="button"
         onClick={() => Utils.showScaleDialog(<FilterDialog controller={controller} />)}
         style={{
           ...plainButton,
+          ...looks.card({ radius: 35, shadow: Shadows.faint }),
           margin: '12px 16px',
           height: 35,
-          borderRadius: 35,
-          background: AppColors.white,
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
           display: 'flex',
           alignItems: 'center',
           gap: 6,

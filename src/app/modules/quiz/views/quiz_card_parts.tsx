@@ -1,5 +1,5 @@
-import type { CSSProperties } from 'react';
 import { minutesOf } from '@/app/modules/quiz/controllers/active_quiz_rules';
+import { looks } from '@/app/theme/looks';
 import { r, spMin } from '@/base/screen_util';
 import { jalaliDayText } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
@@ -18,10 +18,8 @@ export function QuizLevelStrip({ level }: { level: number | undefined }) {
     <div
       data-testid="level-strip"
       style={{
+        ...looks.centredRow,
         minHeight: 25,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         background: look?.background ?? 'transparent',
         // White on a strip of no colour could not be read.
         color: look ? AppColors.white : AppColors.greyText,
@@ -54,29 +52,3 @@ export function studentCount(quiz: ActiveTestModel): number {
 export function questionCount(quiz: ActiveTestModel): number {
   return quiz.test?.questions?.length ?? 0;
 }
-
-export const quizCard: CSSProperties = {
-  boxSizing: 'border-box',
-  background: AppColors.white,
-  borderRadius: r(12),
-  boxShadow: '0 2px 8px rgba(0, 0, 0, 0.1)',
-  margin: '10px 0',
-  overflow: 'hidden',
-};
-
-export const infoText: CSSProperties = { fontSize: spMin(11), color: AppColors.greyText, textAlign: 'right' };
-
-export const roundButton = (size: number): CSSProperties => ({
-  width: size,
-  height: size,
-  borderRadius: '50%',
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 'none',
-  padding: 0,
-  cursor: 'pointer',
-  flexShrink: 0,
-  background: AppColors.white,
-  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
-});

@@ -1,22 +1,15 @@
 import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import type { CSSProperties, ReactNode } from 'react';
-import { r, spMin } from '@/base/screen_util';
+import type { ReactNode } from 'react';
+import { looks } from '@/app/theme/looks';
+import { spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { DropModel } from '@/models/reference';
 
 import { plainButton } from '@/widgets/dialog_card';
+import { whiteBox } from './quiz_styles';
 
 export { DialogCard, plainButton } from '@/widgets/dialog_card';
-
-export const pageBackground = '#F4F4F8';
-
-export const whiteBox: CSSProperties = {
-  boxSizing: 'border-box',
-  background: AppColors.white,
-  borderRadius: r(12),
-  boxShadow: '0 2px 6px rgba(0, 0, 0, 0.08)',
-};
 
 /** Picker entries of records with an id and a title; an entry without an id stands for `noId`. */
 export function dropModels(entries: readonly { id?: number; title?: string }[], noId: string): DropModel[] {
@@ -53,18 +46,16 @@ export function PickerBox({ label, name, width, onTap, locked = false, bordered 
       style={{
         ...plainButton,
         ...whiteBox,
+        ...looks.centredRow,
         width,
         height: 38,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 4,
         border: bordered ? `1px solid ${AppColors.primary}` : 'none',
         cursor: locked ? 'default' : 'pointer',
         fontSize: spMin(13),
       }}
     >
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span style={looks.oneLine}>{label}</span>
       {!locked && <KeyboardArrowDown sx={{ color: AppColors.primary, fontSize: 20 }} aria-hidden />}
     </button>
   );
@@ -84,12 +75,7 @@ export function CheckDisc({
     <span
       aria-hidden
       style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...looks.disc(size),
         flexShrink: 0,
         boxSizing: 'border-box',
         background: on ? AppColors.primary : AppColors.white,

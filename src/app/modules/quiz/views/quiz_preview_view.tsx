@@ -5,13 +5,15 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { QuizPreviewController } from '@/app/modules/quiz/controllers/quiz_preview_controller';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, sp } from '@/base/screen_util';
 import { safeHttpUrl } from '@/base/util/url';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { AnswerSheet, TestQuestionModel } from '@/models/quiz';
-import { pageBackground, plainButton } from './quiz_parts';
+import { plainButton } from './quiz_parts';
+import { page } from './quiz_styles';
 
 /** A picture scaled down to its place, never up; a spinner while it loads, nothing when it fails. */
 function imageViewer(picture: AnswerSheet | undefined, alt: string) {
@@ -71,14 +73,12 @@ function answerRow(
     >
       <span
         style={{
+          ...looks.centredRow,
           flex: 1,
           minHeight: 28,
           borderRadius: 6,
           background: correct ? 'rgba(76, 175, 80, 0.5)' : '#B1AFAD',
           color: AppColors.white,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {no}
@@ -127,12 +127,10 @@ const QuestionCard = observer(function QuestionCard({
         onClick={toggle}
         style={{
           ...plainButton,
+          ...looks.centredRow,
           height: h(40),
           marginTop: 8,
           borderTop: '1px solid #E6E6E6',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           gap: 4,
         }}
       >
@@ -155,7 +153,7 @@ const ignoreAnswer = () => {};
 export const QuizPreviewView = observer(function QuizPreviewView() {
   const controller = useController(QuizPreviewController);
   return (
-    <main dir="rtl" style={{ minHeight: '100%', background: pageBackground, paddingBottom: 16 }}>
+    <main dir="rtl" style={{ ...page, paddingBottom: 16 }}>
       {appBar4Widget({
         titleSize: 16,
         subtitleSize: sp(10),

@@ -11,13 +11,22 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_controller';
 import { quizDateBounds, type ScheduleForm } from '@/app/modules/quiz/controllers/quiz_schedule';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { convertJalaliToUnix, type JalaliDate, jalaliClockText, jalaliDayText } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
-import { CheckDisc, DialogCard, plainButton, whiteBox } from './quiz_parts';
+import { CheckDisc, DialogCard, plainButton } from './quiz_parts';
+import {
+  actionDisc,
+  HINT_GREY,
+  iconButton,
+  quietDialogButton,
+  redDialogButton,
+  whiteBox,
+} from './quiz_styles';
 
 type Props = { controller: ScheduleForm };
 
@@ -39,10 +48,8 @@ export const DateWidget = observer(function DateWidget({
   const box = (value: number) => (
     <span
       style={{
+        ...looks.centredRow,
         flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 2,
         fontSize: spMin(15),
       }}
@@ -83,13 +90,7 @@ function OptionRow({
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {icon}
         <span style={{ flex: 1, fontSize: spMin(14) }}>{text}</span>
-        <button
-          type="button"
-          aria-pressed={on}
-          aria-label={text.trim()}
-          onClick={onTap}
-          style={{ ...plainButton, lineHeight: 0 }}
-        >
+        <button type="button" aria-pressed={on} aria-label={text.trim()} onClick={onTap} style={iconButton}>
           <CheckDisc on={on} size={24} />
         </button>
       </div>
@@ -168,7 +169,6 @@ const ReviewDialog = observer(function ReviewDialog({ controller }: { controller
     [<HourglassTop key="f" sx={iconSx} />, jalaliClockText(convertJalaliToUnix(controller.fromDate))],
     [<HourglassBottom key="e" sx={iconSx} />, jalaliClockText(convertJalaliToUnix(controller.toDate))],
   ];
-  const button = { ...plainButton, flex: 1, height: 36, borderRadius: 10, fontSize: spMin(13) };
   return (
     <DialogCard
       label="بررسی کوییز"
@@ -176,7 +176,7 @@ const ReviewDialog = observer(function ReviewDialog({ controller }: { controller
       style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
     >
       <strong style={{ fontSize: spMin(15) }}>{test.title ?? ''}</strong>
-      <span style={{ fontSize: spMin(11), color: '#8A8A8A' }}>{test.lesson?.title ?? ''}</span>
+      <span style={{ fontSize: spMin(11), color: HINT_GREY }}>{test.lesson?.title ?? ''}</span>
       <div
         data-testid="review-summary"
         style={{
@@ -200,15 +200,11 @@ const ReviewDialog = observer(function ReviewDialog({ controller }: { controller
             close();
             void controller.setActive();
           }}
-          style={{ ...button, background: AppColors.white, color: '#6B6B6B', border: '1px solid #E0E0E0' }}
+          style={quietDialogButton()}
         >
           فعال سازی
         </button>
-        <button
-          type="button"
-          onClick={close}
-          style={{ ...button, background: '#FF8A8A', color: AppColors.white }}
-        >
+        <button type="button" onClick={close} style={redDialogButton()}>
           انصراف
         </button>
       </div>
@@ -225,15 +221,8 @@ export const SubmitBtn = observer(function SubmitBtn({ controller }: { controlle
       disabled={controller.activating}
       onClick={() => Utils.showScaleDialog(<ReviewDialog controller={controller} />)}
       style={{
-        ...plainButton,
-        width: 56,
-        height: 56,
-        borderRadius: '50%',
-        background: AppColors.actionGradient,
+        ...actionDisc(56),
         opacity: controller.activating ? 0.5 : 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         alignSelf: 'center',
         margin: '20px 0',
       }}

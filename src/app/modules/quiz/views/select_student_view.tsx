@@ -13,15 +13,8 @@ import { AppColors } from '@/base/values/colors';
 import { useController, useLeavePage } from '@/core/route_context';
 import type { User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';
-import {
-  CheckDisc,
-  dropModels,
-  PickerBox,
-  pageBackground,
-  pickFrom,
-  plainButton,
-  whiteBox,
-} from './quiz_parts';
+import { CheckDisc, dropModels, PickerBox, pickFrom, plainButton } from './quiz_parts';
+import { iconButton, pageColumn, whiteBox } from './quiz_styles';
 
 type Props = { controller: SelectStudentsController };
 
@@ -92,7 +85,7 @@ const StudentCard = observer(function StudentCard({ controller, user }: Props & 
         aria-pressed={selected}
         aria-label={`انتخاب ${name}`}
         onClick={() => controller.addToList(id)}
-        style={{ ...plainButton, lineHeight: 0 }}
+        style={iconButton}
       >
         <CheckDisc on={selected} size={28} emptyCheck />
       </button>
@@ -106,10 +99,7 @@ export const SelectStudentView = observer(function SelectStudentView() {
   const leave = useLeavePage();
   const selection = controller.selectedStudentIds;
   return (
-    <main
-      dir="rtl"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageBackground }}
-    >
+    <main dir="rtl" style={pageColumn}>
       {appBarWidget(spMin(18), 'انتخاب دانش آموزان', { type: 3 })}
       <Filters controller={controller} />
       <div style={{ display: 'flex', justifyContent: 'space-around', marginBottom: 8 }}>
@@ -139,7 +129,7 @@ export const SelectStudentView = observer(function SelectStudentView() {
           height: 42,
           margin: '12px 0 20px',
           borderRadius: 21,
-          background: 'linear-gradient(to right, #FF7676, #F54EA2)',
+          background: AppColors.actionGradient,
           color: AppColors.white,
           fontSize: spMin(15),
           fontWeight: 700,

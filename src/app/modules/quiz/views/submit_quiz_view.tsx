@@ -7,6 +7,7 @@ import { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_contr
 import type { ScheduleForm } from '@/app/modules/quiz/controllers/quiz_schedule';
 import { Routes } from '@/app/routes/app_routes';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
 import { timeNumber } from '@/base/util/jalali';
@@ -14,7 +15,8 @@ import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import { useController } from '@/core/route_context';
 import { DropModel } from '@/models/reference';
-import { Heading, pageBackground, pickFrom, plainButton, whiteBox } from './quiz_parts';
+import { Heading, pickFrom, plainButton } from './quiz_parts';
+import { page, whiteBox } from './quiz_styles';
 import { DateWidget, SubmitBtn, WithOutTime, WithTime } from './schedule_parts';
 
 const hours = Array.from(
@@ -40,13 +42,11 @@ function btnDropDownClockPopUp(
       onClick={() => pickFrom(name, isHour ? hours : minutes, onPicked)}
       style={{
         ...plainButton,
+        ...looks.centredRow,
         width: 0.22 * Constants.widthApp,
         height: 36,
-        borderRadius: 8,
+        borderRadius: Radii.small,
         border: `1px solid ${AppColors.primary}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         gap: 2,
         fontSize: spMin(15),
       }}
@@ -63,7 +63,7 @@ const pickedNumber = (choice: DropModel) => Number.parseInt(choice.value ?? '', 
 export const RowTime = observer(function RowTime({ controller }: { controller: ScheduleForm }) {
   const { fromDate, toDate } = controller;
   const row = (hour: ReactNode, minute: ReactNode) => (
-    <div dir="ltr" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 10 }}>
+    <div dir="ltr" style={{ ...looks.centredRow, gap: 10 }}>
       {hour}
       <strong>:</strong>
       {minute}
@@ -149,7 +149,7 @@ export const SubmitQuizView = observer(function SubmitQuizView() {
   const test = controller.selectedTest;
   const chosen = controller.selectStudentsController.selectedStudentIds.length;
   return (
-    <main dir="rtl" style={{ minHeight: '100%', background: pageBackground }}>
+    <main dir="rtl" style={page}>
       {appBar4Widget({
         titleSize: 16,
         subtitleSize: sp(10),

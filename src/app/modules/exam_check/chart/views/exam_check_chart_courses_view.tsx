@@ -1,5 +1,5 @@
 import { ExamCheckChartCoursesController } from '@/app/modules/exam_check/chart/controllers/exam_check_chart_courses_controller';
-import { SelectBox } from '@/app/modules/exam_check/views/exam_check_parts';
+import { CHART_GROUND, SelectBox } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin } from '@/base/screen_util';
@@ -22,7 +22,7 @@ export function ExamCheckChartCoursesView() {
       <div
         ref={controller.screenshotController.ref}
         data-testid="capture"
-        style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}
+        style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', background: CHART_GROUND }}
       >
         <SelectBox
           style={{ height: sh(0.06), margin: `0 ${0.1 * Constants.widthApp}px` }}

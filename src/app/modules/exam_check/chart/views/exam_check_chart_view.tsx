@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ExamCheckChartController } from '@/app/modules/exam_check/chart/controllers/exam_check_chart_controller';
 import { getListBottonTitle } from '@/app/modules/exam_check/exam_check_rules';
-import { SHADOW } from '@/app/modules/exam_check/views/exam_check_parts';
+import { SHADOW, scrollPage } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
 import { AppColors, argb } from '@/base/values/colors';
@@ -15,7 +16,7 @@ export const ExamCheckChartView = observer(function ExamCheckChartView() {
   const controller = useController(ExamCheckChartController);
   const width = Constants.widthApp;
   return (
-    <main style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={scrollPage}>
       {appBar4Widget({
         titleSize: spMin(20),
         subtitleSize: spMin(12),
@@ -72,9 +73,7 @@ export const ExamCheckChartView = observer(function ExamCheckChartView() {
               background: card.title === controller.selectedTitle ? SELECTED : AppColors.white,
               font: 'inherit',
               fontSize: spMin(12),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...looks.oneLine,
               cursor: 'pointer',
             }}
           >

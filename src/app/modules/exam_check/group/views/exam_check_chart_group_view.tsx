@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ExamCheckChartGroupController } from '@/app/modules/exam_check/group/controllers/exam_check_chart_group_controller';
-import { SelectBox } from '@/app/modules/exam_check/views/exam_check_parts';
+import { CHART_GROUND, SelectBox, scrollPage } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
@@ -90,13 +90,13 @@ const Body = observer(function Body({ controller }: { controller: ExamCheckChart
 export const ExamCheckChartGroupView = observer(function ExamCheckChartGroupView() {
   const controller = useController(ExamCheckChartGroupController);
   return (
-    <main style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={scrollPage}>
       {appBar4Widget({ titleSize: spMin(20), subtitleSize: spMin(12), subtitle: '', title: SCREEN_TITLE })}
       <div style={{ height: 35 }} />
       <div
         ref={controller.screenshotController.ref}
         data-testid="capture"
-        style={{ padding: '0 12px', background: '#FAFAFA' }}
+        style={{ padding: '0 12px', background: CHART_GROUND }}
       >
         <Body controller={controller} />
       </div>

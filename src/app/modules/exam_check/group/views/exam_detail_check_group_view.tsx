@@ -9,13 +9,15 @@ import {
   SelectBox,
   SHADOW,
   StudentLine,
+  scrollPage,
   whiteCard,
 } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { tabBarWidget3 } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, wStar } from '@/base/screen_util';
-import { AppColors, argb } from '@/base/values/colors';
+import { AppColors, AppTints, argb } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { ExamResultPercentStudentReport } from '@/models/exam_report';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
@@ -31,7 +33,6 @@ const BANDS = [
 ] as const;
 /** An answered question the server sent without a percentage. */
 const NO_BAND_COLOR = '#BDBDBD';
-const DARK_GREY = '#424242';
 
 function legendItem(band: number) {
   const { color, label } = BANDS[band];
@@ -43,7 +44,7 @@ function legendItem(band: number) {
           height: h(10),
           borderRadius: r(20),
           border: `2px solid ${color}`,
-          background: '#fff',
+          background: AppColors.white,
           boxShadow: SHADOW,
         }}
       />
@@ -63,10 +64,8 @@ function figureRow(label: string, value: string) {
         justifyContent: 'space-between',
         padding: '0 10px',
         boxSizing: 'border-box',
-        background: AppColors.white,
-        borderRadius: r(5),
-        boxShadow: SHADOW,
-        color: DARK_GREY,
+        ...looks.card({ radius: r(5) }),
+        color: AppTints.darkGrey,
         fontSize: spMin(12),
       }}
     >
@@ -82,7 +81,7 @@ const AnswerDialog = observer(function AnswerDialog({
   controller: ExamDetailCheckGroupController;
 }) {
   return (
-    <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div dir="rtl" style={looks.centredColumn}>
       <div style={{ height: h(10) }} />
       <div data-dialog-title="" style={{ fontSize: spMin(14) }}>
         انتخاب نوع <span style={{ color: AppColors.pinkText }}>بررسی آزمون</span>!{' '}
@@ -132,10 +131,7 @@ const Figures = observer(function Figures({ controller }: { controller: ExamDeta
       0.8 * Constants.widthApp,
     );
   return (
-    <div
-      data-testid="figures"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
-    >
+    <div data-testid="figures" style={{ ...looks.centredColumn, gap: 6 }}>
       <span>دانش آموزان شما</span>
       {figureRow('درصد پاسگویی درست', `${figureText(entry.averageTrue, true)} %`)}
       {figureRow('ثبت به عنوان مهم', figureText(entry.countImportant, false))}
@@ -153,7 +149,7 @@ const Figures = observer(function Figures({ controller }: { controller: ExamDeta
           borderRadius: r(5),
           border: '1px solid #fff',
           background: PINK_GRADIENT,
-          color: '#fff',
+          color: AppColors.white,
           font: 'inherit',
           cursor: 'pointer',
         }}
@@ -188,7 +184,7 @@ const Tile = observer(function Tile({
         borderRadius: r(20),
         border: `2px solid ${band === null ? NO_BAND_COLOR : BANDS[band].color}`,
         boxShadow: SHADOW,
-        background: selected ? PINK_GRADIENT : '#fff',
+        background: selected ? PINK_GRADIENT : AppColors.white,
         color: '#000',
         font: 'inherit',
         cursor: 'pointer',
@@ -205,7 +201,7 @@ export const ExamDetailCheckGroupView = observer(function ExamDetailCheckGroupVi
   const width = Constants.widthApp;
   const part = controller.selectedPart;
   return (
-    <main style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={scrollPage}>
       {appBar4Widget({
         titleSize: spMin(18),
         subtitleSize: spMin(12),
@@ -237,7 +233,7 @@ export const ExamDetailCheckGroupView = observer(function ExamDetailCheckGroupVi
         ))}
       </div>
       <div style={{ height: h(5) }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+      <div style={{ ...looks.centredColumn, gap: 6 }}>
         <div style={{ display: 'flex', gap: 10 }}>{[4, 3, 2].map(legendItem)}</div>
         <div style={{ display: 'flex', gap: 10 }}>{[1, 0].map(legendItem)}</div>
       </div>

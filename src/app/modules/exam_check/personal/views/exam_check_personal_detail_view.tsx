@@ -2,11 +2,18 @@ import Star from '@mui/icons-material/Star';
 import Visibility from '@mui/icons-material/Visibility';
 import { observer } from 'mobx-react-lite';
 import { ExamCheckPersonalDetailController } from '@/app/modules/exam_check/personal/controllers/exam_check_personal_detail_controller';
-import { SelectBox, SHADOW, whiteCard } from '@/app/modules/exam_check/views/exam_check_parts';
+import {
+  iconButton,
+  SelectBox,
+  SHADOW,
+  scrollPage,
+  whiteCard,
+} from '@/app/modules/exam_check/views/exam_check_parts';
 import { analyzeQuestionsAppBar } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, wStar } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { QuestionAnswers } from '@/models/exam';
 import { iradatTitle } from '@/models/iradat';
@@ -16,8 +23,6 @@ import { ChartKind } from '@/widgets/chart_rules';
 import { customChartWidget } from '@/widgets/custom_chart_widget';
 import { openBottomSheet } from '@/widgets/dropdown_widget';
 import { showDialogSample2 } from '@/widgets/show_dialog_sample';
-
-const GREY = '#757575';
 
 /** The number tile's look by the answer: right, wrong, or not answered. */
 function answerLook(isCorrect: boolean | undefined) {
@@ -39,24 +44,25 @@ function answerLook(isCorrect: boolean | undefined) {
 function QuestionDialog({ answer, lessonTitle }: { answer: QuestionAnswers; lessonTitle: string }) {
   const look = answerLook(answer.isCorrect);
   const question = answer.examQuestion;
-  const label = { color: GREY, fontSize: spMin(12), marginRight: 15 } as const;
+  const label = { color: AppTints.mutedText, fontSize: spMin(12), marginRight: 15 } as const;
   return (
     <div dir="rtl" data-testid="question-dialog" style={{ display: 'flex', flexDirection: 'column' }}>
       <div
         style={{
+          ...looks.centredRow,
           height: h(24),
           background: look.fill,
           color: look.color,
           borderRadius: `${r(15)}px ${r(15)}px 0 0`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         {look.state}
       </div>
       <div style={{ height: h(10) }} />
-      <div data-dialog-title="" style={{ textAlign: 'center', color: GREY, fontSize: spMin(13) }}>
+      <div
+        data-dialog-title=""
+        style={{ textAlign: 'center', color: AppTints.mutedText, fontSize: spMin(13) }}
+      >
         {`سوال ${question?.no ?? 0} ${lessonTitle} (${question?.examQuestionSubject?.title ?? ''})`}
       </div>
       <div style={{ height: h(10) }} />
@@ -79,9 +85,7 @@ function QuestionDialog({ answer, lessonTitle }: { answer: QuestionAnswers; less
           margin: '0 auto',
           padding: 5,
           boxSizing: 'border-box',
-          borderRadius: r(5),
-          boxShadow: SHADOW,
-          background: AppColors.white,
+          ...looks.card({ radius: r(5) }),
           overflowY: 'auto',
           fontSize: spMin(12),
         }}
@@ -113,13 +117,11 @@ function QuestionRow({ answer, lessonTitle }: { answer: QuestionAnswers; lessonT
       <div
         data-testid="question-no"
         style={{
+          ...looks.centredRow,
           width: wStar(28),
           flexShrink: 0,
           background: look.fill,
           color: look.color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           whiteSpace: 'nowrap',
           fontSize: spMin(12),
         }}
@@ -143,7 +145,7 @@ function QuestionRow({ answer, lessonTitle }: { answer: QuestionAnswers; lessonT
             type="button"
             aria-label={`جزئیات سوال ${question?.no ?? 0}`}
             onClick={open}
-            style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+            style={iconButton}
           >
             <Visibility sx={{ fontSize: 25, color: '#E53935' }} aria-hidden />
           </button>
@@ -156,14 +158,11 @@ function QuestionRow({ answer, lessonTitle }: { answer: QuestionAnswers; lessonT
         {question?.desc ? (
           <span
             style={{
+              ...looks.lineClamp(2),
               width: 0.75 * Constants.widthApp,
               maxWidth: '100%',
               fontSize: spMin(11),
-              color: GREY,
-              overflow: 'hidden',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
+              color: AppTints.mutedText,
             }}
           >
             {question.desc}
@@ -181,7 +180,7 @@ export const ExamCheckPersonalDetailView = observer(function ExamCheckPersonalDe
   const lessonTitle = part?.lesson?.title ?? '';
   const width = Constants.widthApp;
   return (
-    <main style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={scrollPage}>
       {analyzeQuestionsAppBar(examResult.studentUser?.fullName ?? '', examResult.exam?.title ?? '')}
       <div style={{ height: sh(0.05) }} />
       <SelectBox
@@ -201,24 +200,18 @@ export const ExamCheckPersonalDetailView = observer(function ExamCheckPersonalDe
         style={{
           width: 0.95 * width,
           margin: '0 auto',
-          background: AppColors.white,
-          borderRadius: r(12),
-          boxShadow: SHADOW,
+          ...looks.card({ radius: r(12) }),
           overflow: 'hidden',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
+          ...looks.centredColumn,
           gap: 8,
           paddingBottom: 10,
         }}
       >
         <div
           style={{
+            ...looks.centredRow,
             width: '100%',
             height: h(35),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
             boxShadow: SHADOW,
           }}
         >

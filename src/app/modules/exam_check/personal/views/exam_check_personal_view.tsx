@@ -4,18 +4,23 @@ import Search from '@mui/icons-material/Search';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { ExamCheckPersonalController } from '@/app/modules/exam_check/personal/controllers/exam_check_personal_controller';
-import { SHADOW, StudentLine, whiteCard } from '@/app/modules/exam_check/views/exam_check_parts';
+import {
+  iconButton,
+  SHADOW,
+  StudentLine,
+  scrollPage,
+  whiteCard,
+} from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin, wStar } from '@/base/screen_util';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { useCloseDialog, useController } from '@/core/route_context';
 import type { ExamResult } from '@/models/exam_result';
 import type { User } from '@/models/user';
 import { btn3AutoWidth } from '@/widgets/btn';
 import { showDialogSample3 } from '@/widgets/show_dialog_sample';
-
-const GREY = '#757575';
 
 function ChoiceDialog({
   controller,
@@ -65,21 +70,11 @@ function ResultRow({ controller, result }: { controller: ExamCheckPersonalContro
         alignItems: 'center',
         gap: 6,
         padding: '2px 8px',
-        color: GREY,
+        color: AppTints.mutedText,
         fontSize: spMin(11),
       }}
     >
-      <span
-        style={{
-          flex: 4,
-          overflow: 'hidden',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-        }}
-      >
-        {title}
-      </span>
+      <span style={{ ...looks.lineClamp(2), flex: 4 }}>{title}</span>
       <span style={{ flex: 2 }}>{`تراز ${result.balance ?? 0} رتبه ${result.rank ?? 0}`}</span>
       <button
         type="button"
@@ -91,7 +86,7 @@ function ResultRow({ controller, result }: { controller: ExamCheckPersonalContro
             0.8 * Constants.widthApp,
           )
         }
-        style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer', lineHeight: 0 }}
+        style={iconButton}
       >
         <Search sx={{ color: AppColors.primary }} aria-hidden />
       </button>
@@ -116,10 +111,8 @@ const StudentCard = observer(function StudentCard({
       data-testid="student-card"
       style={{
         ...whiteCard(0.9 * Constants.widthApp, h(45), 12),
+        ...looks.centredColumn,
         padding: 8,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
         gap: 6,
       }}
     >
@@ -137,18 +130,10 @@ const StudentCard = observer(function StudentCard({
           aria-expanded={open}
           onClick={toggle}
           style={{
-            width: 28,
-            height: 28,
-            borderRadius: '50%',
-            border: 'none',
+            ...looks.roundButton(28),
             boxShadow: SHADOW,
             background: open ? AppColors.primary : AppColors.white,
             color: open ? AppColors.white : AppColors.primary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            cursor: 'pointer',
-            padding: 0,
           }}
         >
           {open ? <KeyboardArrowUp aria-hidden /> : <KeyboardArrowDown aria-hidden />}
@@ -170,17 +155,9 @@ const StudentCard = observer(function StudentCard({
 export const ExamCheckPersonalView = observer(function ExamCheckPersonalView() {
   const controller = useController(ExamCheckPersonalController);
   return (
-    <main style={{ height: '100%', overflowY: 'auto' }}>
+    <main style={scrollPage}>
       {appBar4Widget({ titleSize: spMin(20), subtitleSize: spMin(12), subtitle: '', title: 'بررسی انفرادی' })}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: 8,
-          padding: `${h(10)}px 0`,
-        }}
-      >
+      <div style={{ ...looks.centredColumn, gap: 8, padding: `${h(10)}px 0` }}>
         {controller.students.map((user, index) => (
           <StudentCard key={user.id ?? index} controller={controller} user={user} />
         ))}
