@@ -19,14 +19,13 @@ function cardButton(
       data-testid={testId}
       style={{
         ...looks.card({ radius: r(Radii.card) }),
+        ...looks.alignedRow,
         position: 'relative',
         boxSizing: 'border-box',
         border: 'none',
         padding: '0 8px',
         font: 'inherit',
         cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
         ...style,
       }}
     >
@@ -79,14 +78,12 @@ export function btn2({ gradient, textColor, height, width, text, imageAsset, onT
       <span
         data-testid="btn2-picture"
         style={{
+          ...looks.centredRow,
           position: 'absolute',
           left: 0,
           right: -0.2 * Constants.widthApp,
           top: -h(8),
           bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           pointerEvents: 'none',
         }}
       >

@@ -144,7 +144,7 @@ export function cardSolidPopUpWidget(roundArrow: boolean, onTap: (() => void) | 
     text,
     <>
       {pattern(solidCardPatternPicture)}
-      <span dir="ltr" style={{ position: 'relative', display: 'flex', height: '100%', alignItems: 'center' }}>
+      <span dir="ltr" style={{ ...looks.alignedRow, position: 'relative', height: '100%' }}>
         <span dir="rtl" style={{ flex: '8 1 0', textAlign: 'right', fontWeight: 700, fontSize: spMin(11) }}>
           {text}
         </span>
@@ -162,7 +162,7 @@ function roundCard(onTap: (() => void) | undefined, title: string) {
     text,
     <>
       {pattern(solidCardPatternPicture)}
-      <span dir="ltr" style={{ position: 'relative', display: 'flex', height: '100%', alignItems: 'center' }}>
+      <span dir="ltr" style={{ ...looks.alignedRow, position: 'relative', height: '100%' }}>
         <span dir="rtl" style={{ flex: '5 1 0', textAlign: 'center', fontSize: spMin(15) }}>
           {text}
         </span>

@@ -86,7 +86,7 @@ export function cardProfileStudent({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <div style={{ ...looks.alignedRow, gap: 8, minWidth: 0 }}>
           <CirclePicture url={user?.profileImage?.address} width={avatarWidth} height={avatarHeight} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'right' }}>
             <span style={{ fontSize: spMin(15.5) }}>{user?.fullName ?? ''}</span>

@@ -17,12 +17,10 @@ function outlinedCard(avatar: ReactNode, name: string, student: Student | undefi
     <div
       dir="rtl"
       style={{
+        ...looks.outlined(r(Radii.large)),
+        ...looks.alignedRow,
         boxSizing: 'border-box',
-        border: '1px solid #E0E0E0',
-        borderRadius: r(Radii.large),
         padding: 8,
-        display: 'flex',
-        alignItems: 'center',
         gap: 8,
       }}
     >

@@ -39,10 +39,8 @@ const PagePreview = observer(function PagePreview({ c, width }: { c: ExportPdfCo
     >
       <div
         style={{
+          ...looks.centredRow,
           ...place(header, scale),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           fontSize: 14 * scale,
         }}
       >

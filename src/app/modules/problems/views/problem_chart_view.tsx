@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ProblemsChartController } from '@/app/modules/problems/controllers/problem_chart_controller';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
 import { AppColors, AppTints } from '@/base/values/colors';
@@ -42,9 +43,7 @@ export const ProblemsChartView = observer(function ProblemsChartView() {
             aria-label={TITLE}
             data-testid="problem-chart"
             style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...looks.centredColumn,
               gap: 12,
               padding: '12px 0',
             }}

@@ -89,12 +89,7 @@ function pick(items: DropModel[] | null, choose: (item: DropModel) => void, titl
 const titleOf = (record: { id?: unknown; title?: string }) =>
   hasId(record) ? (record.title ?? '') : NOTHING_CHOSEN;
 
-const row = {
-  display: 'flex',
-  justifyContent: 'space-evenly',
-  alignItems: 'center',
-  margin: '8px 0',
-} as const;
+const row = { ...looks.alignedRow, justifyContent: 'space-evenly', margin: '8px 0' } as const;
 const label = (text: string) => <p style={{ margin: '10px 4px 4px', fontSize: spMin(12) }}>{text}</p>;
 
 function GradeAndField({ c, forProblems }: { c: Dashboard2Controller; forProblems: boolean }) {

@@ -2,6 +2,7 @@ import { ContactController } from '@/app/modules/home/controllers/contact_contro
 import { lawHeaderPicture } from '@/app/modules/home/home_pictures';
 import { infoPage } from '@/app/modules/home/info_page_parts';
 import { appBar5Widget } from '@/app/theme/appbar_widget';
+import { looks } from '@/app/theme/looks';
 import { spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import type { PageModule } from '@/core/navigation';
@@ -40,7 +41,7 @@ export function LawyerView() {
     appBar5Widget(lawHeaderPicture, 'قوانین تاویک'),
     sections.map(([heading, paragraphs]) => (
       <section key={heading} style={{ margin: '12px 16px' }}>
-        <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: spMin(14), margin: '8px 0' }}>
+        <h2 style={{ ...looks.alignedRow, gap: 8, fontSize: spMin(14), margin: '8px 0' }}>
           <span
             aria-hidden
             style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.primary }}

@@ -20,13 +20,12 @@ interface FieldProps {
 /** A labelled one-line field; without `onChange` it is shown only, dimmed. */
 function fieldInfo({ label, value, onChange }: FieldProps) {
   const enabled = onChange !== undefined;
-  const colour = enabled ? 'rgba(0, 0, 0, 0.87)' : '#757575';
+  const colour = enabled ? 'rgba(0, 0, 0, 0.87)' : AppTints.mutedText;
   return (
     <label
       key={label}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
         justifyContent: 'space-between',
         height: 52,
         margin: `${h(8)}px ${0.07 * Constants.widthApp}px`,

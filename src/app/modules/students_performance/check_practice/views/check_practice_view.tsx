@@ -34,7 +34,7 @@ function columnText(rows: PracticeRow[]) {
       <div
         key={key}
         data-testid="practice-row"
-        style={{ display: 'flex', alignItems: 'center', minHeight: w(row.tall ? 40 : 25), padding: '0 8px' }}
+        style={{ ...looks.alignedRow, minHeight: w(row.tall ? 40 : 25), padding: '0 8px' }}
       >
         <span
           style={{

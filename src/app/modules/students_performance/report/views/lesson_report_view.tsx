@@ -22,20 +22,17 @@ function cover(label: string, badge: ReactNode, children: ReactNode) {
     <section
       aria-label={label}
       style={{
+        ...looks.card({ shadow }),
         margin: `${sh(0.02)}px ${0.05 * width}px 0`,
-        background: AppColors.white,
-        borderRadius: 10,
-        boxShadow: shadow,
         paddingBottom: 8,
         overflow: 'hidden',
       }}
     >
       <div
         style={{
+          ...looks.alignedRow,
           height: sh(0.04),
           background: `linear-gradient(to left, ${PINK}, #fff)`,
-          display: 'flex',
-          alignItems: 'center',
           padding: '0 8px',
         }}
       >
