@@ -142,10 +142,7 @@ export function btn4({ height, width, text, onTap }: Omit<Btn3Props, 'iconSize'>
     { width, height, direction: 'rtl' },
     onTap,
     <>
-      <span
-        aria-hidden
-        style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.primary, flexShrink: 0 }}
-      />
+      <span aria-hidden style={{ ...looks.disc(6), background: AppColors.primary, flexShrink: 0 }} />
       <span style={{ flex: 1, textAlign: 'center', fontSize: spMin(10), color: AppColors.black }}>
         {text}
       </span>

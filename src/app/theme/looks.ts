@@ -36,6 +36,8 @@ export const Shadows = {
   box: '0 1px 4px rgba(0, 0, 0, 0.2)',
   /** The white close disc over a dialog's corner. */
   closeDisc: '0 1px 4px rgba(0, 0, 0, 0.3)',
+  /** The white cards and rows of the report screens. */
+  report: '0 1px 6px rgba(0, 0, 0, 0.12)',
 } as const;
 
 type Style = Readonly<CSSProperties>;

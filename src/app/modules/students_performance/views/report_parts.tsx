@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { looks, Radii } from '@/app/theme/looks';
+import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { sp } from '@/base/screen_util';
 import { Icon } from '@/base/util/icons';
 import { convertJalaliToJalaliString, JalaliDate } from '@/base/util/jalali';
@@ -13,7 +13,7 @@ const LAST_REPORT_DAY = JalaliDate.of(1450, 9, 1);
 
 export const PINK = AppColors.primary;
 export const CORAL = argb(0xffff7676);
-export const shadow = '0 1px 6px rgba(0, 0, 0, 0.12)';
+export const shadow = Shadows.report;
 
 /** The white frame of the report dialogs, with the round close button at its top right. */
 export function DialogFrame({

@@ -42,10 +42,7 @@ export function LawyerView() {
     sections.map(([heading, paragraphs]) => (
       <section key={heading} style={{ margin: '12px 16px' }}>
         <h2 style={{ ...looks.alignedRow, gap: 8, fontSize: spMin(14), margin: '8px 0' }}>
-          <span
-            aria-hidden
-            style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.primary }}
-          />
+          <span aria-hidden style={{ ...looks.disc(8), background: AppColors.primary }} />
           {heading}
         </h2>
         {paragraphs.map((text) => (

@@ -3,7 +3,7 @@ import {
   CheckProblems2Controller,
   shownComments,
 } from '@/app/modules/problems/check_problems/controllers/check_problems_2_controller';
-import { looks } from '@/app/theme/looks';
+import { looks, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h } from '@/base/screen_util';
 import { jalaliDayText } from '@/base/util/jalali';
@@ -23,13 +23,11 @@ function Card({ comment }: { comment: Comments }) {
     <div
       data-testid="comment-card"
       style={{
+        ...looks.card({ shadow: Shadows.report }),
         width: 0.8 * width,
         margin: `0 ${0.1 * width}px 10px`,
         display: 'flex',
-        background: AppColors.white,
-        borderRadius: 10,
         overflow: 'hidden',
-        boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
         minHeight: 80,
       }}
     >
