@@ -1,8 +1,8 @@
 import KeyboardArrowLeft from '@mui/icons-material/KeyboardArrowLeft';
 import type { CSSProperties, ReactNode } from 'react';
-import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 
 /** The white rounded card the four card buttons share. */
@@ -19,14 +19,13 @@ function cardButton(
       data-testid={testId}
       style={{
         ...looks.card({ radius: r(Radii.card) }),
+        ...looks.alignedRow,
         position: 'relative',
         boxSizing: 'border-box',
         border: 'none',
         padding: '0 8px',
         font: 'inherit',
         cursor: 'pointer',
-        display: 'flex',
-        alignItems: 'center',
         ...style,
       }}
     >
@@ -79,14 +78,12 @@ export function btn2({ gradient, textColor, height, width, text, imageAsset, onT
       <span
         data-testid="btn2-picture"
         style={{
+          ...looks.centredRow,
           position: 'absolute',
           left: 0,
           right: -0.2 * Constants.widthApp,
           top: -h(8),
           bottom: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           pointerEvents: 'none',
         }}
       >
@@ -145,10 +142,7 @@ export function btn4({ height, width, text, onTap }: Omit<Btn3Props, 'iconSize'>
     { width, height, direction: 'rtl' },
     onTap,
     <>
-      <span
-        aria-hidden
-        style={{ width: 6, height: 6, borderRadius: '50%', background: AppColors.primary, flexShrink: 0 }}
-      />
+      <span aria-hidden style={{ ...looks.disc(6), background: AppColors.primary, flexShrink: 0 }} />
       <span style={{ flex: 1, textAlign: 'center', fontSize: spMin(10), color: AppColors.black }}>
         {text}
       </span>

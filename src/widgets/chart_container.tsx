@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { spMin } from '@/base/screen_util';
+import { looks, Radii, Shadows } from '@/base/theme/looks';
 
 /** The white card a chart stands in on a page, with more room under the chart than above it. */
 export function chartContainer(child: ReactNode) {

@@ -1,5 +1,5 @@
-import { looks } from '@/app/theme/looks';
 import { w } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { CustomTextButton } from './custom_text_button';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { looks } from '@/app/theme/looks';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { useDialogLabel } from '@/core/route_context';
 

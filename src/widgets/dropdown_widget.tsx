@@ -1,6 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { looks } from '@/app/theme/looks';
 import { sh, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { dialogLooks, openLook } from '@/base/util/dialog_looks';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { looks, Shadows } from '@/app/theme/looks';
+import { looks, Shadows } from '@/base/theme/looks';
 import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { JALALI_MONTHS, type JalaliDate } from '@/base/util/jalali';
-import { AppColors } from '@/base/values/colors';
+import { AppColors, AppTints } from '@/base/values/colors';
 import { type JalaliPickOptions, monthGrid, monthSteps, stepMonth, WEEKDAYS } from './jalali_month';
 
 export type DayMark = 'none' | 'selected' | 'inRange';
@@ -40,7 +41,7 @@ export function JalaliCalendar({
   );
   return (
     <div dir="rtl" style={{ width, userSelect: 'none' }} data-testid="jalali-calendar">
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <div style={{ ...looks.alignedRow, justifyContent: 'space-between' }}>
         {arrow('ماه قبل', '›', steps.back, -1)}
         <span style={{ fontSize: spMin(13) }}>
           {JALALI_MONTHS[shown.month - 1]} {shown.year}
@@ -49,7 +50,7 @@ export function JalaliCalendar({
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(7, ${cell}px)`, fontSize: spMin(11) }}>
         {WEEKDAYS.map((name) => (
-          <span key={name} style={{ textAlign: 'center', color: '#757575' }}>
+          <span key={name} style={{ textAlign: 'center', color: AppTints.mutedText }}>
             {name}
           </span>
         ))}

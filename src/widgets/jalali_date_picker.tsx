@@ -3,6 +3,7 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import { useState } from 'react';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { getJalaliString, JALALI_MONTHS, type JalaliDate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
@@ -34,9 +35,7 @@ function Calendar({
       width={Math.min(0.9 * Constants.widthApp, 340)}
       style={{ fontSize: spMin(13) }}
     >
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 }}
-      >
+      <div style={{ ...looks.alignedRow, justifyContent: 'space-between', marginBottom: 8 }}>
         <button
           type="button"
           aria-label="ماه قبل"

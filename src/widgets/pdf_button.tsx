@@ -1,5 +1,5 @@
-import { looks, Radii } from '@/app/theme/looks';
 import { h, spMin, w } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { AppColors, argb } from '@/base/values/colors';
 import { pdfPicture } from './assets/pictures';
 

@@ -1,6 +1,7 @@
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
+import { looks } from '@/base/theme/looks';
 import { Icon } from '@/base/util/icons';
+import { AppTints } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
 
 /** The data service's "no answer from the server" dialog; its button closes it, then retries. */
@@ -37,16 +38,14 @@ export function RetryDialogContent({ onRetry }: { onRetry: () => void }) {
           background: '#fff',
           border: '1px solid #ddd',
           borderRadius: 12,
+          ...looks.centredRow,
           padding: '6px 8px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           gap: 6,
           font: 'inherit',
           cursor: 'pointer',
         }}
       >
-        <Icon name="refresh" size={20} color="#757575" />
+        <Icon name="refresh" size={20} color={AppTints.mutedText} />
         تلاش دوباره
       </button>
     </div>

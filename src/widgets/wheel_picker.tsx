@@ -1,4 +1,5 @@
 import { type KeyboardEvent, useId, useLayoutEffect, useRef, useState } from 'react';
+import { looks } from '@/base/theme/looks';
 
 export interface WheelPickerProps {
   /** What the wheel chooses, as a screen reader names it. */
@@ -117,10 +118,8 @@ export function WheelPicker({
             >
               <div
                 style={{
+                  ...looks.centredRow,
                   height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
                   padding: '0 12px',
                   transform: `translateY(${look.shift}px) scale(${look.scale})`,
                   opacity: look.opacity,
@@ -128,10 +127,8 @@ export function WheelPicker({
               >
                 <span
                   style={{
+                    ...looks.oneLine,
                     fontSize,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
                     maxWidth: '100%',
                   }}
                 >

@@ -5,13 +5,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { Routes } from '@/app/routes/app_routes';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
 import type { AuthUser } from '@/models/user';
 import { appBarBackground, dashboardBarBackground, groupPicture } from '@/widgets/assets/pictures';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { type BackButtonOptions, backButton, PageLeaveButton } from './back_botton_widget';
-import { looks } from './looks';
 
 const TITLE_FONT = '"kalameh", "iransans", sans-serif';
 const BAND_CORNER = 30;
@@ -28,6 +28,7 @@ function band(
     <header
       dir="rtl"
       style={{
+        ...looks.alignedRow,
         position: 'relative',
         boxSizing: 'border-box',
         width,
@@ -36,8 +37,6 @@ function band(
         color: AppColors.white,
         background: `url("${appBarBackground}") center / ${fit === 'cover' ? 'cover' : '100% 100%'} no-repeat`,
         borderBottomLeftRadius: r(BAND_CORNER),
-        display: 'flex',
-        alignItems: 'center',
         ...style,
       }}
     >
@@ -106,9 +105,7 @@ function identityBand(identity: ReactNode | null) {
     Constants.widthApp,
     'stretch',
     <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0, flex: '1 1 auto' }}>
-        {identity}
-      </div>
+      <div style={{ ...looks.alignedRow, gap: w(8), minWidth: 0, flex: '1 1 auto' }}>{identity}</div>
       {backButton()}
     </>,
     { justifyContent: 'space-between', padding: `0 ${w(12)}px` },
@@ -233,6 +230,7 @@ export function appBar5Widget(imageAsset: string, title: string) {
       />
       <div
         style={{
+          ...looks.centredRow,
           position: 'absolute',
           left: (width - 0.4 * width) / 2,
           bottom: -25,
@@ -241,9 +239,6 @@ export function appBar5Widget(imageAsset: string, title: string) {
           background: '#fff',
           borderRadius: r(20),
           boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           color: AppTints.darkGrey,
           fontSize: spMin(20),
           zIndex: 2,
@@ -336,11 +331,10 @@ export function appBarNewWidget({
     <header
       dir="ltr"
       style={{
+        ...looks.alignedRow,
         width,
         boxSizing: 'border-box',
         padding: `${h(16)}px 0`,
-        display: 'flex',
-        alignItems: 'center',
         background: `url("${dashboardBarBackground}") top center / 100% auto no-repeat, ${AppColors.actionGradient}`,
         borderBottomLeftRadius: r(BAND_CORNER),
       }}
@@ -355,7 +349,7 @@ export function appBarNewWidget({
           <CirclePicture url={user?.profileImage?.address} width={avatar} height={avatar} />
         </button>
       </div>
-      <div style={{ flex: '4 1 0', display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+      <div style={{ ...looks.alignedRow, flex: '4 1 0', justifyContent: 'space-evenly' }}>
         {countButton(
           'پیام ها',
           <Email sx={{ color: '#fff', fontSize: phone ? w(23) : 25 }} />,

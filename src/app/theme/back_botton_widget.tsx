@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Constants } from '@/base/constants';
+import { looks } from '@/base/theme/looks';
 import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 import { useLeavePage } from '@/core/route_context';
-import { looks } from './looks';
 
 export interface BackButtonOptions {
   /** Runs instead of closing the page; it is handed the page's own close. */

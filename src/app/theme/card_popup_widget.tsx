@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { Icon } from '@/base/util/icons';
 import { AppColors } from '@/base/values/colors';
 import { cardPatternPicture, solidCardPatternPicture } from '@/widgets/assets/pictures';
-import { looks } from './looks';
 
 /** The warm gradient of every option card, orange into the primary pink. */
 const CARD_GRADIENT = 'linear-gradient(to right, #FFA15C, #F54EA2)';
@@ -144,7 +144,7 @@ export function cardSolidPopUpWidget(roundArrow: boolean, onTap: (() => void) | 
     text,
     <>
       {pattern(solidCardPatternPicture)}
-      <span dir="ltr" style={{ position: 'relative', display: 'flex', height: '100%', alignItems: 'center' }}>
+      <span dir="ltr" style={{ ...looks.alignedRow, position: 'relative', height: '100%' }}>
         <span dir="rtl" style={{ flex: '8 1 0', textAlign: 'right', fontWeight: 700, fontSize: spMin(11) }}>
           {text}
         </span>
@@ -162,7 +162,7 @@ function roundCard(onTap: (() => void) | undefined, title: string) {
     text,
     <>
       {pattern(solidCardPatternPicture)}
-      <span dir="ltr" style={{ position: 'relative', display: 'flex', height: '100%', alignItems: 'center' }}>
+      <span dir="ltr" style={{ ...looks.alignedRow, position: 'relative', height: '100%' }}>
         <span dir="rtl" style={{ flex: '5 1 0', textAlign: 'center', fontSize: spMin(15) }}>
           {text}
         </span>

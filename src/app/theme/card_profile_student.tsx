@@ -4,10 +4,10 @@ import History from '@mui/icons-material/History';
 import Phone from '@mui/icons-material/Phone';
 import type { ReactNode } from 'react';
 import { r, spMin, wStar } from '@/base/screen_util';
+import { looks, Radii, Shadows } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import type { User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';
-import { looks, Radii, Shadows } from './looks';
 import { gradeAndField } from './student_card_texts';
 
 type Action = (() => void) | undefined;
@@ -86,7 +86,7 @@ export function cardProfileStudent({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: 8 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <div style={{ ...looks.alignedRow, gap: 8, minWidth: 0 }}>
           <CirclePicture url={user?.profileImage?.address} width={avatarWidth} height={avatarHeight} />
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'right' }}>
             <span style={{ fontSize: spMin(15.5) }}>{user?.fullName ?? ''}</span>

@@ -1,12 +1,12 @@
 import Delete from '@mui/icons-material/Delete';
 import type { ReactNode } from 'react';
 import { r, spMin, wStar } from '@/base/screen_util';
+import { looks, Radii, Shadows } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import type { User2 } from '@/models/dashboard';
 import { joinName, type Student, type User } from '@/models/user';
 import { checkPicture } from '@/widgets/assets/pictures';
 import { CirclePicture } from '@/widgets/circle_picture';
-import { looks, Radii, Shadows } from './looks';
 import { gradeAndField, NOT_ENTERED } from './student_card_texts';
 
 type Action = (() => void) | undefined;
@@ -17,12 +17,10 @@ function outlinedCard(avatar: ReactNode, name: string, student: Student | undefi
     <div
       dir="rtl"
       style={{
+        ...looks.outlined(r(Radii.large)),
+        ...looks.alignedRow,
         boxSizing: 'border-box',
-        border: '1px solid #E0E0E0',
-        borderRadius: r(Radii.large),
         padding: 8,
-        display: 'flex',
-        alignItems: 'center',
         gap: 8,
       }}
     >

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin } from '@/base/screen_util';
+import { looks, Shadows } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
-import { looks, Shadows } from './looks';
 
 /** Where one tab stands: its distance from the bar's `side` edge, and its width. */
 export interface TabPlace {
@@ -75,6 +75,7 @@ function chipBar(selectedIndex: number, onTap: OnTap, titles: readonly string[],
             aria-selected={selected}
             onClick={() => onTap(i)}
             style={{
+              ...looks.bareButton,
               position: 'absolute',
               [place.side]: place.offset,
               top: '50%',
@@ -82,14 +83,11 @@ function chipBar(selectedIndex: number, onTap: OnTap, titles: readonly string[],
               width: place.width,
               height: h(40),
               boxSizing: 'border-box',
-              border: 'none',
-              padding: 0,
               ...cornerShape(),
               background: selected ? AppColors.white : AppColors.actionGradient,
               color: selected ? AppColors.black : AppColors.white,
               boxShadow: selected ? Shadows.disc : undefined,
               font: 'inherit',
-              cursor: 'pointer',
               ...looks.centredRow,
             }}
           >
@@ -170,20 +168,18 @@ export function tabBarWidget3(selectedIndex: number, onTap: OnTap, titles: reado
             aria-selected={selected}
             onClick={() => onTap(i)}
             style={{
+              ...looks.bareButton,
               position: 'absolute',
               right: places[i].offset,
               top: '50%',
               transform: 'translateY(-50%)',
               width: places[i].width,
               height,
-              border: 'none',
-              padding: 0,
               ...cornerShape(),
               background: selected ? AppColors.white : 'transparent',
               color: selected ? AppColors.black : AppColors.white,
               fontFamily: 'inherit',
               fontSize: spMin(11),
-              cursor: 'pointer',
             }}
           >
             {title}

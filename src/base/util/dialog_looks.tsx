@@ -5,6 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Constants } from '@/base/constants';
 import { wStar } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { navigation } from '@/core/app_core';
 import type { DialogHandle, OverlayOptions } from '@/core/navigation';
 import { useCloseDialog } from '@/core/route_context';
@@ -126,22 +127,13 @@ export function CloseButton({ diameter, color = '#333' }: { diameter: number; co
       aria-label="بستن"
       onClick={() => close()}
       style={{
+        // Placed absolutely, the disc's inline-flex is drawn as a flex box.
+        ...looks.closeDisc(diameter),
         position: 'absolute',
         top: -10,
         right: -10,
         // Above content that follows it and stays in the flow.
         zIndex: 1,
-        width: diameter,
-        height: diameter,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background: '#fff',
-        boxShadow: '0 1px 4px rgba(0,0,0,.3)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
       }}
     >
       <Icon name="close" size={diameter * 0.7} color={color} />

@@ -1,3 +1,4 @@
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { AppTextStyle } from '@/base/values/styles/app_text_style';
 import { Dimens } from '@/base/values/styles/dimens';
@@ -16,15 +17,12 @@ export function ErrorDialogView({ message, onConfirm }: { message: string; onCon
       </h2>
       <p
         style={{
+          ...looks.lineClamp(6),
           ...AppTextStyle.semiBoldStyle,
           fontSize: Dimens.fontSize16,
           color: AppColors.dialogText,
           textAlign: 'center',
           margin: 0,
-          display: '-webkit-box',
-          WebkitLineClamp: 6,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
       >
         {message}
@@ -47,9 +45,7 @@ export function LoadingView() {
   return (
     <div
       style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        ...looks.centredColumn,
         gap: 16,
         padding: '20px 24px',
         borderRadius: 12,

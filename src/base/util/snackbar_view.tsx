@@ -1,3 +1,4 @@
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { Icon, type IconName } from './icons';
 
@@ -28,7 +29,7 @@ export function SnackbarView({ type, message }: { type: SnackBarType; message?: 
         textAlign: 'right',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, justifyContent: 'flex-start' }}>
+      <div style={{ ...looks.alignedRow, gap: 6, justifyContent: 'flex-start' }}>
         <span style={{ color: colour, fontWeight: 700 }}>{title}</span>
         <Icon name={icon} size={20} color={colour} />
       </div>

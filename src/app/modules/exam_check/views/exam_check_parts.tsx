@@ -1,7 +1,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import type { CSSProperties, ReactNode } from 'react';
-import { looks, Shadows } from '@/app/theme/looks';
 import { r, spMin } from '@/base/screen_util';
+import { looks, Shadows } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import type { Field, Grade } from '@/models/reference';
 import { CirclePicture } from '@/widgets/circle_picture';

@@ -2,9 +2,9 @@ import { rightsHolder } from '@/app/modules/home/home_content';
 import { aboutHeaderPicture } from '@/app/modules/home/home_pictures';
 import { centred, infoPage } from '@/app/modules/home/info_page_parts';
 import { appBar5Widget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
+import { looks, Radii, Shadows } from '@/base/theme/looks';
 import type { PageModule } from '@/core/navigation';
 import { useController } from '@/core/route_context';
 import { CirclePicture } from '@/widgets/circle_picture';
@@ -18,11 +18,9 @@ function cardPicture(photo: string, name: string) {
     <li key={name} style={{ ...looks.centredColumn, flex: '0 0 auto', gap: 4 }}>
       <div
         style={{
+          ...looks.card({ radius: Radii.medium, shadow: Shadows.disc }),
           width: side,
           height: side,
-          borderRadius: 12,
-          background: '#fff',
-          boxShadow: '0 1px 4px rgba(0,0,0,.15)',
           overflow: 'hidden',
         }}
       >
@@ -43,16 +41,15 @@ function carousel(label: string, team: readonly ImagesTeam[], scroller: TeamScro
       tabIndex={0}
       dir="rtl"
       style={{
+        ...looks.alignedRow,
         listStyle: 'none',
         padding: 0,
         width: 0.8 * Constants.widthApp,
         height: h(135),
         margin: '0 auto',
-        display: 'flex',
         gap: 12,
         overflowX: 'auto',
         scrollbarWidth: 'none',
-        alignItems: 'center',
         justifyContent: centre ? 'safe center' : undefined,
       }}
     >

@@ -7,9 +7,9 @@ import {
 } from '@/app/modules/pdf/controllers/export_pdf_controller';
 import { PdfPage, pdfLayout, type Rect } from '@/app/modules/pdf/pdf_layout';
 import { appBarWidget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 
@@ -39,10 +39,8 @@ const PagePreview = observer(function PagePreview({ c, width }: { c: ExportPdfCo
     >
       <div
         style={{
+          ...looks.centredRow,
           ...place(header, scale),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           fontSize: 14 * scale,
         }}
       >

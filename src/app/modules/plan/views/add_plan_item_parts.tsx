@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { getItemTitle } from '@/app/modules/plan/controllers/add_plan_texts';
-import { looks } from '@/app/theme/looks';
+import { looks } from '@/base/theme/looks';
 import type { ItemScheduleDay } from '@/models/plan';
 import { TEXT_GREY } from './add_plan_colours';
 import { PlanIcon } from './add_plan_icons';

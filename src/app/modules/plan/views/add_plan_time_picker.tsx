@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { TimePicker } from '@/app/modules/plan/controllers/add_plan_controller';
 import { convertUnixToTime, type TimeOfDay } from '@/app/modules/plan/controllers/add_plan_time_rules';
-import { looks, Radii } from '@/app/theme/looks';
+import { looks, Radii } from '@/base/theme/looks';
 import { nowUnix } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';

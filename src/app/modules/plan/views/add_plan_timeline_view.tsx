@@ -5,8 +5,8 @@ import {
   type TimelineRow,
   timelineRows,
 } from '@/app/modules/plan/controllers/add_plan_timeline';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
+import { looks } from '@/base/theme/looks';
 import type { ItemScheduleDay } from '@/models/plan';
 import { PLAN_BLUE, PLAN_RED, PLAN_YELLOW, TEXT_GREY } from './add_plan_colours';
 import { DeleteButton, EditButton, ItemTitle } from './add_plan_item_parts';

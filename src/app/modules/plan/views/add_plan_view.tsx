@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AddPlanController } from '@/app/modules/plan/controllers/add_plan_controller';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
+import { looks } from '@/base/theme/looks';
 import { useController, useLeavePage } from '@/core/route_context';
 import { TEXT_GREY } from './add_plan_colours';
 import { TimedForm, VolumeForm } from './add_plan_form';

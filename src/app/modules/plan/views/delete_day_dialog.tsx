@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { PlanController } from '@/app/modules/plan/controllers/plan_controller';
-import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { useCloseDialog } from '@/core/route_context';
 import type { DaySchedule } from '@/models/plan';
 import { openPlanDialog } from './plan_dialog';

@@ -1,9 +1,9 @@
 import SearchIcon from '@mui/icons-material/Search';
 import type { CSSProperties, ReactNode } from 'react';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin, w } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import type { User } from '@/models/user';
 

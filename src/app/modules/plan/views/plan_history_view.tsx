@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { PlanHistoryController } from '@/app/modules/plan/controllers/plan_history_controller';
 import { shortDate } from '@/app/modules/plan/plan_history_texts';
-import { looks } from '@/app/theme/looks';
 import { tabBarWidget4 } from '@/app/theme/tabbar_widget';
 import { h, spMin, w } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { Schedule, ScheduleHistory } from '@/models/plan';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { looks, Radii } from '@/app/theme/looks';
+import { looks, Radii } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 
 export const GREY = '#8A8A8A';

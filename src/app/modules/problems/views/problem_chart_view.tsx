@@ -3,6 +3,7 @@ import { ProblemsChartController } from '@/app/modules/problems/controllers/prob
 import { appBar4Widget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { titledChartContainer } from '@/widgets/chart_container';
@@ -42,9 +43,7 @@ export const ProblemsChartView = observer(function ProblemsChartView() {
             aria-label={TITLE}
             data-testid="problem-chart"
             style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
+              ...looks.centredColumn,
               gap: 12,
               padding: '12px 0',
             }}

@@ -7,6 +7,7 @@ import { appBarWidget } from '@/app/theme/appbar_widget';
 import { cardStudentWidget } from '@/app/theme/card_request_student_widget';
 import { Constants } from '@/base/constants';
 import { h, spMin, wStar } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { pdfPicture } from '@/widgets/assets/pictures';
@@ -61,14 +62,12 @@ export const ProblemsDetailView = observer(function ProblemsDetailView() {
             aria-label="دانلود فایل PDF"
             onClick={() => void c.takeScreenShot()}
             style={{
+              ...looks.centredRow,
               ...plainButton,
               width: '100%',
               height: h(42),
               borderRadius: h(21),
               background: 'linear-gradient(90deg, #F54EA2, #FF7676)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
             }}
           >
             <img src={pdfPicture} alt="" style={{ maxHeight: '70%' }} />

@@ -13,9 +13,9 @@ import {
   removeDecimalZeroFormat,
 } from '@/app/modules/quiz/controllers/quiz_results';
 import { appBarWidget } from '@/app/theme/appbar_widget';
-import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { AppColors, argb } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { ActiveTestModel, TestStudentUser } from '@/models/quiz';

@@ -1,7 +1,7 @@
 import AccessTime from '@mui/icons-material/AccessTime';
 import type { CSSProperties } from 'react';
-import { looks, Shadows } from '@/app/theme/looks';
 import { r, spMin } from '@/base/screen_util';
+import { looks, Shadows } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import type { PlainExamModel } from '@/models/quiz';
 import { plainButton } from './quiz_parts';

@@ -1,6 +1,6 @@
 import { minutesOf } from '@/app/modules/quiz/controllers/active_quiz_rules';
-import { looks } from '@/app/theme/looks';
 import { r, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { jalaliDayText } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import type { ActiveTestModel } from '@/models/quiz';

@@ -1,8 +1,8 @@
 import Check from '@mui/icons-material/Check';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import type { ReactNode } from 'react';
-import { looks } from '@/app/theme/looks';
 import { spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { DropModel } from '@/models/reference';
 

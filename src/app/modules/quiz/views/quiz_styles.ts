@@ -1,7 +1,7 @@
 /** The looks the quiz screens share: their page, boxes, cards, round buttons and dialog buttons. */
 import type { CSSProperties } from 'react';
-import { looks, Shadows } from '@/app/theme/looks';
 import { r, spMin } from '@/base/screen_util';
+import { looks, Shadows } from '@/base/theme/looks';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { plainButton } from '@/widgets/dialog_card';
 

@@ -7,9 +7,9 @@ import { NewQuizController } from '@/app/modules/quiz/controllers/new_quiz_contr
 import type { ScheduleForm } from '@/app/modules/quiz/controllers/quiz_schedule';
 import { Routes } from '@/app/routes/app_routes';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
-import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp, spMin } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { timeNumber } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { CallDialogs } from '@/app/modules/students/controllers/student_calls_controller';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { navigation } from '@/core/app_core';
 import type { SendGuard } from '@/core/send_guard';
 import { showDialogSample3AutoHeight } from '@/widgets/show_dialog_sample';

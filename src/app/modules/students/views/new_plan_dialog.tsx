@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { NewPlanController } from '@/app/modules/students/controllers/new_plan_controller';
 import { PlanType } from '@/app/modules/students/students_rules';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { JalaliDate, jalaliDayText, ltrIsolate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
 import { JalaliRangeCalendar } from '@/widgets/jalali_calendar';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { looks, Radii } from '@/app/theme/looks';
 import { gradeAndField } from '@/app/theme/student_card_texts';
 import { Constants } from '@/base/constants';
 import { spMin, wStar } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import type { User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';

@@ -1,9 +1,9 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import EditNote from '@mui/icons-material/EditNote';
 import type { ReactNode } from 'react';
-import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { DialogCard } from './parts';
 

@@ -5,9 +5,9 @@ import {
   GroupPerformanceController,
 } from '@/app/modules/students_performance/controllers/group_performance_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
-import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
+import { looks, Radii, Shadows } from '@/base/theme/looks';
 import { AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { DropModel } from '@/models/reference';

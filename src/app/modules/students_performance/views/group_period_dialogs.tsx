@@ -13,9 +13,9 @@ import {
   cardRoundPopUpWidget2,
   cardSolidPopUpWidget,
 } from '@/app/theme/card_popup_widget';
-import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin, wStar } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import type { JalaliDate } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors, AppTints } from '@/base/values/colors';

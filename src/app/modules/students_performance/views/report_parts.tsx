@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { looks } from '@/app/theme/looks';
 import { sp } from '@/base/screen_util';
+import { looks, Radii, Shadows } from '@/base/theme/looks';
 import { Icon } from '@/base/util/icons';
 import { convertJalaliToJalaliString, JalaliDate } from '@/base/util/jalali';
 import { AppColors, argb } from '@/base/values/colors';
@@ -13,7 +13,7 @@ const LAST_REPORT_DAY = JalaliDate.of(1450, 9, 1);
 
 export const PINK = AppColors.primary;
 export const CORAL = argb(0xffff7676);
-export const shadow = '0 1px 6px rgba(0, 0, 0, 0.12)';
+export const shadow = Shadows.formCard;
 
 /** The white frame of the report dialogs, with the round close button at its top right. */
 export function DialogFrame({
@@ -93,14 +93,12 @@ export function ChoiceBox({
       onClick={onTap}
       style={{
         ...looks.centredRow,
+        ...looks.card({ radius: Radii.medium, shadow }),
         width,
         minHeight: 44,
         margin: '6px auto',
         gap: 10,
         border: 'none',
-        borderRadius: 12,
-        background: AppColors.white,
-        boxShadow: shadow,
         fontFamily: 'inherit',
         fontSize: 14,
         cursor: 'pointer',
@@ -114,7 +112,7 @@ export function ChoiceBox({
 /** A dialog's header: its picture, then its text. */
 export function PictureHeader({ picture, children }: { picture: ReactNode; children: ReactNode }) {
   return (
-    <p style={{ display: 'flex', alignItems: 'center', gap: 8, fontWeight: 700, margin: '0 0 8px' }}>
+    <p style={{ ...looks.alignedRow, gap: 8, fontWeight: 700, margin: '0 0 8px' }}>
       {picture}
       {children}
     </p>
@@ -170,15 +168,12 @@ export function DateBoxes({ date, label, onTap }: { date: JalaliDate; label: str
       aria-label={`${label}: ${date.year}/${date.month}/${date.day}`}
       onClick={onTap}
       style={{
+        ...looks.bareButton,
         display: 'flex',
         gap: 8,
         width: '100%',
-        border: 'none',
-        background: 'none',
-        padding: 0,
         fontFamily: 'inherit',
         fontSize: 15,
-        cursor: 'pointer',
       }}
     >
       {/* The spaces part the numbers in the text the button is named after; a flex row draws none. */}

@@ -12,6 +12,7 @@ import { appBarWidget } from '@/app/theme/appbar_widget';
 import { tabBarWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { Lesson } from '@/models/reference';
@@ -27,9 +28,8 @@ function courseGroupCard(lesson: Lesson, key: string, ticked: boolean, onChange:
       dir="rtl"
       data-testid="course-group-card"
       style={{
+        ...looks.alignedRow,
         width: 0.8 * Constants.widthApp,
-        display: 'flex',
-        alignItems: 'center',
         gap: 8,
         padding: '6px 12px',
         borderRadius: 12,
@@ -69,12 +69,10 @@ export const SelectCourseGroupView = observer(function SelectCourseGroupView() {
       )}
       <div
         style={{
+          ...looks.centredColumn,
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
           gap: 8,
           padding: '12px 0',
         }}

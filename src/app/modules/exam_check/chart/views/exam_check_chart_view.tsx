@@ -3,9 +3,9 @@ import { ExamCheckChartController } from '@/app/modules/exam_check/chart/control
 import { getListBottonTitle } from '@/app/modules/exam_check/exam_check_rules';
 import { SHADOW, scrollPage } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors, argb } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { LineChartWidget } from './line_chart_widget';

@@ -13,10 +13,10 @@ import {
   whiteCard,
 } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { tabBarWidget3 } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, wStar } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors, AppTints, argb } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { ExamResultPercentStudentReport } from '@/models/exam_report';

@@ -10,9 +10,9 @@ import {
   whiteCard,
 } from '@/app/modules/exam_check/views/exam_check_parts';
 import { analyzeQuestionsAppBar } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, wStar } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import type { QuestionAnswers } from '@/models/exam';

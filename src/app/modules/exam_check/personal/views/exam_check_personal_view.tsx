@@ -12,9 +12,9 @@ import {
   whiteCard,
 } from '@/app/modules/exam_check/views/exam_check_parts';
 import { appBar4Widget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin, wStar } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { useCloseDialog, useController } from '@/core/route_context';
 import type { ExamResult } from '@/models/exam_result';

@@ -3,9 +3,9 @@ import { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/
 import { quizGamePicture, studentsPicture } from '@/app/modules/home/home_pictures';
 import { Routes } from '@/app/routes/app_routes';
 import { appBarNewWidget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { Utils } from '@/base/util/utils';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';

@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { callPicture, lawyerPicture, whiteLogoPicture } from '@/app/modules/home/home_pictures';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 
 const ORANGE = 'linear-gradient(to right, #FFA15C, #FF7043)';

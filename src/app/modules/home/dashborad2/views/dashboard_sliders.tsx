@@ -6,9 +6,9 @@ import { planCaption, planUserName } from '@/app/modules/home/dashborad2/control
 import type { Dashboard2Controller } from '@/app/modules/home/dashborad2/controllers/dashboard2_controller';
 import { notSentMark, sentMark } from '@/app/modules/home/home_pictures';
 import { iconButton } from '@/app/theme/card_profile_student';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { Utils } from '@/base/util/utils';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { CirclePicture } from '@/widgets/circle_picture';

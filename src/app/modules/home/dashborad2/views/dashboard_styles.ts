@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { looks } from '@/app/theme/looks';
+import { looks } from '@/base/theme/looks';
 
 /** The line of a dashboard dialog's title, centred above its content. */
 export const titleLine: CSSProperties = { margin: '4px 0 12px', textAlign: 'center' };

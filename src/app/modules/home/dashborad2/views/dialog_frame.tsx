@@ -1,6 +1,6 @@
 import Close from '@mui/icons-material/Close';
 import type { CSSProperties, ReactNode } from 'react';
-import { looks } from '@/app/theme/looks';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import { useCloseDialog } from '@/core/route_context';
 import { titleLine } from './dashboard_styles';

@@ -5,9 +5,9 @@ import { groupReviewPicture, individualPicture } from '@/app/modules/home/home_p
 import { PerformanceController } from '@/app/modules/students_performance/controllers/performance_controller';
 import { Routes } from '@/app/routes/app_routes';
 import { cardPopUpWidget } from '@/app/theme/card_popup_widget';
-import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { navigation, registry } from '@/core/app_core';

@@ -17,9 +17,9 @@ import {
 } from '@/app/modules/home/home_pictures';
 import { Routes } from '@/app/routes/app_routes';
 import type { ChartTypeOfExamCheck } from '@/app/routes/route_args';
-import { looks, Radii, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, sh, spMin } from '@/base/screen_util';
+import { looks, Radii, Shadows } from '@/base/theme/looks';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
@@ -89,12 +89,7 @@ function pick(items: DropModel[] | null, choose: (item: DropModel) => void, titl
 const titleOf = (record: { id?: unknown; title?: string }) =>
   hasId(record) ? (record.title ?? '') : NOTHING_CHOSEN;
 
-const row = {
-  display: 'flex',
-  justifyContent: 'space-evenly',
-  alignItems: 'center',
-  margin: '8px 0',
-} as const;
+const row = { ...looks.alignedRow, justifyContent: 'space-evenly', margin: '8px 0' } as const;
 const label = (text: string) => <p style={{ margin: '10px 4px 4px', fontSize: spMin(12) }}>{text}</p>;
 
 function GradeAndField({ c, forProblems }: { c: Dashboard2Controller; forProblems: boolean }) {

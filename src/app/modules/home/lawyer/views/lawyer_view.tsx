@@ -3,6 +3,7 @@ import { lawHeaderPicture } from '@/app/modules/home/home_pictures';
 import { infoPage } from '@/app/modules/home/info_page_parts';
 import { appBar5Widget } from '@/app/theme/appbar_widget';
 import { spMin } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { AppColors } from '@/base/values/colors';
 import type { PageModule } from '@/core/navigation';
 import { useController } from '@/core/route_context';
@@ -40,11 +41,8 @@ export function LawyerView() {
     appBar5Widget(lawHeaderPicture, 'قوانین تاویک'),
     sections.map(([heading, paragraphs]) => (
       <section key={heading} style={{ margin: '12px 16px' }}>
-        <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: spMin(14), margin: '8px 0' }}>
-          <span
-            aria-hidden
-            style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.primary }}
-          />
+        <h2 style={{ ...looks.alignedRow, gap: 8, fontSize: spMin(14), margin: '8px 0' }}>
+          <span aria-hidden style={{ ...looks.disc(8), background: AppColors.primary }} />
           {heading}
         </h2>
         {paragraphs.map((text) => (

@@ -8,10 +8,10 @@ import {
   Tab,
 } from '@/app/modules/home/messages/controllers/messages_controller';
 import { appBarWidget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { tabBarBadgeWidget } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { h, r, spMin, w } from '@/base/screen_util';
+import { looks, Radii, Shadows } from '@/base/theme/looks';
 import { jalaliDayAndClockText } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors, AppTints } from '@/base/values/colors';
@@ -58,11 +58,9 @@ function PollConfirm({
       <span style={{ fontSize: spMin(13), color: AppTints.mutedText }}>{text}</span>
       <div
         style={{
-          display: 'flex',
-          alignItems: 'center',
+          ...looks.alignedRow,
+          ...looks.outlined(Radii.small),
           gap: 6,
-          border: '1px solid #E0E0E0',
-          borderRadius: 8,
           padding: 8,
         }}
       >
@@ -87,7 +85,7 @@ function PollConfirm({
             ...button,
             background: AppColors.white,
             color: AppColors.black,
-            boxShadow: '0 1px 4px rgba(0,0,0,.2)',
+            boxShadow: Shadows.box,
           }}
         >
           ثبت گزینه
@@ -129,19 +127,17 @@ function PollOption({
       aria-pressed={previous === answerNo}
       onClick={onTap}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
+        ...looks.bareButton,
         gap: w(8),
         width: 0.9 * Constants.widthApp,
         height: 40,
         margin: `${h(4)}px auto 0`,
         padding: `0 ${w(6)}px`,
-        border: 'none',
         borderRadius: r(7),
         background: AppColors.white,
         opacity: previous !== undefined && previous !== answerNo ? 0.5 : 1,
         font: 'inherit',
-        cursor: 'pointer',
       }}
     >
       <span
@@ -176,14 +172,12 @@ function cardSurveyMessage(c: MessagesController, model: NotificationModel, watc
     <article ref={watch} data-testid="message-card" data-id={model.id} style={{ padding: `${h(6)}px 0` }}>
       <div
         style={{
+          ...looks.card({ radius: 7, shadow: Shadows.slight }),
           position: 'relative',
           width: 0.9 * Constants.widthApp,
           margin: '0 auto',
           boxSizing: 'border-box',
           padding: w(10),
-          background: AppColors.white,
-          borderRadius: 7,
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.1)',
         }}
       >
         {model.status === 0 && (
@@ -203,8 +197,8 @@ function cardSurveyMessage(c: MessagesController, model: NotificationModel, watc
             جدید
           </span>
         )}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(6) }}>
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+        <div style={{ ...looks.alignedRow, justifyContent: 'space-between', gap: w(6) }}>
+          <span style={{ ...looks.alignedRow, gap: w(6) }}>
             <img
               src={avatarOf(model, c.activeTab === Tab.platform)}
               alt=""

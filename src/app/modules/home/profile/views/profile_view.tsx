@@ -2,9 +2,9 @@ import Edit from '@mui/icons-material/Edit';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
 import { NAME_LIMIT, ProfileController } from '@/app/modules/home/profile/controllers/profile_controller';
-import { looks, Shadows } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h, r, sh, spMin, w } from '@/base/screen_util';
+import { looks, Shadows } from '@/base/theme/looks';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
 import { signInBackground } from '@/widgets/brand_art';
@@ -20,13 +20,12 @@ interface FieldProps {
 /** A labelled one-line field; without `onChange` it is shown only, dimmed. */
 function fieldInfo({ label, value, onChange }: FieldProps) {
   const enabled = onChange !== undefined;
-  const colour = enabled ? 'rgba(0, 0, 0, 0.87)' : '#757575';
+  const colour = enabled ? 'rgba(0, 0, 0, 0.87)' : AppTints.mutedText;
   return (
     <label
       key={label}
       style={{
-        display: 'flex',
-        alignItems: 'center',
+        ...looks.alignedRow,
         justifyContent: 'space-between',
         height: 52,
         margin: `${h(8)}px ${0.07 * Constants.widthApp}px`,

@@ -3,9 +3,9 @@ import {
   CheckProblems2Controller,
   shownComments,
 } from '@/app/modules/problems/check_problems/controllers/check_problems_2_controller';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { h } from '@/base/screen_util';
+import { looks, Shadows } from '@/base/theme/looks';
 import { jalaliDayText } from '@/base/util/jalali';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
@@ -23,13 +23,11 @@ function Card({ comment }: { comment: Comments }) {
     <div
       data-testid="comment-card"
       style={{
+        ...looks.card({ shadow: Shadows.formCard }),
         width: 0.8 * width,
         margin: `0 ${0.1 * width}px 10px`,
         display: 'flex',
-        background: AppColors.white,
-        borderRadius: 10,
         overflow: 'hidden',
-        boxShadow: '0 1px 6px rgba(0,0,0,0.12)',
         minHeight: 80,
       }}
     >

@@ -6,9 +6,9 @@ import {
 } from '@/app/modules/students_performance/check_practice/controllers/practice_rows';
 import { shadow } from '@/app/modules/students_performance/views/report_parts';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sh, w } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
@@ -34,7 +34,7 @@ function columnText(rows: PracticeRow[]) {
       <div
         key={key}
         data-testid="practice-row"
-        style={{ display: 'flex', alignItems: 'center', minHeight: w(row.tall ? 40 : 25), padding: '0 8px' }}
+        style={{ ...looks.alignedRow, minHeight: w(row.tall ? 40 : 25), padding: '0 8px' }}
       >
         <span
           style={{

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { PersonalPerformanceController } from '@/app/modules/students_performance/pesonal_performance/controllers/pesonal_performance_controller';
 import { DayBar, gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
 import { appBarWidget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { tabBarBadgeWidget, tabBarWidget2 } from '@/app/theme/tabbar_widget';
 import { Constants } from '@/base/constants';
 import { sh, sp, w } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { Icon } from '@/base/util/icons';
 import { JalaliDate } from '@/base/util/jalali';
 import { AppColors } from '@/base/values/colors';
@@ -24,14 +24,7 @@ export function badgeText(list: readonly unknown[] | undefined): string | undefi
   return list?.length ? `${list.length}` : undefined;
 }
 
-const iconButton = {
-  border: 'none',
-  background: 'none',
-  padding: 4,
-  cursor: 'pointer',
-  display: 'flex',
-  alignItems: 'center',
-};
+const iconButton = { ...looks.bareButton, ...looks.alignedRow, padding: 4 };
 
 const historyPath =
   'M13 3a9 9 0 0 0-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42A8.95 8.95 0 0 0 13 21a9 9 0 0 0 0-18m-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8z';
@@ -52,14 +45,11 @@ function CardStudent({ c, student }: { c: PersonalPerformanceController; student
     <div
       data-testid="student-card"
       style={{
+        ...looks.card({ radius: Radii.medium, shadow }),
+        ...looks.alignedRow,
         width: 0.9 * Constants.widthApp,
         minHeight: w(50),
         margin: '0 auto 8px',
-        background: AppColors.white,
-        borderRadius: 12,
-        boxShadow: shadow,
-        display: 'flex',
-        alignItems: 'center',
         gap: 8,
         padding: '0 8px',
         boxSizing: 'border-box',

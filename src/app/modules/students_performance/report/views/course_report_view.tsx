@@ -5,9 +5,9 @@ import { CourseReportController } from '@/app/modules/students_performance/repor
 import { DayBar, gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
 import { Routes } from '@/app/routes/app_routes';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
-import { looks } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sp, w } from '@/base/screen_util';
+import { looks } from '@/base/theme/looks';
 import { Utils } from '@/base/util/utils';
 import { AppColors } from '@/base/values/colors';
 import { navigation } from '@/core/app_core';
@@ -39,18 +39,14 @@ function Card({ item, onTap }: { item: DailyStudyReportItem; onTap: () => void }
       data-testid="lesson-card"
       onClick={onTap}
       style={{
+        ...looks.alignedRow,
+        ...looks.bareButton,
+        ...looks.card({ shadow }),
         width: width * 0.88,
         minHeight: w(35),
         margin: `0 ${0.06 * width}px 8px`,
-        display: 'flex',
-        alignItems: 'center',
-        border: 'none',
-        borderRadius: 10,
-        background: AppColors.white,
-        boxShadow: shadow,
         fontFamily: 'inherit',
         fontSize: sp(13),
-        cursor: 'pointer',
         padding: '0 8px',
       }}
     >
@@ -65,9 +61,7 @@ function Card({ item, onTap }: { item: DailyStudyReportItem; onTap: () => void }
       >
         {item.lesson?.title ?? ''}
       </span>
-      <span
-        style={{ width: 0.38 * width, display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}
-      >
+      <span style={{ ...looks.alignedRow, width: 0.38 * width, justifyContent: 'space-evenly' }}>
         <span dir="ltr" style={{ display: 'inline-flex', gap: 4, alignItems: 'center' }}>
           {Utils.getDurationTimeFromSeconds(item.spentTimeSec ?? 0)}
           <Badge>

@@ -9,9 +9,9 @@ import {
 } from '@/app/modules/students_performance/report/controllers/lesson_report_controller';
 import { gradeFieldLine, PINK, shadow } from '@/app/modules/students_performance/views/report_parts';
 import { appBar2Widget } from '@/app/theme/appbar_widget';
-import { looks, Radii } from '@/app/theme/looks';
 import { Constants } from '@/base/constants';
 import { sh, sw, w } from '@/base/screen_util';
+import { looks, Radii } from '@/base/theme/looks';
 import { Utils } from '@/base/util/utils';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { useController } from '@/core/route_context';
@@ -22,20 +22,17 @@ function cover(label: string, badge: ReactNode, children: ReactNode) {
     <section
       aria-label={label}
       style={{
+        ...looks.card({ shadow }),
         margin: `${sh(0.02)}px ${0.05 * width}px 0`,
-        background: AppColors.white,
-        borderRadius: 10,
-        boxShadow: shadow,
         paddingBottom: 8,
         overflow: 'hidden',
       }}
     >
       <div
         style={{
+          ...looks.alignedRow,
           height: sh(0.04),
           background: `linear-gradient(to left, ${PINK}, #fff)`,
-          display: 'flex',
-          alignItems: 'center',
           padding: '0 8px',
         }}
       >

@@ -38,7 +38,7 @@ export const Shadows = {
   closeDisc: '0 1px 4px rgba(0, 0, 0, 0.3)',
   /** Cards standing in a list: a plan's days, exams, the quiz and catalogue cards. */
   listCard: '0 2px 8px rgba(0, 0, 0, 0.1)',
-  /** A form's controls and cards on a grey page. */
+  /** A form's controls and the report screens' cards and rows on a grey page. */
   formCard: '0 1px 6px rgba(0, 0, 0, 0.12)',
 } as const;
 
