@@ -88,15 +88,6 @@ export class ChoiceCascade {
     return referenceLists.fields;
   }
 
-  /**
-   * The grades are read live from the start-up reply, never copied: there is nothing to fill and no
-   * request to send, and whatever reads `grades` redraws when a reply brings the list.
-   */
-  async getGrades(): Promise<void> {}
-
-  /** As `getGrades`: the fields are read live. */
-  async getFields(): Promise<void> {}
-
   /** The grades of a school level, by their period. */
   gradesOfLevel(level: SchoolLevel): Grade[] {
     return gradesOfPeriod(this.grades, level);

@@ -19,8 +19,6 @@ const unix = (date: Date) => date.getTime() / 1000;
 async function controller(): Promise<PerformanceController> {
   await run(() => DataService.to.getSplashData(() => {}));
   const c = new PerformanceController(groupChoiceDialogs, CREATED);
-  await run(() => c.getGrades());
-  await run(() => c.getFields());
   return c;
 }
 

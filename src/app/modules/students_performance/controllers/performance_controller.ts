@@ -79,14 +79,6 @@ export class PerformanceController extends Controller {
     return this.cascade.fields;
   }
 
-  getGrades(): Promise<void> {
-    return this.cascade.getGrades();
-  }
-
-  getFields(): Promise<void> {
-    return this.cascade.getFields();
-  }
-
   /** The pickers offer the first day of the year ten years back to the first of this month next year. */
   get dateBounds(): { first: JalaliDate; last: JalaliDate } {
     return {

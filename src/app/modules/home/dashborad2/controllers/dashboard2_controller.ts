@@ -217,14 +217,6 @@ export class Dashboard2Controller extends Controller {
     return this.cascade.fields;
   }
 
-  getGrades(): Promise<void> {
-    return this.cascade.getGrades();
-  }
-
-  getFields(): Promise<void> {
-    return this.cascade.getFields();
-  }
-
   get gradeFields(): Field[] {
     return this.cascade.gradeFields;
   }
