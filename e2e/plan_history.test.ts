@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserSuite, routeStack } from './support/app';
+import { browserSuite, loadingDialogGone, routeStack } from './support/app';
 import { openRoute, queryOf, requestsTo, signedInPage } from './support/signed_in';
 
 const suite = browserSuite();
@@ -78,8 +78,14 @@ describe('the plan history', () => {
       isHaveTime: false,
       id: 'string',
     });
+    // The plan screen's last load asks for the resources; the back key would close its loading
+    // dialog rather than the page, so go back once the screen has settled.
+    await expect
+      .poll(async () => (await api.journal()).some((e) => e.path === '/ScheduleTools/GetStudyResources'))
+      .toBe(true);
+    await loadingDialogGone(page);
     await page.goBack();
-    // The plan screen's own requests may still be arriving; the history asks for its two tabs again.
+    // The history asks for its two tabs again.
     await expect
       .poll(async () => (await api.journal()).map((e) => e.path).filter((p) => p === LESSONS || p === PLANS))
       .toEqual([LESSONS, PLANS]);
