@@ -1,6 +1,8 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { User2 } from './dashboard';
 import { ExamCategory } from './exam';
+import { StudentId, UserId } from './ids';
 import { RecordReadError } from './record';
 import { AuthUser, Consultant, Student, Token, User } from './user';
 
@@ -90,6 +92,19 @@ describe('AuthUser as the stored account', () => {
     expect(Object.keys(stored)).toEqual(Object.keys(user.toJson()).filter((k) => k !== 'token'));
     expect(AuthUser.fromJson(stored).token).toBeUndefined();
     expect(user.token?.token).toBe(TOKEN);
+  });
+});
+
+describe('the student id a request names', () => {
+  it("is the student record's id, not the user id; without a record id it is empty", () => {
+    const withRecord = { id: UserId('1'), student: new Student({ id: StudentId('s1') }) };
+    const noRecordId = { id: UserId('8'), student: new Student({ isAcceptedByConsultant: true }) };
+    expect(
+      [new User(withRecord), new User(noRecordId), new User({ id: UserId('7') })].map((u) => u.studentId),
+    ).toEqual([StudentId('s1'), StudentId(''), StudentId('')]);
+    expect(
+      [new User2({ id: '1', student: withRecord.student }), new User2({ id: '7' })].map((u) => u.studentId),
+    ).toEqual([StudentId('s1'), StudentId('')]);
   });
 });
 

@@ -1,11 +1,19 @@
 import { ExamCategory } from './exam';
-import { id, type StudentId, UserId } from './ids';
+import { id, StudentId, UserId } from './ids';
 import { bool, defineRecord, int, list, rawList, record, secret, text } from './record';
 import { Field, Grade, ProfileImage, YearGrade } from './reference';
 
 /** First name, one blank, last name; an absent part counts as ''. */
 export const joinName = (firstName?: string, lastName?: string): string =>
   `${firstName ?? ''} ${lastName ?? ''}`;
+
+/**
+ * The student record's id, which report, plan and quiz requests name a student by; '' without a
+ * student record, as the server reads it.
+ */
+export function studentRecordId(student: Student | undefined): StudentId {
+  return student?.id ?? StudentId('');
+}
 
 export class UserRoles extends defineRecord('UserRoles', { roleId: int(), title: text(), status: bool() }) {}
 
@@ -141,6 +149,10 @@ export class User extends defineRecord('User', {
 }) {
   get fName(): string {
     return joinName(this.firstName, this.lastName);
+  }
+
+  get studentId(): StudentId {
+    return studentRecordId(this.student);
   }
 }
 

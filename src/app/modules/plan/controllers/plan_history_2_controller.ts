@@ -15,7 +15,6 @@ import {
 } from '@/models/plan';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
-import { studentIdOf } from './plan_history_controller';
 import { sortedDay, sortedPlan } from './plan_order';
 
 export const PAST_PLAN = 'به دلیل گذشتن زمان برنامه امکان تغییر وجود ندارد';
@@ -36,7 +35,7 @@ export class PlanHistory2Controller extends Controller {
   private tap = 0;
 
   readonly history = this.load(
-    (retry) => DataService.to.getScheduleHistory2(this.args.lessonId, retry, studentIdOf(this.args.student)),
+    (retry) => DataService.to.getScheduleHistory2(this.args.lessonId, retry, this.args.student.studentId),
     { onValue: (items) => this.setItems(items) },
   );
   readonly topics = this.load(

@@ -4,15 +4,8 @@ import { Routes } from '@/app/routes/app_routes';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
-import { StudentId } from '@/models/ids';
 import type { Schedule, ScheduleHistory } from '@/models/plan';
-import type { User } from '@/models/user';
 import { DataService } from '@/services/data_service';
-
-/** The student's id as the plan requests name it: the student part's id, '' without one (the server reads an empty id). */
-export function studentIdOf(student: User): StudentId {
-  return student.student?.id ?? StudentId('');
-}
 
 /** A student's plans by date (searched on the server) and by lesson (filtered here). */
 export class PlanHistoryController extends Controller {
@@ -25,11 +18,11 @@ export class PlanHistoryController extends Controller {
 
   /** A failed lesson load's retry runs the whole sequence again, as the plans waited for it. */
   readonly lessonLoad = this.load(
-    () => DataService.to.getScheduleHistory1(() => void this.loadAll(), studentIdOf(this.student)),
+    () => DataService.to.getScheduleHistory1(() => void this.loadAll(), this.student.studentId),
     { onValue: (lessons) => this.setLessons(lessons) },
   );
   readonly planLoad = this.load(
-    (retry) => DataService.to.getScheduleList(this.dateSearchText, retry, studentIdOf(this.student)),
+    (retry) => DataService.to.getScheduleList(this.dateSearchText, retry, this.student.studentId),
     { onValue: (plans) => this.setPlans(plans) },
   );
 

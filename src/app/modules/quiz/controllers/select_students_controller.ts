@@ -7,7 +7,7 @@ import { AuthUser, type User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { FilterChoices } from './filter_choices';
-import { ANY, acceptedStudents, filterStudents, studentIdOf, toggled } from './student_filters';
+import { ANY, acceptedStudents, filterStudents, toggled } from './student_filters';
 
 /**
  * App-wide controller for choosing a quiz's students: the consultant's accepted students, a grade
@@ -147,7 +147,7 @@ export class SelectStudentsController extends Controller {
 
   /** The shown students become the selection; ids chosen earlier and hidden now are dropped. */
   selectAllFromList(): void {
-    this.selectedStudentIds = this.students.map(studentIdOf);
+    this.selectedStudentIds = this.students.map((user) => user.studentId);
   }
 
   removeAllFromList(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { StudentId, UserId } from '@/models/ids';
 import { Field, Grade, YearGrade } from '@/models/reference';
 import { Student, User } from '@/models/user';
-import { filterStudents, isAllSelected, studentFilterLabel, studentIdOf, toggled } from './student_filters';
+import { filterStudents, isAllSelected, studentFilterLabel, toggled } from './student_filters';
 
 const OWN = UserId('40021');
 const user = (id: string, accepted: boolean | undefined, grade?: number, field?: number) =>
@@ -71,13 +71,4 @@ it('a filter box names the chosen entry, nothing for an id it lacks, the placeho
   expect(studentFilterLabel(fields, 1, 'رشته')).toBe('ریاضی');
   expect(studentFilterLabel(fields, 5, 'رشته')).toBe('');
   expect(studentFilterLabel(fields, 0, 'رشته')).toBe('رشته');
-});
-
-describe('studentIdOf', () => {
-  it('takes the student record id, not the user id; a user without one gives the empty id', () => {
-    const noRecordId = new User({ id: UserId('8'), student: new Student({ isAcceptedByConsultant: true }) });
-    expect(
-      [user('1', true), noRecordId, new User({ id: UserId('7') }), user('3', true)].map(studentIdOf),
-    ).toEqual([StudentId('s1'), StudentId(''), StudentId(''), StudentId('s3')]);
-  });
 });

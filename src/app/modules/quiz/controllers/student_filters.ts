@@ -1,4 +1,3 @@
-import { StudentId } from '@/models/ids';
 import type { User } from '@/models/user';
 
 /** Any grade, any field. */
@@ -26,10 +25,6 @@ export function filterStudents(
     return gradeMatches && fieldMatches;
   });
 }
-
-/** The selection holds student record ids. */
-// The server reads an empty id: a student without a record id is chosen and sent as the empty id.
-export const studentIdOf = (user: User): StudentId => user.student?.id ?? StudentId('');
 
 /** Ticking a selected student takes every entry of it out; ticking another adds it at the end. */
 export function toggled<T extends string>(selection: readonly T[], id: T): T[] {

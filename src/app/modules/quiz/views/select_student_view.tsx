@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FIELD_PLACEHOLDER, GRADE_PLACEHOLDER } from '@/app/modules/quiz/controllers/filter_choices';
 import { SelectStudentsController } from '@/app/modules/quiz/controllers/select_students_controller';
-import {
-  isAllSelected,
-  studentFilterLabel,
-  studentIdOf,
-} from '@/app/modules/quiz/controllers/student_filters';
+import { isAllSelected, studentFilterLabel } from '@/app/modules/quiz/controllers/student_filters';
 import { appBarWidget } from '@/app/theme/appbar_widget';
 import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
@@ -64,7 +60,7 @@ function MassAction({ text, on, onTap }: { text: string; on: boolean; onTap: () 
 }
 
 const StudentCard = observer(function StudentCard({ controller, user }: Props & { user: User }) {
-  const id = studentIdOf(user);
+  const id = user.studentId;
   const selected = controller.selectedStudentIds.includes(id);
   const name = user.fullName ?? '';
   const student = user.student;

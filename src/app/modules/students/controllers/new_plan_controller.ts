@@ -5,7 +5,7 @@ import type { JalaliDate } from '@/base/util/jalali';
 import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
-import { StudentId, UserId } from '@/models/ids';
+import { UserId } from '@/models/ids';
 import type { User } from '@/models/user';
 import { DataService } from '@/services/data_service';
 
@@ -89,7 +89,7 @@ export class NewPlanController extends Controller {
       start,
       this.planName,
       // The server reads an empty id for a student without a student part or a user id.
-      student.student?.id ?? StudentId(''),
+      student.studentId,
       end,
       type,
       student.id ?? UserId(''),

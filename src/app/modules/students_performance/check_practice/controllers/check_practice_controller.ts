@@ -4,7 +4,7 @@ import { ScreenshotController } from '@/base/util/screenshot';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
-import { StudentId, UserId } from '@/models/ids';
+import { UserId } from '@/models/ids';
 import { WorkoutReport } from '@/models/performance';
 import { AuthUser } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
@@ -23,7 +23,7 @@ export class CheckPracticeController extends Controller {
       // The server reads an empty id where the account or the student has none.
       this.user.userId ?? UserId(''),
       this.from,
-      this.student.student?.id ?? StudentId(''),
+      this.student.studentId,
       this.to,
       retry,
     ),

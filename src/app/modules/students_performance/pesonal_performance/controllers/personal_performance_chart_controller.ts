@@ -6,8 +6,9 @@ import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
-import { StudentId } from '@/models/ids';
+import type { StudentId } from '@/models/ids';
 import type { ChartData } from '@/models/reference';
+import { studentRecordId } from '@/models/user';
 import { DataService } from '@/services/data_service';
 
 const OVERVIEW = 'نمودار کلی';
@@ -46,8 +47,7 @@ export class PersonalPerformanceChartController extends Controller {
   }
 
   get studentId(): StudentId {
-    // The server reads an empty id where the student has none.
-    return this.student?.student?.id ?? StudentId('');
+    return studentRecordId(this.student?.student);
   }
 
   getChartData(): Promise<void> {

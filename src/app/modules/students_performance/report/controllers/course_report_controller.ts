@@ -5,7 +5,6 @@ import type { JalaliDate } from '@/base/util/jalali';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
-import { StudentId } from '@/models/ids';
 import { DailyStudyReport2 } from '@/models/performance';
 import { DataService } from '@/services/data_service';
 
@@ -22,7 +21,7 @@ export class CourseReportController extends Controller {
   readonly reportLoad = this.load<DayReport>(async (retry) => {
     const day = this.dayValue();
     // The server reads an empty id where the student has none.
-    const studentId = this.student.student?.id ?? StudentId('');
+    const studentId = this.student.studentId;
     const report = await DataService.to.getStudentStudyReportByDt(studentId, day, retry);
     return report && { day, report };
   });
