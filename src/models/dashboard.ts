@@ -1,8 +1,7 @@
 import { StudentUser } from './exam_result';
-import type { StudentId } from './ids';
 import { bool, defineRecord, int, list, record, secret, text } from './record';
 import { Lesson } from './reference';
-import { Admin, AuthUser, Consultant, joinName, Student, studentRecordId, UserRoles } from './user';
+import { Admin, AuthUser, Consultant, joinName, Student, UserRoles } from './user';
 
 /**
  * The full user record of one student. Unlike `User` its roles stand under `role`, its picture is
@@ -36,10 +35,6 @@ export class User2 extends defineRecord('User2', {
 }) {
   get fName(): string {
     return joinName(this.firstName, this.lastName);
-  }
-
-  get studentId(): StudentId {
-    return studentRecordId(this.student);
   }
 
   /** The number dialled to call the student: the recorded contact number, else the student's own. */

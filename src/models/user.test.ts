@@ -1,10 +1,9 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
-import { User2 } from './dashboard';
 import { ExamCategory } from './exam';
-import { StudentId, UserId } from './ids';
+import { StudentId } from './ids';
 import { RecordReadError } from './record';
-import { AuthUser, Consultant, Student, Token, User } from './user';
+import { AuthUser, Consultant, Student, studentRecordId, Token, User } from './user';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.secret-part';
 
@@ -96,15 +95,14 @@ describe('AuthUser as the stored account', () => {
 });
 
 describe('the student id a request names', () => {
-  it("is the student record's id, not the user id; without a record id it is empty", () => {
-    const withRecord = { id: UserId('1'), student: new Student({ id: StudentId('s1') }) };
-    const noRecordId = { id: UserId('8'), student: new Student({ isAcceptedByConsultant: true }) };
-    expect(
-      [new User(withRecord), new User(noRecordId), new User({ id: UserId('7') })].map((u) => u.studentId),
-    ).toEqual([StudentId('s1'), StudentId(''), StudentId('')]);
-    expect(
-      [new User2({ id: '1', student: withRecord.student }), new User2({ id: '7' })].map((u) => u.studentId),
-    ).toEqual([StudentId('s1'), StudentId('')]);
+  it.each<[string, Student | undefined, StudentId]>([
+    ['the student record id', new Student({ id: StudentId('s1') }), StudentId('s1')],
+    ['empty for a record without an id', new Student({ isAcceptedByConsultant: true }), StudentId('')],
+    ['empty without a record', undefined, StudentId('')],
+    // Route arguments from outside the program (a push message) arrive as plain data, not records.
+    ['the id of plain route data', { id: 's9' } as unknown as Student, StudentId('s9')],
+  ])('is %s', (_case, student, expected) => {
+    expect(studentRecordId(student)).toBe(expected);
   });
 });
 

@@ -150,10 +150,6 @@ export class User extends defineRecord('User', {
   get fName(): string {
     return joinName(this.firstName, this.lastName);
   }
-
-  get studentId(): StudentId {
-    return studentRecordId(this.student);
-  }
 }
 
 /** Id, name, mobile, picture address: `CallerUser`, and `ShortStudentUser` of the exam reports. */

@@ -13,6 +13,7 @@ import {
   type ScheduleHistory2,
   type StudyResource,
 } from '@/models/plan';
+import { studentRecordId } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { sortedDay, sortedPlan } from './plan_order';
@@ -35,7 +36,12 @@ export class PlanHistory2Controller extends Controller {
   private tap = 0;
 
   readonly history = this.load(
-    (retry) => DataService.to.getScheduleHistory2(this.args.lessonId, retry, this.args.student.studentId),
+    (retry) =>
+      DataService.to.getScheduleHistory2(
+        this.args.lessonId,
+        retry,
+        studentRecordId(this.args.student.student),
+      ),
     { onValue: (items) => this.setItems(items) },
   );
   readonly topics = this.load(

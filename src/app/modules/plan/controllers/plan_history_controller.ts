@@ -5,6 +5,7 @@ import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
 import type { Schedule, ScheduleHistory } from '@/models/plan';
+import { studentRecordId } from '@/models/user';
 import { DataService } from '@/services/data_service';
 
 /** A student's plans by date (searched on the server) and by lesson (filtered here). */
@@ -18,11 +19,13 @@ export class PlanHistoryController extends Controller {
 
   /** A failed lesson load's retry runs the whole sequence again, as the plans waited for it. */
   readonly lessonLoad = this.load(
-    () => DataService.to.getScheduleHistory1(() => void this.loadAll(), this.student.studentId),
+    () =>
+      DataService.to.getScheduleHistory1(() => void this.loadAll(), studentRecordId(this.student.student)),
     { onValue: (lessons) => this.setLessons(lessons) },
   );
   readonly planLoad = this.load(
-    (retry) => DataService.to.getScheduleList(this.dateSearchText, retry, this.student.studentId),
+    (retry) =>
+      DataService.to.getScheduleList(this.dateSearchText, retry, studentRecordId(this.student.student)),
     { onValue: (plans) => this.setPlans(plans) },
   );
 

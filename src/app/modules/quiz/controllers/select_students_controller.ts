@@ -3,7 +3,7 @@ import { registry } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import type { StudentId } from '@/models/ids';
 import type { Field, Grade } from '@/models/reference';
-import { AuthUser, type User } from '@/models/user';
+import { AuthUser, studentRecordId, type User } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 import { FilterChoices } from './filter_choices';
@@ -147,7 +147,7 @@ export class SelectStudentsController extends Controller {
 
   /** The shown students become the selection; ids chosen earlier and hidden now are dropped. */
   selectAllFromList(): void {
-    this.selectedStudentIds = this.students.map((user) => user.studentId);
+    this.selectedStudentIds = this.students.map((user) => studentRecordId(user.student));
   }
 
   removeAllFromList(): void {

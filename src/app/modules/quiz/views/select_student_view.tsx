@@ -7,7 +7,7 @@ import { Constants } from '@/base/constants';
 import { spMin } from '@/base/screen_util';
 import { AppColors } from '@/base/values/colors';
 import { useController, useLeavePage } from '@/core/route_context';
-import type { User } from '@/models/user';
+import { studentRecordId, type User } from '@/models/user';
 import { CirclePicture } from '@/widgets/circle_picture';
 import { CheckDisc, dropModels, PickerBox, pickFrom, plainButton } from './quiz_parts';
 import { iconButton, pageColumn, whiteBox } from './quiz_styles';
@@ -60,7 +60,7 @@ function MassAction({ text, on, onTap }: { text: string; on: boolean; onTap: () 
 }
 
 const StudentCard = observer(function StudentCard({ controller, user }: Props & { user: User }) {
-  const id = user.studentId;
+  const id = studentRecordId(user.student);
   const selected = controller.selectedStudentIds.includes(id);
   const name = user.fullName ?? '';
   const student = user.student;

@@ -6,7 +6,7 @@ import { SnackBarType, Utils } from '@/base/util/utils';
 import { navigation } from '@/core/app_core';
 import { Controller } from '@/core/controller';
 import { UserId } from '@/models/ids';
-import type { User } from '@/models/user';
+import { studentRecordId, type User } from '@/models/user';
 import { DataService } from '@/services/data_service';
 
 /** The pause between a created plan and its screen, so the dialog's close is seen first. */
@@ -89,7 +89,7 @@ export class NewPlanController extends Controller {
       start,
       this.planName,
       // The server reads an empty id for a student without a student part or a user id.
-      student.studentId,
+      studentRecordId(student.student),
       end,
       type,
       student.id ?? UserId(''),

@@ -6,7 +6,7 @@ import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
 import { UserId } from '@/models/ids';
 import { WorkoutReport } from '@/models/performance';
-import { AuthUser } from '@/models/user';
+import { AuthUser, studentRecordId } from '@/models/user';
 import { AuthService } from '@/services/auth_service';
 import { DataService } from '@/services/data_service';
 
@@ -23,7 +23,7 @@ export class CheckPracticeController extends Controller {
       // The server reads an empty id where the account or the student has none.
       this.user.userId ?? UserId(''),
       this.from,
-      this.student.studentId,
+      studentRecordId(this.student.student),
       this.to,
       retry,
     ),

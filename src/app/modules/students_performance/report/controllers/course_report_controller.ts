@@ -6,6 +6,7 @@ import { Controller } from '@/core/controller';
 import type { ArgsOf } from '@/core/navigation';
 import type { User2 } from '@/models/dashboard';
 import { DailyStudyReport2 } from '@/models/performance';
+import { studentRecordId } from '@/models/user';
 import { DataService } from '@/services/data_service';
 
 interface DayReport {
@@ -21,7 +22,7 @@ export class CourseReportController extends Controller {
   readonly reportLoad = this.load<DayReport>(async (retry) => {
     const day = this.dayValue();
     // The server reads an empty id where the student has none.
-    const studentId = this.student.studentId;
+    const studentId = studentRecordId(this.student.student);
     const report = await DataService.to.getStudentStudyReportByDt(studentId, day, retry);
     return report && { day, report };
   });
