@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, loadEnv, type Plugin } from 'vite';
+import { build, loadEnv, type Plugin, type Rolldown } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appPolicy, inlineScriptHashes, policyFile } from './server/security_headers';
 
@@ -98,6 +98,64 @@ const dashboardSources = [
 ];
 
 /**
+ * Puts the daily open's code in two files besides the entry: the first screens' (all the entry imports)
+ * and the dashboard's (all its route loads beyond that). Left to itself the bundler cuts the dashboard's
+ * code by which later screens share each module, into some forty files, and on a slow network each
+ * round of a handful of requests costs more than their bytes. A later screen that needs one of the
+ * dashboard's modules loads the dashboard's file, which a signed-in consultant has already fetched.
+ */
+function dailyOpenChunks(): Plugin {
+  let root = '';
+  let entries: string[] = [];
+  let groups: { first: Set<string>; dashboard: Set<string> } | null = null;
+  const reach = (starts: string[], ctx: Rolldown.ChunkingContext) => {
+    const seen = new Set<string>();
+    const stack = [...starts];
+    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const groupOf = (id: string, ctx: Rolldown.ChunkingContext) => {
+    if (!groups) {
+      const first = reach(entries, ctx);
+      for (const entry of entries) first.delete(entry);
+      const dashboard = reach(
+        dashboardSources.map((source) => join(root, source)),
+        ctx,
+      );
+      for (const module of first) dashboard.delete(module);
+      groups = { first, dashboard };
+    }
+    if (groups.first.has(id)) return 'first';
+    return groups.dashboard.has(id) ? 'dashboard' : null;
+  };
+  return {
+    name: 'daily-open-chunks',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+    },
+    buildStart() {
+      entries = [];
+      groups = null;
+    },
+    // The page's own script (index.html and the module it names) stays the entry's file.
+    moduleParsed(info) {
+      if (info.isEntry) entries.push(info.id, ...info.importedIds);
+    },
+    outputOptions(options) {
+      // Both sets are closed under static imports (the dashboard's but for what the first screens
+      // hold), so taking no dependencies along keeps the entry's modules out of the dashboard's file.
+      const group = { name: groupOf, debugName: 'daily open', includeDependenciesRecursively: false };
+      return { ...options, codeSplitting: { groups: [group] } };
+    },
+  };
+}
+
+/**
  * Writes into index.html the built files of the dashboard's code (its chunks and all they import,
  * less the entry's own), which the page asks for beside the entry when a sign-in is stored.
  */
@@ -124,8 +182,8 @@ function dashboardCode(): Plugin {
         for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, entry);
         const files = new Set<string>();
         for (const chunk of chunks) {
-          const source = chunk.facadeModuleId?.slice(root.length + 1);
-          if (source && dashboardSources.includes(source)) visit(chunk.fileName, files);
+          const sources = chunk.moduleIds.map((id) => id.slice(root.length + 1));
+          if (sources.some((source) => dashboardSources.includes(source))) visit(chunk.fileName, files);
         }
         const list = [...files].filter((name) => !entry.has(name)).map((name) => `/${name}`);
         return html.replace('__DASHBOARD_CODE__', JSON.stringify(list));
@@ -208,6 +266,7 @@ export default defineConfig({
     pushWorker(),
     earlyRequestSettings(),
     firstScreenStyles(),
+    dailyOpenChunks(),
     dashboardCode(),
     securityPolicy(),
   ],

@@ -3,12 +3,15 @@
  * before any of it has arrived: a chunk asked for only once another has arrived (and run) is one
  * round later. Each opening of a screen should ask for its whole chunk graph in one round.
  */
+import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { firstScreenChunks, readManifest } from '../bench/first_screen';
 import { browserSuite, loadingDialogGone, openApp, signIn } from './support/app';
 import { CONSULTANT_MOBILE, openRoute } from './support/signed_in';
 
 const suite = browserSuite();
+const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
 interface CodeRequest {
   url: string;
@@ -129,7 +132,7 @@ describe('code requests of a first opening', () => {
     for (const [requests, count] of table) expect(rounds(requests)).toHaveLength(count);
   });
 
-  it('a signed-in cold start asks for the dashboard no later than the round after the page’s own code', async () => {
+  it('a signed-in cold start asks for the dashboard’s code, one file, no later than the round after the page’s own', async () => {
     const { page, requests } = await signedInColdPage();
     await page.goto(`${suite.baseUrl}/`);
     await topLoaded(page, '/dashboard2');
@@ -141,7 +144,12 @@ describe('code requests of a first opening', () => {
     // The page's own entry and what index.html names, then at most one round more: the dashboard's
     // whole graph comes with the entry or once the entry has run.
     expect(seen.length, JSON.stringify(seen, null, 1)).toBeLessThanOrEqual(2);
-    expect(seen.flat().some((path) => path.includes('dashboard2_page'))).toBe(true);
+    // Beyond the first screens' files, the dashboard's whole graph is one file: a slow network pays
+    // for every round of a handful of requests.
+    const first = new Set(firstScreenChunks(readManifest(dist)).map((chunk) => `/${chunk.file}`));
+    const beyond = seen.flat().filter((path) => !first.has(path));
+    expect(beyond, JSON.stringify(seen)).toHaveLength(1);
+    expect(beyond[0]).toMatch(/^\/assets\/dashboard-/);
     await page.context().close();
   });
 
