@@ -89,6 +89,18 @@ const earlyFonts = {
   __BOLD_LATIN_FONT__: 'vazirmatn-latin-700-normal',
 };
 
+/** Every name reached from `starts` by following `next`, the starts included. */
+function reachable(starts: Iterable<string>, next: (name: string) => readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...starts];
+  for (let name = stack.pop(); name !== undefined; name = stack.pop()) {
+    if (seen.has(name)) continue;
+    seen.add(name);
+    stack.push(...next(name));
+  }
+  return seen;
+}
+
 /** The modules whose chunks (with all they import) a stored sign-in's start fetches from index.html. */
 const dashboardSources = [
   'src/app/mui_scope.tsx',
@@ -108,23 +120,14 @@ function dailyOpenChunks(): Plugin {
   let root = '';
   let entries: string[] = [];
   let groups: { first: Set<string>; dashboard: Set<string> } | null = null;
-  const reach = (starts: string[], ctx: Rolldown.ChunkingContext) => {
-    const seen = new Set<string>();
-    const stack = [...starts];
-    for (let id = stack.pop(); id !== undefined; id = stack.pop()) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
-    }
-    return seen;
-  };
   const groupOf = (id: string, ctx: Rolldown.ChunkingContext) => {
     if (!groups) {
-      const first = reach(entries, ctx);
+      const imports = (module: string) => ctx.getModuleInfo(module)?.importedIds ?? [];
+      const first = reachable(entries, imports);
       for (const entry of entries) first.delete(entry);
-      const dashboard = reach(
+      const dashboard = reachable(
         dashboardSources.map((source) => join(root, source)),
-        ctx,
+        imports,
       );
       for (const module of first) dashboard.delete(module);
       groups = { first, dashboard };
@@ -173,18 +176,15 @@ function dashboardCode(): Plugin {
           file.type === 'chunk' ? [file] : [],
         );
         const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const entry = new Set<string>();
-        const visit = (name: string, into: Set<string>) => {
-          if (into.has(name)) return;
-          into.add(name);
-          for (const child of byName.get(name)?.imports ?? []) visit(child, into);
-        };
-        for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, entry);
-        const files = new Set<string>();
-        for (const chunk of chunks) {
-          const sources = chunk.moduleIds.map((id) => id.slice(root.length + 1));
-          if (sources.some((source) => dashboardSources.includes(source))) visit(chunk.fileName, files);
-        }
+        const graphOf = (of: (chunk: Rolldown.OutputChunk) => boolean) =>
+          reachable(
+            chunks.filter(of).map((chunk) => chunk.fileName),
+            (name) => byName.get(name)?.imports ?? [],
+          );
+        const entry = graphOf((chunk) => chunk.isEntry);
+        const files = graphOf((chunk) =>
+          chunk.moduleIds.some((id) => dashboardSources.includes(id.slice(root.length + 1))),
+        );
         const list = [...files].filter((name) => !entry.has(name)).map((name) => `/${name}`);
         return html.replace('__DASHBOARD_CODE__', JSON.stringify(list));
       },

@@ -5,17 +5,15 @@ import { looks, Shadows } from '@/base/theme/looks';
 import { AppColors, AppTints } from '@/base/values/colors';
 import { plainButton } from '@/widgets/dialog_card';
 
-export const pageBackground = AppTints.reportGround;
-
 /** A page that grows with its content. */
-export const page: CSSProperties = { minHeight: '100%', background: pageBackground };
+export const page: CSSProperties = { minHeight: '100%', background: AppTints.reportGround };
 
 /** A page as tall as the screen, its parts in a column. */
 export const pageColumn: CSSProperties = {
   height: '100%',
   display: 'flex',
   flexDirection: 'column',
-  background: pageBackground,
+  background: AppTints.reportGround,
 };
 
 /** The white rounded box of the form's blocks and the pickers. */

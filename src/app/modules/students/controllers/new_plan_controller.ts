@@ -10,7 +10,7 @@ import { studentRecordId, type User } from '@/models/user';
 import { DataService } from '@/services/data_service';
 
 /** The pause between a created plan and its screen, so the dialog's close is seen first. */
-export const PLAN_OPEN_DELAY_MS = 601;
+const PLAN_OPEN_DELAY_MS = 601;
 
 type Close = () => void;
 
